@@ -1,9 +1,10 @@
 import type { ExpoConfig } from 'expo/config';
 
-import { readSettings } from './src/app/settingsSource';
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const { readSettings } = require('./settings.config');
 
 // Settings are read from the environment at build time; development defaults point at the local content server.
-const settings = readSettings(process.env);
+const settings: import('./settings.config').AppSettings = readSettings(process.env);
 
 const config: ExpoConfig = {
   name: 'Valmorette',

@@ -1,0 +1,8 @@
+import { registerRootComponent } from 'expo';
+import { AppRegistry } from 'react-native';
+
+import App from './src/app/App';
+
+AppRegistry.registerComponent('Valmorette', () => App);
+// Expo's host starts the component it registers under its own name.
+registerRootComponent(App);

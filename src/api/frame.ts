@@ -1,0 +1,115 @@
+import { Platform } from 'react-native';
+import superagent from 'superagent';
+
+import { EnvironmentConfig } from '../app/settings';
+
+export interface Timeouts {
+  response: number;
+  deadline: number;
+}
+
+// Time-outs of the content-server calls; tests shorten them through setFrameTimeouts.
+export const FRAME_TIMEOUTS = {
+  worker: { response: 10000, deadline: 30000 } as Timeouts,
+  short: { response: 5000, deadline: 10000 } as Timeouts,
+};
+
+let scale = 1;
+
+export function setFrameTimeoutScale(next: number): void {
+  scale = next;
+}
+
+export type Query = Record<string, string | number | boolean | null | undefined | (string | number)[]>;
+
+export interface CallOptions {
+  query?: Query;
+  // null: no time-out at all
+  timeouts?: Timeouts | null;
+  accept?: boolean;
+  acceptEncoding?: boolean;
+  headers?: Record<string, string>;
+}
+
+// The failure every caller reads: `response.statusCode` and `response.text` when the server answered.
+export interface ServerFailure extends Error {
+  response?: { statusCode: number; text: string };
+  timeout?: number;
+}
+
+function cleanQuery(query: Query | undefined): Record<string, string | (string | number)[]> {
+  const out: Record<string, string | (string | number)[]> = {};
+  for (const [k, v] of Object.entries(query ?? {})) {
+    if (v === undefined || v === null) continue;
+    out[k] = Array.isArray(v) ? v : String(v);
+  }
+  return out;
+}
+
+function normalizeFailure(error: unknown): ServerFailure {
+  const e = (error instanceof Error ? error : new Error(String(error))) as ServerFailure & {
+    response?: { status?: number; statusCode?: number; text?: string };
+  };
+  if (e.response) {
+    const statusCode = e.response.statusCode ?? e.response.status ?? 0;
+    const text = typeof e.response.text === 'string' ? e.response.text : '';
+    e.response = { statusCode, text };
+  }
+  return e;
+}
+
+// A path segment built from outside input never changes the path.
+export function segment(value: unknown): string {
+  return encodeURIComponent(String(value ?? ''));
+}
+
+function withTimeouts<R extends superagent.Request>(req: R, t: Timeouts | null | undefined): R {
+  if (t) req.timeout({ response: t.response * scale, deadline: t.deadline * scale });
+  return req;
+}
+
+export async function getContent<T = unknown>(path: string, options: CallOptions = {}): Promise<T> {
+  const { query, timeouts = FRAME_TIMEOUTS.worker, accept = true, acceptEncoding = true, headers } = options;
+  const req = superagent
+    .get(`${EnvironmentConfig.API_URL}${path}`)
+    .set('x-api-key', EnvironmentConfig.API_KEY)
+    .query({ ...cleanQuery(query), source: 'app' });
+  if (accept) req.set('Accept', 'application/json');
+  // Browsers refuse to let a page set this header.
+  if (acceptEncoding && Platform.OS !== 'web') req.set('Accept-Encoding', 'gzip, deflate');
+  for (const [k, v] of Object.entries(headers ?? {})) req.set(k, v);
+  withTimeouts(req, timeouts);
+  try {
+    const res = await req;
+    return parseBody<T>(res);
+  } catch (error) {
+    throw normalizeFailure(error);
+  }
+}
+
+function parseBody<T>(res: superagent.Response): T {
+  if (typeof res.text !== 'string' || res.text.length === 0) return res.body as T;
+  try {
+    return JSON.parse(res.text) as T;
+  } catch {
+    // A body that is not JSON is a failure, carried like an error answer.
+    const failure = new Error('Réponse illisible') as ServerFailure;
+    failure.response = { statusCode: res.status, text: res.text };
+    throw failure;
+  }
+}
+
+// A GET of a static file, outside the content-server frame: no key, no time-out.
+export async function getStaticJson<T = unknown>(
+  url: string,
+  headers: Record<string, string> = {},
+): Promise<T> {
+  const req = superagent.get(url);
+  for (const [k, v] of Object.entries(headers)) req.set(k, v);
+  try {
+    const res = await req;
+    return parseBody<T>(res);
+  } catch (error) {
+    throw normalizeFailure(error);
+  }
+}

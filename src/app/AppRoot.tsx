@@ -1,0 +1,154 @@
+import type { NavigationContainerRef } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
+import { SafeAreaProvider } from 'react-native-safe-area-context';
+import { Provider } from 'react-redux';
+import { PersistGate } from 'redux-persist/integration/react';
+
+import { DialogHost } from '../platform/dialogs/DialogHost';
+import type { RemoteMessage } from '../platform/firebase';
+import { myFirebase } from '../platform/firebase';
+import { links } from '../platform/links';
+import { AppNavigator } from './AppNavigator';
+import { processDeepLinkUrl } from './deepLinks';
+import { setTopLevelNavigator } from './NavigationService';
+import { NotificationDialog } from './NotificationDialog';
+import {
+  _getInitialNotification,
+  _onMessageFCM,
+  _onNotificationOpenedApp,
+  _processNotification,
+  type PushPayload,
+} from './notifications';
+import type { CreatedStore } from './store';
+import { checkAppVersion } from './versionCheck';
+
+export const VERSION_CHECK_DELAY_MS = 5000;
+
+interface AppRootState {
+  notificationModuleInitialized: boolean;
+  showAlert: boolean;
+  alertTitle: string;
+  alertBody: string;
+  alertData: PushPayload | null;
+}
+
+export interface AppRootProps {
+  created: CreatedStore;
+}
+
+// Swallows both a synchronous throw and a rejected promise: none of these start-up steps may fail the mount.
+function fireAndForget(step: () => unknown): void {
+  try {
+    const result = step();
+    if (result && typeof (result as Promise<unknown>).catch === 'function') {
+      (result as Promise<unknown>).catch(() => undefined);
+    }
+  } catch {
+    // dropped
+  }
+}
+
+export class AppRoot extends React.Component<AppRootProps, AppRootState> {
+  state: AppRootState = {
+    notificationModuleInitialized: false,
+    showAlert: false,
+    alertTitle: '',
+    alertBody: '',
+    alertData: null,
+  };
+
+  removeFCMListener: (() => void) | null = null;
+  unsubscribe: (() => void) | null = null;
+  private versionTimer: ReturnType<typeof setTimeout> | null = null;
+
+  componentDidMount(): void {
+    fireAndForget(() => myFirebase.auth.signInAnonymously());
+    fireAndForget(() => myFirebase.messaging.requestPermission());
+    fireAndForget(() =>
+      links.getInitialLink().then((url) => {
+        if (url) this.processDeepLinkUrl(url);
+      }),
+    );
+    try {
+      this.unsubscribe = links.onLink((url) => this.processDeepLinkUrl(url));
+    } catch {
+      this.unsubscribe = null;
+    }
+    this.removeFCMListener = _onMessageFCM(this.showAlertInDialog);
+    this.versionTimer = setTimeout(() => void this.checkAppVersion(), VERSION_CHECK_DELAY_MS);
+  }
+
+  componentWillUnmount(): void {
+    if (this.versionTimer) clearTimeout(this.versionTimer);
+    this.removeFCMListener?.();
+    this.unsubscribe?.();
+  }
+
+  showAlertInDialog = (message: RemoteMessage): void => {
+    if (!message || !message.notification || !message.data) return;
+    const data = message.data as PushPayload;
+    this.setState({
+      showAlert: true,
+      alertTitle:
+        message.notification.title || (typeof data._title === 'string' ? data._title : '') || 'Notification',
+      alertBody: message.notification.body || 'Vous avez reçu une notification',
+      alertData: data,
+    });
+  };
+
+  processDeepLinkUrl = (url: string | null | undefined): void => processDeepLinkUrl(url);
+
+  resetAlertDialog = (): void => {
+    this.setState({ showAlert: false, alertTitle: '', alertBody: '', alertData: null });
+  };
+
+  initNotificationModule = (): void => {
+    if (this.state.notificationModuleInitialized) return;
+    _onNotificationOpenedApp();
+    _getInitialNotification();
+    this.setState({ notificationModuleInitialized: true });
+  };
+
+  checkAppVersion = (): Promise<void> => checkAppVersion();
+
+  private onNavigatorReady = (ref: NavigationContainerRef<any>): void => {
+    setTopLevelNavigator(ref);
+    this.initNotificationModule();
+  };
+
+  private onNavigatorDetached = (): void => setTopLevelNavigator(null);
+
+  private confirmDialog = (): void => {
+    _processNotification(this.state.alertData);
+    this.resetAlertDialog();
+  };
+
+  render(): React.JSX.Element {
+    const { store, persistedStore } = this.props.created;
+    return (
+      <SafeAreaProvider>
+        <RootSiblingParent>
+          <Provider store={store}>
+            <PersistGate persistor={persistedStore} loading={null}>
+              <View style={styles.root} testID="app-ready">
+                <AppNavigator onReady={this.onNavigatorReady} onDetach={this.onNavigatorDetached} />
+                <NotificationDialog
+                  visible={this.state.showAlert}
+                  title={this.state.alertTitle}
+                  body={this.state.alertBody}
+                  onClose={this.resetAlertDialog}
+                  onConfirm={this.confirmDialog}
+                />
+              </View>
+            </PersistGate>
+          </Provider>
+          <DialogHost />
+        </RootSiblingParent>
+      </SafeAreaProvider>
+    );
+  }
+}
+
+const styles = StyleSheet.create({ root: { flex: 1 } });

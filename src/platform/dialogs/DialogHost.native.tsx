@@ -1,0 +1,4 @@
+// Phones draw their dialogs with the platform alert.
+export function DialogHost(): null {
+  return null;
+}

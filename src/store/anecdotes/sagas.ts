@@ -1,0 +1,3 @@
+export function* anecdotesSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

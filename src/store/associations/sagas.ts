@@ -1,0 +1,3 @@
+export function* associationsSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

@@ -1,0 +1,3 @@
+export function* categoriesSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

@@ -1,0 +1,3 @@
+export function* citiesSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

@@ -1,0 +1,3 @@
+export function* commercesSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

@@ -1,0 +1,3 @@
+export function* customServicesSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

@@ -1,0 +1,3 @@
+export function* directoriesSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

@@ -1,0 +1,3 @@
+export function* eventsSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

@@ -1,0 +1,3 @@
+export function* genericServicesSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

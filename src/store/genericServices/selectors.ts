@@ -1,0 +1,6 @@
+import { enhanceSelectors } from '../enhance';
+import { asyncActionsNames, storeName } from './actionTypes';
+
+export const selectors = {
+  ...enhanceSelectors(storeName, asyncActionsNames),
+};

@@ -1,0 +1,3 @@
+export function* librariesSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

@@ -1,0 +1,9 @@
+import { enhanceActionTypes } from '../enhance';
+
+export const storeName = 'NEWS';
+export const asyncActionsNames = ['GET_NEWS'] as const;
+export type RequestName = (typeof asyncActionsNames)[number];
+
+export const actionTypes = {
+  ...enhanceActionTypes(storeName, asyncActionsNames),
+};

@@ -1,0 +1,3 @@
+export function* newsSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

@@ -1,0 +1,3 @@
+export function* pointsOfInterestSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

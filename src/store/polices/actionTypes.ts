@@ -1,0 +1,9 @@
+import { enhanceActionTypes } from '../enhance';
+
+export const storeName = 'POLICES';
+export const asyncActionsNames = ['GET_POLICES_FROM_CITY'] as const;
+export type RequestName = (typeof asyncActionsNames)[number];
+
+export const actionTypes = {
+  ...enhanceActionTypes(storeName, asyncActionsNames),
+};

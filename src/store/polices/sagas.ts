@@ -1,0 +1,3 @@
+export function* policesSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

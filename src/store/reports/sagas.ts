@@ -1,0 +1,3 @@
+export function* reportsSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

@@ -1,0 +1,3 @@
+export function* schoolsSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

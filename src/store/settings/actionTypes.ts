@@ -1,0 +1,9 @@
+import { enhanceActionTypes } from '../enhance';
+
+export const storeName = 'SETTINGS';
+export const apiActionsNames = [] as string[];
+export type RequestName = never;
+
+export const actionTypes = {
+  ...enhanceActionTypes(storeName, apiActionsNames),
+};

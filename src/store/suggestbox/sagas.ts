@@ -1,0 +1,3 @@
+export function* suggestboxSagas(): Generator {
+  // watchers arrive with the slice's workers
+}

@@ -1,0 +1,3 @@
+export function* surveysSagas(): Generator {
+  // watchers arrive with the slice's workers
+}
