@@ -59,7 +59,7 @@ function inWalkOrder<T>(communes: readonly T[] | Readonly<Record<string, T>>): (
 
 // The nearest commune to the position, or null. A list is walked in its order, a map by ascending id;
 // on equal distances the commune met first stays.
-export function getClosestCity<T extends GeoPoint>(
+export function getClosestCity<T extends object>(
   position: GeoPoint | null | undefined,
   communes: readonly T[] | Readonly<Record<string, T>> | null | undefined,
 ): T | null {
@@ -68,7 +68,7 @@ export function getClosestCity<T extends GeoPoint>(
   let bestDistance = NO_COMMUNE_FARTHER_THAN;
   for (const commune of inWalkOrder(communes)) {
     if (!commune) continue;
-    const distance = fastDistanceConverter(position, commune);
+    const distance = fastDistanceConverter(position, commune as GeoPoint);
     if (distance < bestDistance) {
       best = commune;
       bestDistance = distance;
