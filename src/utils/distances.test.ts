@@ -43,8 +43,14 @@ describe('fastDistanceConverter', () => {
   });
 
   test.each([
-    [{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 1 }],
-    [{ latitude: 0, longitude: 0 }, { latitude: 1, longitude: 0 }],
+    [
+      { latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 1 },
+    ],
+    [
+      { latitude: 0, longitude: 0 },
+      { latitude: 1, longitude: 0 },
+    ],
   ])('one degree along the equator or a meridian is 6371000 × 0.0174533 m', (a, b) => {
     expect(fastDistanceConverter(a, b)).toBeCloseTo(ONE_DEGREE, 6);
   });
@@ -57,9 +63,18 @@ describe('fastDistanceConverter', () => {
   );
 
   test.each([
-    [{ latitude: 0, longitude: 0 }, { latitude: 0, longitude: 180 }],
-    [{ latitude: 90, longitude: 0 }, { latitude: -90, longitude: 0 }],
-    [{ latitude: 45, longitude: 10 }, { latitude: -45, longitude: -170 }],
+    [
+      { latitude: 0, longitude: 0 },
+      { latitude: 0, longitude: 180 },
+    ],
+    [
+      { latitude: 90, longitude: 0 },
+      { latitude: -90, longitude: 0 },
+    ],
+    [
+      { latitude: 45, longitude: 10 },
+      { latitude: -45, longitude: -170 },
+    ],
   ])('antipodes are about half the circumference apart, never NaN', (a, b) => {
     const distance = fastDistanceConverter(a, b);
     expect(distance).toBeGreaterThan(20015000);
@@ -67,10 +82,9 @@ describe('fastDistanceConverter', () => {
   });
 
   test('null coordinates count as 0 degrees', () => {
-    expect(fastDistanceConverter({ latitude: null, longitude: null }, { latitude: 0, longitude: 1 })).toBeCloseTo(
-      ONE_DEGREE,
-      6,
-    );
+    expect(
+      fastDistanceConverter({ latitude: null, longitude: null }, { latitude: 0, longitude: 1 }),
+    ).toBeCloseTo(ONE_DEGREE, 6);
   });
 
   test('coordinates given as decimal texts are read as numbers', () => {
@@ -152,9 +166,15 @@ describe('getClosestCity', () => {
 
 describe('distance limits', () => {
   test('limits in metres and the radius the list screens ask the server for', () => {
-    expect([distanceMaxForDisplay, distanceMaxPOIs, distanceMaxSchools, distanceMaxLibraries, distanceMaxCommerces]).toEqual(
-      [50000, 50000, 30000, 20000, 20000],
-    );
-    expect([distanceMaxPOIs, distanceMaxSchools, distanceMaxLibraries].map(serverRadiusKm)).toEqual([51, 31, 21]);
+    expect([
+      distanceMaxForDisplay,
+      distanceMaxPOIs,
+      distanceMaxSchools,
+      distanceMaxLibraries,
+      distanceMaxCommerces,
+    ]).toEqual([50000, 50000, 30000, 20000, 20000]);
+    expect([distanceMaxPOIs, distanceMaxSchools, distanceMaxLibraries].map(serverRadiusKm)).toEqual([
+      51, 31, 21,
+    ]);
   });
 });

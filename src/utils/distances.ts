@@ -32,14 +32,16 @@ function degrees(value: unknown): number {
 
 // Haversine distance on a sphere. A point that is absent, or lacks a coordinate, gives NaN, and every
 // comparison with NaN fails, so such a point is never "near".
-export function fastDistanceConverter(a: GeoPoint | null | undefined, b: GeoPoint | null | undefined): number {
+export function fastDistanceConverter(
+  a: GeoPoint | null | undefined,
+  b: GeoPoint | null | undefined,
+): number {
   if (!a || !b) return NaN;
   const phi1 = DEGREE * degrees(a.latitude);
   const phi2 = DEGREE * degrees(b.latitude);
   const halfDeltaPhi = (phi2 - phi1) / 2;
   const halfDeltaLambda = (DEGREE * degrees(b.longitude) - DEGREE * degrees(a.longitude)) / 2;
-  const h =
-    Math.sin(halfDeltaPhi) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(halfDeltaLambda) ** 2;
+  const h = Math.sin(halfDeltaPhi) ** 2 + Math.cos(phi1) * Math.cos(phi2) * Math.sin(halfDeltaLambda) ** 2;
   // Rounding can lift h a hair above 1 near the antipodes; that must not turn into NaN.
   const c = 2 * Math.atan2(Math.sqrt(h), Math.sqrt(Math.max(0, 1 - h)));
   return EARTH_RADIUS_M * c;

@@ -18,10 +18,13 @@ describe('requestGeolocPermission', () => {
     expect(fake.calls).toEqual([{ method: 'requestPermission' }]);
   });
 
-  test.each(['denied', 'undetermined'] as const)('false, without an error, when the answer is %s', async (answer) => {
-    fake.deny(answer);
-    await expect(requestGeolocPermission()).resolves.toBe(false);
-  });
+  test.each(['denied', 'undetermined'] as const)(
+    'false, without an error, when the answer is %s',
+    async (answer) => {
+      fake.deny(answer);
+      await expect(requestGeolocPermission()).resolves.toBe(false);
+    },
+  );
 
   test('false when the request itself fails', async () => {
     fake.failPermission();
@@ -32,9 +35,14 @@ describe('requestGeolocPermission', () => {
 describe('getCurrentPosition', () => {
   test('asks once, low accuracy, 15 s at most, accepting a fix up to a minute old', async () => {
     fake.setPosition(45.764, 4.8357);
-    await expect(getCurrentPosition()).resolves.toMatchObject({ coords: { latitude: 45.764, longitude: 4.8357 } });
+    await expect(getCurrentPosition()).resolves.toMatchObject({
+      coords: { latitude: 45.764, longitude: 4.8357 },
+    });
     expect(fake.calls).toEqual([
-      { method: 'getCurrentPosition', options: { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 } },
+      {
+        method: 'getCurrentPosition',
+        options: { enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 },
+      },
     ]);
   });
 

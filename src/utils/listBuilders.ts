@@ -131,9 +131,7 @@ export function GenerateCitiesListDataSource<T extends CityRow>(
 ): Section<T>[] {
   const sorted = orderBy(presentRows(communes), (city) => city.departmentNumber);
   return sectionsBy(sorted, (city) =>
-    withNumber
-      ? `${text(city.departmentName)} (${text(city.departmentNumber)})`
-      : text(city.departmentName),
+    withNumber ? `${text(city.departmentName)} (${text(city.departmentNumber)})` : text(city.departmentName),
   );
 }
 
@@ -165,6 +163,7 @@ export function GenerateCitiesFilterListDataSource<T extends CityRow>(communes: 
 // Events
 
 export interface EventRow {
+  id?: unknown;
   startDate?: string | null;
   category?: unknown;
 }
@@ -317,7 +316,9 @@ export function GenerateFavoriteItemListDataSource<T extends { id?: unknown }>(
   ids?: Maybe<readonly unknown[]>,
   moreIds?: Maybe<readonly unknown[]>,
 ): T[] {
-  return presentRows(items).filter((item) => includesExactly(ids, item.id) || includesExactly(moreIds, item.id));
+  return presentRows(items).filter(
+    (item) => includesExactly(ids, item.id) || includesExactly(moreIds, item.id),
+  );
 }
 
 export interface AssociationRow {

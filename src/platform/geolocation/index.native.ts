@@ -17,7 +17,8 @@ import {
 function answerOf(response: Location.LocationPermissionResponse): GeoPermissionAnswer {
   if (response.granted) {
     // Android: only the fine-location permission counts; an approximate-only grant is a refusal.
-    if (Platform.OS === 'android' && response.android && response.android.accuracy !== 'fine') return 'denied';
+    if (Platform.OS === 'android' && response.android && response.android.accuracy !== 'fine')
+      return 'denied';
     return 'granted';
   }
   return response.status === Location.PermissionStatus.DENIED ? 'denied' : 'undetermined';
@@ -34,7 +35,9 @@ const phoneGeolocation: Geolocation = {
 
   async getCurrentPosition(options) {
     const fix = async () => {
-      const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge }).catch(() => null);
+      const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge }).catch(
+        () => null,
+      );
       if (cached) return cached;
       return Location.getCurrentPositionAsync({
         accuracy: options.enableHighAccuracy ? Location.Accuracy.High : Location.Accuracy.Balanced,

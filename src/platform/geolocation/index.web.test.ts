@@ -46,8 +46,13 @@ describe('browser permission', () => {
 
 describe('browser position', () => {
   test('hands the time-out and maximum age to the browser', async () => {
-    current.mockResolvedValue({ coords: { latitude: 45, longitude: 5 }, timestamp: 1 } as Location.LocationObject);
-    await expect(geolocation.getCurrentPosition(OPTIONS)).resolves.toMatchObject({ coords: { latitude: 45 } });
+    current.mockResolvedValue({
+      coords: { latitude: 45, longitude: 5 },
+      timestamp: 1,
+    } as Location.LocationObject);
+    await expect(geolocation.getCurrentPosition(OPTIONS)).resolves.toMatchObject({
+      coords: { latitude: 45 },
+    });
     expect(current).toHaveBeenCalledWith(
       expect.objectContaining({ enableHighAccuracy: false, timeout: 15000, maximumAge: 60000 }),
     );
@@ -59,13 +64,18 @@ describe('browser position', () => {
     [3, 'TIMEOUT'],
   ])('the browser error code %i fails as %s', async (browserCode, code) => {
     current.mockRejectedValue({ code: browserCode, message: 'browser says no' });
-    await expect(geolocation.getCurrentPosition(OPTIONS)).rejects.toMatchObject({ code, message: 'browser says no' });
+    await expect(geolocation.getCurrentPosition(OPTIONS)).rejects.toMatchObject({
+      code,
+      message: 'browser says no',
+    });
   });
 
   test('a browser that never answers fails with TIMEOUT', async () => {
     jest.useFakeTimers();
     current.mockReturnValue(new Promise(() => {}));
-    const settled = expect(geolocation.getCurrentPosition(OPTIONS)).rejects.toMatchObject({ code: 'TIMEOUT' });
+    const settled = expect(geolocation.getCurrentPosition(OPTIONS)).rejects.toMatchObject({
+      code: 'TIMEOUT',
+    });
     await jest.advanceTimersByTimeAsync(15000);
     await settled;
   });

@@ -10,8 +10,7 @@ import {
 // A recorder standing in for the location service: install it with setGeolocationForTests(fake).
 
 export type GeolocationCall =
-  | { method: 'requestPermission' }
-  | { method: 'getCurrentPosition'; options: GeoRequestOptions };
+  { method: 'requestPermission' } | { method: 'getCurrentPosition'; options: GeoRequestOptions };
 
 export class FakeGeolocation implements Geolocation {
   readonly calls: GeolocationCall[] = [];
