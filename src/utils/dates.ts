@@ -15,23 +15,23 @@ export function parseIsoDate(date: unknown): Date | null {
   return isValid(parsed) ? parsed : null;
 }
 
-function formatIso(date: DateText, pattern: string): string {
+function capitaliseFirst(text: string): string {
+  return text.charAt(0).toUpperCase() + text.slice(1);
+}
+
+function formatIso(date: DateText, pattern: string, capitalise = false): string {
   const parsed = parseIsoDate(date);
   if (!parsed) return '';
   try {
-    return format(parsed, pattern, { locale: fr });
+    const text = format(parsed, pattern, { locale: fr });
+    return capitalise ? capitaliseFirst(text) : text;
   } catch {
     return '';
   }
 }
 
-function capitaliseFirst(text: string): string {
-  return text.charAt(0).toUpperCase() + text.slice(1);
-}
-
 export function formatDateLong(date: DateText, capitalise?: boolean): string {
-  const text = formatIso(date, 'iiii d LLLL');
-  return capitalise ? capitaliseFirst(text) : text;
+  return formatIso(date, 'iiii d LLLL', capitalise);
 }
 
 export function formatDateDayAndYear(date: DateText): string {
@@ -39,7 +39,7 @@ export function formatDateDayAndYear(date: DateText): string {
 }
 
 export function formatDateDay(date: DateText): string {
-  return capitaliseFirst(formatIso(date, 'iiii'));
+  return formatIso(date, 'iiii', true);
 }
 
 export function formatDateDayNumber(date: DateText): string {
@@ -47,8 +47,7 @@ export function formatDateDayNumber(date: DateText): string {
 }
 
 export function formatDateMonth(date: DateText, capitalise?: boolean): string {
-  const text = formatIso(date, 'LLLL');
-  return capitalise ? capitaliseFirst(text) : text;
+  return formatIso(date, 'LLLL', capitalise);
 }
 
 export function formatDateYear(date: DateText): string {
