@@ -46,7 +46,10 @@ const own = <R>(key: string, reducer: R): R => persistReducer(sliceConfig(key), 
 
 const combined = combineReducers({
   events: own('events', events),
-  cities: persistReducer(sliceConfig('cities', { version: CITIES_VERSION }, citiesMigrations), cities as any),
+  cities: persistReducer(
+    sliceConfig('cities', { version: CITIES_VERSION }, citiesMigrations),
+    cities as any,
+  ) as unknown as typeof cities,
   categories: own('categories', categories),
   news: own('news', news),
   anecdotes: own('anecdotes', anecdotes),

@@ -24,7 +24,8 @@ function build(): DeviceInfo {
     os: 'web',
     buildNumber: settings.BUILD_NUMBER,
     readableVersion: `1.0.${settings.BUILD_NUMBER}`,
-    bundleId: settings.BUNDLE_ID_PRODUCTION,
+    // A browser is neither of the two phone builds, so unknown page addresses raise no alert.
+    bundleId: 'web',
     uniqueId: browserUniqueId(),
     brand: 'web',
     manufacturer: 'web',

@@ -1,0 +1,27 @@
+import type { APIRequestContext, Page } from '@playwright/test';
+
+export const CONTENT_URL = `http://127.0.0.1:${process.env.E2E_CONTENT_PORT ?? '8797'}`;
+
+// The local content server's control door: faults, request log, version files.
+export const control = {
+  async reset(request: APIRequestContext) {
+    await request.post(`${CONTENT_URL}/__control/reset`);
+  },
+  async version(request: APIRequestContext, platform: 'android' | 'ios', body: unknown) {
+    await request.put(`${CONTENT_URL}/__control/version/${platform}`, { data: body });
+  },
+  async fault(request: APIRequestContext, path: string, fault: Record<string, unknown>) {
+    await request.post(`${CONTENT_URL}/__control/faults`, { data: { path, ...fault } });
+  },
+  async requests(request: APIRequestContext): Promise<any[]> {
+    return (await request.get(`${CONTENT_URL}/__control/requests`)).json();
+  },
+};
+
+// The app's local push and analytics services, reached through the test-only door of the web build.
+export async function recorded(page: Page): Promise<{ events: { name: string; params: any }[]; topics: string[] }> {
+  return page.evaluate(() => {
+    const door = (globalThis as any).__valmoretteTest.firebase;
+    return { events: door.events.map((e: any) => ({ ...e })), topics: door.topics() };
+  });
+}
