@@ -1,0 +1,31 @@
+import React from 'react';
+import { Button, StyleSheet, View } from 'react-native';
+
+import { statusBoxStyles } from './Loader';
+import { MessageLabel } from './MessageLabel';
+
+export interface NotFoundProps {
+  fullpage?: boolean;
+  message?: string | null;
+  onPress?: () => void;
+}
+
+export const NotFound = React.memo(function NotFound({ fullpage, message, onPress }: NotFoundProps) {
+  return (
+    <View style={[fullpage ? statusBoxStyles.fullpage : statusBoxStyles.inline, styles.column]}>
+      <MessageLabel message={message} textStyle={styles.message} />
+      {onPress ? (
+        <View style={styles.retry}>
+          <Button title="Réessayer" onPress={() => onPress()} />
+        </View>
+      ) : null}
+    </View>
+  );
+});
+
+const styles = StyleSheet.create({
+  // The retry button stands under the message, so the inline bar grows to hold it.
+  column: { flexDirection: 'column', height: undefined, minHeight: 20 },
+  message: { textAlign: 'center', marginHorizontal: 20 },
+  retry: { marginTop: 15 },
+});

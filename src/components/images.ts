@@ -1,0 +1,6 @@
+// Pictures shipped with the app that the kit draws.
+export const images = {
+  brokenImage: require('../assets/images/broken-image.png'),
+  noPhoto: require('../assets/images/no-photo.png'),
+  aroundMeIcon: require('../assets/images/AroundMeIcon.png'),
+};

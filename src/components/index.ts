@@ -1,0 +1,65 @@
+import { headerContainer, headerTitle } from '../utils/theme';
+
+// The kit, by name. Each component's module loads only when its name is first read, so kit components can
+// take one another from here without a loading cycle.
+/* eslint-disable @typescript-eslint/no-require-imports */
+export const ComponentKitIndex = {
+  Header: { headerStyle: headerContainer, headerTitleStyle: headerTitle },
+  get Page(): typeof import('./Page').Page {
+    return require('./Page').Page;
+  },
+  get Separator(): typeof import('./Separator').Separator {
+    return require('./Separator').Separator;
+  },
+  get HeaderBasicTitle(): typeof import('./HeaderBasicTitle').HeaderBasicTitle {
+    return require('./HeaderBasicTitle').HeaderBasicTitle;
+  },
+  get Loader(): typeof import('./Loader').Loader {
+    return require('./Loader').Loader;
+  },
+  get NotFound(): typeof import('./NotFound').NotFound {
+    return require('./NotFound').NotFound;
+  },
+  get MessageLabel(): typeof import('./MessageLabel').MessageLabel {
+    return require('./MessageLabel').MessageLabel;
+  },
+  get MyFastImage(): typeof import('./MyFastImage').MyFastImage {
+    return require('./MyFastImage').MyFastImage;
+  },
+  get MyModal(): typeof import('./MyModal').MyModal {
+    return require('./MyModal').MyModal;
+  },
+  get CitiesModal(): typeof import('./CitiesModal').CitiesModal {
+    return require('./CitiesModal').CitiesModal;
+  },
+  get CitySelectorButton(): typeof import('./CitySelectorButton').CitySelectorButton {
+    return require('./CitySelectorButton').CitySelectorButton;
+  },
+  get CitiesFlatlist(): typeof import('./CitiesFlatlist').CitiesFlatlist {
+    return require('./CitiesFlatlist').CitiesFlatlist;
+  },
+  get HeaderCitiesList(): typeof import('./HeaderCitiesList').HeaderCitiesList {
+    return require('./HeaderCitiesList').HeaderCitiesList;
+  },
+  get AroundMeButton(): typeof import('./AroundMeButton').AroundMeButton {
+    return require('./AroundMeButton').AroundMeButton;
+  },
+  get FilterInput(): typeof import('./FilterInput').FilterInput {
+    return require('./FilterInput').FilterInput;
+  },
+  get LineButton(): typeof import('./LineButton').LineButton {
+    return require('./LineButton').LineButton;
+  },
+  get CityCard(): typeof import('./CityCard').CityCard {
+    return require('./CityCard').CityCard;
+  },
+  get CityFilterCard(): typeof import('./CityFilterCard').CityFilterCard {
+    return require('./CityFilterCard').CityFilterCard;
+  },
+  get YellowLabelDistance(): typeof import('./YellowLabelDistance').YellowLabelDistance {
+    return require('./YellowLabelDistance').YellowLabelDistance;
+  },
+};
+/* eslint-enable @typescript-eslint/no-require-imports */
+
+export default ComponentKitIndex;
