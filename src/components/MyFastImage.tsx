@@ -44,8 +44,13 @@ export const MyFastImage = React.memo(function MyFastImage({
 }: MyFastImageProps) {
   const [loadError, setLoadError] = useState(false);
   if (!drawable(source, localImage)) return null;
-  const shown = loadError ? images.brokenImage : isRemote(source!) ? { uri: source.uri as string } : source;
-  const priority = !loadError && isRemote(source!) ? source.priority : undefined;
+  const remote = !localImage && isRemote(source!);
+  const shown = loadError
+    ? images.brokenImage
+    : remote
+      ? { uri: (source as RemoteImageSource).uri as string }
+      : source;
+  const priority = !loadError && remote ? (source as RemoteImageSource).priority : undefined;
   return (
     <ImageBackground
       source={shown}
