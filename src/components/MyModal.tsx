@@ -1,7 +1,7 @@
 import React from 'react';
 import { Modal } from 'react-native';
 
-import { setCloseModalCallback } from '../app/NavigationService';
+import { useCloseModalSlot } from '../app/NavigationService';
 
 export interface MyModalProps {
   visible?: boolean;
@@ -11,41 +11,26 @@ export interface MyModalProps {
   children?: React.ReactNode;
 }
 
-// Which modal wrote the close-modal slot last: a hidden modal empties the slot only when it holds its own
-// handler, so that drawing a hidden modal never takes the slot from the modal that is showing.
-let slotOwner: object | null = null;
-
-function writeSlot(owner: object, handler: (() => void) | null): void {
-  if (handler) {
-    slotOwner = owner;
-    setCloseModalCallback(handler);
-  } else if (slotOwner === owner) {
-    slotOwner = null;
-    setCloseModalCallback(null);
-  }
-}
-
-// The system modal; while it is visible, notification routing and the back key close it through its handler.
-export class MyModal extends React.PureComponent<MyModalProps> {
-  componentWillUnmount(): void {
-    writeSlot(this, null);
-  }
-
-  private onDismiss = (): void => writeSlot(this, null);
-
-  render() {
-    const { visible, onRequestClose, animationType, transparent, children } = this.props;
-    writeSlot(this, visible && onRequestClose ? onRequestClose : null);
-    return (
-      <Modal
-        visible={!!visible}
-        onRequestClose={onRequestClose}
-        animationType={animationType}
-        transparent={transparent}
-        onDismiss={this.onDismiss}
-      >
-        {children}
-      </Modal>
-    );
-  }
-}
+// The system modal. While it is visible its close handler sits in the close-modal slot, so that the back key
+// and notification routing close it; hidden, dismissed or gone, it empties the slot only when it holds its
+// own handler, so a hidden modal drawn elsewhere never takes the slot from the one showing.
+export const MyModal = React.memo(function MyModal({
+  visible,
+  onRequestClose,
+  animationType,
+  transparent,
+  children,
+}: MyModalProps) {
+  const onDismiss = useCloseModalSlot(!!visible, onRequestClose);
+  return (
+    <Modal
+      visible={!!visible}
+      onRequestClose={onRequestClose}
+      animationType={animationType}
+      transparent={transparent}
+      onDismiss={onDismiss}
+    >
+      {children}
+    </Modal>
+  );
+});
