@@ -1,0 +1,30 @@
+import { connect } from 'react-redux';
+
+import { actionCreators, selectors } from '../../store/cities';
+import { SelectCityView } from './SelectCityView';
+
+const mapStateToProps = (state: any) => ({
+  citiesList: selectors.cities(state),
+  selectedCity: selectors.selectedCity(state),
+  citiesLoading: !!selectors.getCitiesLoading(state),
+  lastTabSeen: state?.settings?.lastTabSeen ?? null,
+});
+
+type Id = number | string | null | undefined;
+
+const mapDispatchToProps = (dispatch: (action: any) => unknown) => ({
+  fetchCities: () => {
+    dispatch(actionCreators.requestGetCitiesStart());
+  },
+  fetchCityAndAggloDetails: (cityID: Id) => {
+    dispatch(actionCreators.requestGetCityDetailsStart({ cityID }));
+  },
+  selectCity: (id: Id, aggloId: Id, cityName: unknown, aggloName: unknown, departmentId: Id) => {
+    dispatch(actionCreators.selectCity(id, aggloId, cityName, aggloName, departmentId, true));
+  },
+  autoSubscribe: (cityId: Id, aggloId: Id, dptId: Id) => {
+    dispatch(actionCreators.autoSubscribe(cityId, aggloId, dptId));
+  },
+});
+
+export const SelectCity = connect(mapStateToProps, mapDispatchToProps)(SelectCityView);

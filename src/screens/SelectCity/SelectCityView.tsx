@@ -1,0 +1,162 @@
+import { CommonActions } from '@react-navigation/native';
+import React from 'react';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { logLaunchApp, refreshUserPropertyWithSelectedCity } from '../../app/analytics';
+import { isTabName, MAIN_TAB_BAR } from '../../app/navigation/routes';
+import { ComponentKitIndex } from '../../components';
+import { showPositionNotFound } from '../../components/CitiesModal';
+import { CITIES_LOADING_MESSAGE, NEAREST_SEARCH_MESSAGE } from '../../components/cityQuestions';
+import type { CityLight } from '../../models/cities';
+import { getClosestCity } from '../../utils/distances';
+import { getCurrentPosition, requestGeolocPermission, type GeoPosition } from '../../utils/geolocation';
+import { headerContainer, headerTitle } from '../../utils/theme';
+
+type Id = number | string | null | undefined;
+
+export interface SelectCityViewProps {
+  citiesList?: CityLight[] | null;
+  selectedCity?: CityLight | null;
+  citiesLoading?: boolean;
+  lastTabSeen?: unknown;
+  fetchCities: () => void;
+  fetchCityAndAggloDetails: (cityID: Id) => void;
+  selectCity: (id: Id, aggloId: Id, cityName: unknown, aggloName: unknown, departmentId: Id) => void;
+  autoSubscribe: (cityId: Id, aggloId: Id, dptId: Id) => void;
+  navigation: { dispatch(action: any): void };
+}
+
+interface SelectCityViewState {
+  render: boolean;
+  searchingLocation: boolean;
+}
+
+// The first route: with a stored commune it leaves at once for the tab bar; otherwise it shows the list.
+export class SelectCityView extends React.PureComponent<SelectCityViewProps, SelectCityViewState> {
+  state: SelectCityViewState = { render: false, searchingLocation: false };
+
+  private mounted = false;
+
+  componentDidMount(): void {
+    this.mounted = true;
+    const { selectedCity } = this.props;
+    this.props.fetchCities();
+    if (selectedCity) {
+      const { id, name, agglo_id, agglo_name, departmentNumber } = selectedCity;
+      this.props.fetchCityAndAggloDetails(id);
+      refreshUserPropertyWithSelectedCity(name, id, agglo_name, agglo_id, departmentNumber);
+      logLaunchApp(name, id, agglo_name, agglo_id, departmentNumber);
+      this.skipThisPage();
+      return;
+    }
+    this.setState({ render: true });
+  }
+
+  componentWillUnmount(): void {
+    this.mounted = false;
+  }
+
+  private setSearching(searchingLocation: boolean): void {
+    if (this.mounted) this.setState({ searchingLocation });
+  }
+
+  // The stack becomes the tab bar alone, on the last tab seen when it is one of the four.
+  skipThisPage = (): void => {
+    const tab = this.props.lastTabSeen;
+    this.props.navigation.dispatch(
+      CommonActions.reset({
+        index: 0,
+        routes: [
+          isTabName(tab)
+            ? { name: MAIN_TAB_BAR, state: { routes: [{ name: tab }] } }
+            : { name: MAIN_TAB_BAR },
+        ],
+      }),
+    );
+  };
+
+  citySelector = (city?: CityLight | null): void => {
+    if (!city) return;
+    const { id, name, agglo_id, agglo_name, departmentNumber } = city;
+    this.props.selectCity(id, agglo_id, name, agglo_name, departmentNumber);
+    this.props.autoSubscribe(id, agglo_id, departmentNumber);
+    logLaunchApp(name, id, agglo_name, agglo_id, departmentNumber);
+    this.skipThisPage();
+  };
+
+  private positionFound = (position: GeoPosition): void => {
+    if (!this.mounted) return;
+    try {
+      const closest = getClosestCity(
+        { latitude: position.coords.latitude, longitude: position.coords.longitude },
+        this.props.citiesList,
+      );
+      if (!closest) {
+        this.setSearching(false);
+        return;
+      }
+      this.citySelector(closest);
+    } catch {
+      this.setSearching(false);
+    }
+  };
+
+  private refused(): void {
+    this.setSearching(false);
+    showPositionNotFound();
+  }
+
+  // Permission is awaited; the position is not: the loader stays until it arrives or fails.
+  findLocation = async (): Promise<void> => {
+    this.setSearching(true);
+    try {
+      const granted = await requestGeolocPermission();
+      if (!granted) {
+        this.refused();
+        return;
+      }
+      getCurrentPosition().then(this.positionFound, () => this.setSearching(false));
+    } catch {
+      this.refused();
+    }
+  };
+
+  reloadListOfCities = (): void => this.props.fetchCities();
+
+  render() {
+    if (!this.state.render) return null;
+    const { Page, Loader, CitiesFlatlist } = ComponentKitIndex;
+    const { citiesList, citiesLoading } = this.props;
+    return (
+      <Page noPadding>
+        <View style={styles.header}>
+          <Text style={styles.title} numberOfLines={2} allowFontScaling={false} role="heading">
+            Sélectionnez votre commune
+          </Text>
+        </View>
+        {this.state.searchingLocation ? (
+          <Loader isLoading message={NEAREST_SEARCH_MESSAGE} fullpage />
+        ) : (
+          <CitiesFlatlist
+            citiesList={citiesList}
+            onCityPress={this.citySelector}
+            secondaryButtonDisable
+            findLocation={this.findLocation}
+            refresh={this.reloadListOfCities}
+            isLoading={citiesLoading}
+          />
+        )}
+        <Loader
+          isLoading={!!citiesLoading}
+          message={CITIES_LOADING_MESSAGE}
+          fullpage={!citiesList || citiesList.length === 0}
+        />
+      </Page>
+    );
+  }
+}
+
+const styles = StyleSheet.create({
+  header: { ...headerContainer, justifyContent: 'center', paddingHorizontal: 16 },
+  title: headerTitle,
+});
