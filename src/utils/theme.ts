@@ -20,12 +20,14 @@ function readIsTablet(): boolean {
   }
 }
 
-// The top inset the system reported at launch; Android also reports it through StatusBar; the web has none.
+// Android reports its status bar through StatusBar; iOS through the top inset it gave at launch (the classic
+// bar when it gave none); the web has none.
 function readStatusBarHeight(): number {
   if (Platform.OS === 'web') return 0;
   const top = initialWindowMetrics?.insets.top;
-  if (typeof top === 'number' && top >= 0) return top;
-  return StatusBar.currentHeight ?? 0;
+  const launchInset = typeof top === 'number' && top >= 0 ? top : null;
+  if (Platform.OS === 'android') return StatusBar.currentHeight ?? launchInset ?? 0;
+  return launchInset ?? 20;
 }
 
 const window = Dimensions.get('window');
