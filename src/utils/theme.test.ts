@@ -1,9 +1,13 @@
+/* eslint-disable @typescript-eslint/no-require-imports -- each case loads a fresh copy of the theme */
 type Theme = typeof import('./theme');
 
 // Loads a fresh copy of the theme on the given platform and device kind.
 function loadTheme(os: 'ios' | 'android', isTablet: boolean, statusBar: number): Theme {
   let loaded: Theme | undefined;
   jest.isolateModules(() => {
+    jest.doMock('react-native-safe-area-context', () => ({
+      initialWindowMetrics: os === 'ios' ? { insets: { top: statusBar } } : null,
+    }));
     const rn = require('react-native');
     rn.Platform.OS = os;
     jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
@@ -19,6 +23,7 @@ describe('theme', () => {
   afterEach(() => {
     require('react-native').Platform.OS = originalOS;
     jest.restoreAllMocks();
+    jest.dontMock('react-native-safe-area-context');
   });
 
   test.each([
@@ -41,9 +46,10 @@ describe('theme', () => {
   });
 
   test('on iOS the modal header adds the status bar', () => {
-    const t = loadTheme('ios', false, 20);
-    expect(t.IOS_STATUS_BAR_HEIGHT).toBe(t.STATUS_BAR_HEIGHT);
-    expect(t.HEADER_HEIGHT_MODAL).toBe(58 + t.STATUS_BAR_HEIGHT);
+    const t = loadTheme('ios', false, 47);
+    expect(t.STATUS_BAR_HEIGHT).toBe(47);
+    expect(t.IOS_STATUS_BAR_HEIGHT).toBe(47);
+    expect(t.HEADER_HEIGHT_MODAL).toBe(105);
   });
 
   test('picture heights derive from the window height', () => {

@@ -1,10 +1,9 @@
-import {
-  Lato_300Light,
-  Lato_400Regular,
-  Lato_400Regular_Italic,
-  Lato_700Bold,
-  Lato_700Bold_Italic,
-} from '@expo-google-fonts/lato';
+// One module per face, so that only the five faces used are bundled.
+import { Lato_300Light } from '@expo-google-fonts/lato/300Light';
+import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
+import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic';
+import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
+import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
 import { Dimensions, Platform, StatusBar, type TextStyle, type ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
@@ -20,12 +19,14 @@ function readIsTablet(): boolean {
   }
 }
 
-// The top inset the system reported at launch; Android also reports it through StatusBar; the web has none.
+// Android reports its status bar through StatusBar; iOS through the top inset it gave at launch (the classic
+// bar when it gave none); the web has none.
 function readStatusBarHeight(): number {
   if (Platform.OS === 'web') return 0;
   const top = initialWindowMetrics?.insets.top;
-  if (typeof top === 'number' && top >= 0) return top;
-  return StatusBar.currentHeight ?? 0;
+  const launchInset = typeof top === 'number' && top >= 0 ? top : null;
+  if (Platform.OS === 'android') return StatusBar.currentHeight ?? launchInset ?? 0;
+  return launchInset ?? 20;
 }
 
 const window = Dimensions.get('window');
