@@ -1,5 +1,5 @@
-import React from 'react';
-import { StatusBar, StyleSheet, View, type ColorValue } from 'react-native';
+import React, { useEffect } from 'react';
+import { Platform, StatusBar, StyleSheet, View, type ColorValue } from 'react-native';
 
 import { colors } from '../utils/theme';
 
@@ -9,10 +9,23 @@ export interface PageProps {
   children?: React.ReactNode;
 }
 
+// Set once per page, directly: the status bar component defers its updates to a timer of its own.
+function setStatusBar(): void {
+  try {
+    StatusBar.setBarStyle('light-content', true);
+    if (Platform.OS === 'android') {
+      StatusBar.setTranslucent(true);
+      StatusBar.setBackgroundColor(colors.middleBlue, true);
+    }
+  } catch {
+    // no status bar to set
+  }
+}
+
 export const Page = React.memo(function Page({ noPadding, backgroundColor, children }: PageProps) {
+  useEffect(setStatusBar, []);
   return (
     <View style={[styles.page, !noPadding && styles.padded, backgroundColor ? { backgroundColor } : null]}>
-      <StatusBar translucent animated backgroundColor={colors.middleBlue} barStyle="light-content" />
       {children}
     </View>
   );
