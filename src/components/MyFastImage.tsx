@@ -58,7 +58,9 @@ export const MyFastImage = React.memo(function MyFastImage({
       contentFit={(resizeMode && FITS[resizeMode]) || 'cover'}
       cachePolicy="disk"
       priority={priority}
+      // decorative: the texts beside a picture name what it shows
       alt=""
+      accessibilityLabel=""
       onError={() => setLoadError(true)}
     >
       {children}
