@@ -34,6 +34,19 @@ interface CitiesModalState {
   searchingLocation: boolean;
 }
 
+// A question about one commune, answered only by "Oui" or "Non".
+function askAbout(city: CityLight, question: string, answer: (yes: boolean) => void): void {
+  showAlert(
+    city.name ?? '',
+    question,
+    [
+      { text: 'Oui', onPress: () => answer(true) },
+      { text: 'Non', onPress: () => answer(false) },
+    ],
+    { cancelable: false },
+  );
+}
+
 export function showPositionNotFound(): void {
   showAlert(POSITION_NOT_FOUND_TITLE, POSITION_NOT_FOUND_MESSAGE, [{ text: 'OK' }], { cancelable: false });
 }
@@ -61,15 +74,7 @@ export class CitiesModal extends React.PureComponent<CitiesModalProps, CitiesMod
       this.props.citySelector?.(city, notification || false);
       return;
     }
-    showAlert(
-      city.name ?? '',
-      NOTIFICATION_QUESTION,
-      [
-        { text: 'Oui', onPress: () => this.props.citySelector?.(city, true) },
-        { text: 'Non', onPress: () => this.props.citySelector?.(city, false) },
-      ],
-      { cancelable: false },
-    );
+    askAbout(city, NOTIFICATION_QUESTION, (yes) => this.props.citySelector?.(city, yes));
   };
 
   cityFavoriteSelector = (city: CityLight, question?: string): void => {
@@ -77,15 +82,7 @@ export class CitiesModal extends React.PureComponent<CitiesModalProps, CitiesMod
       this.props.cityFavoriteSelector?.(city, false);
       return;
     }
-    showAlert(
-      city.name ?? '',
-      question,
-      [
-        { text: 'Oui', onPress: () => this.props.cityFavoriteSelector?.(city, true) },
-        { text: 'Non', onPress: () => this.props.cityFavoriteSelector?.(city, false) },
-      ],
-      { cancelable: false },
-    );
+    askAbout(city, question, (yes) => this.props.cityFavoriteSelector?.(city, yes));
   };
 
   // The search is not cancelled by a closing of the modal: the nearest commune is still chosen.

@@ -10,54 +10,30 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { KEY, withContentServer } from '../../content-server/testHelpers';
 import { closeOpenModal } from '../app/NavigationService';
 import type { RootState } from '../app/rootReducer';
-import { setSettingsForTests } from '../app/settings';
-import type { CityLight } from '../models/cities';
-import { recordDialogs, type DialogRecorder } from '../platform/dialogs/testing';
-import { recordFirebase, type FirebaseRecorder } from '../platform/firebase/testing';
-import { setGeolocationForTests } from '../platform/geolocation';
-import { createFakeGeolocation, type FakeGeolocation } from '../platform/geolocation/testing';
+import { withContentServer } from '../../content-server/testHelpers';
+import type { DialogRecorder } from '../platform/dialogs/testing';
+import type { FirebaseRecorder } from '../platform/firebase/testing';
+import type { FakeGeolocation } from '../platform/geolocation/testing';
 import { actionCreators } from '../store/cities';
 import { defaultState as citiesDefault } from '../store/cities/reducer';
 import { createTestStore, type TestStore } from '../test/testStore';
 import { CitiesModal } from './CitiesModal';
 import { CitySelectorButton } from './CitySelectorButton';
 import { SUBSCRIBE_QUESTION, UNSUBSCRIBE_QUESTION } from './cityQuestions';
+import { communeRecord, LYON, LYON_AGGLO, recordPickerServices, type PickerServices } from './testing';
 
 const server = withContentServer();
 
-const commune = (
-  id: number,
-  name: string,
-  departmentNumber: string,
-  departmentName: string,
-  agglo: [number, string] | null,
-  latitude: number,
-  longitude: number,
-): CityLight => ({
-  id,
-  name,
-  latitude,
-  longitude,
-  logo: null,
-  agglo_id: agglo ? agglo[0] : null,
-  agglo_name: agglo ? agglo[1] : null,
-  departmentNumber,
-  departmentName,
-  departmentLogo: null,
-});
-
-const LYON: [number, string] = [201, 'Métropole de Lyon'];
 const BORDEAUX: [number, string] = [202, 'Bordeaux Métropole'];
 const COMMUNES = [
-  commune(11, 'Lyon', '69', 'Rhône', LYON, 45.764, 4.8357),
-  commune(12, 'Villeurbanne', '69', 'Rhône', LYON, 45.7719, 4.8902),
-  commune(15, 'Écully', '69', 'Rhône', LYON, 45.7744, 4.7775),
-  commune(16, 'Bordeaux', '33', 'Gironde', BORDEAUX, 44.8378, -0.5792),
-  commune(21, 'Saint-Émilion', '33', 'Gironde', null, 44.8936, -0.1553),
-  commune(22, 'Ajaccio', '2A', 'Corse-du-Sud', null, 41.9192, 8.7386),
+  LYON,
+  communeRecord(12, 'Villeurbanne', '69', 'Rhône', LYON_AGGLO, 45.7719, 4.8902),
+  communeRecord(15, 'Écully', '69', 'Rhône', LYON_AGGLO, 45.7744, 4.7775),
+  communeRecord(16, 'Bordeaux', '33', 'Gironde', BORDEAUX, 44.8378, -0.5792),
+  communeRecord(21, 'Saint-Émilion', '33', 'Gironde', null, 44.8936, -0.1553),
+  communeRecord(22, 'Ajaccio', '2A', 'Corse-du-Sud', null, 41.9192, 8.7386),
 ];
 const byId = Object.fromEntries(COMMUNES.map((c) => [String(c.id), c]));
 
@@ -129,20 +105,16 @@ const autoSubscriptions = () =>
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Rechercher une commune'), text);
 
+let services: PickerServices;
 beforeEach(() => {
-  setSettingsForTests({ API_URL: server().url, API_KEY: KEY });
-  firebase = recordFirebase();
-  dialogs = recordDialogs();
-  geo = createFakeGeolocation();
-  setGeolocationForTests(geo);
+  services = recordPickerServices(server().url);
+  ({ firebase, dialogs, geo } = services);
 });
 
 afterEach(() => {
   view?.unmount();
   view = null;
-  firebase.restore();
-  dialogs.restore();
-  setGeolocationForTests(null);
+  services.restore();
 });
 
 describe('list modes', () => {

@@ -4,13 +4,11 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CityLight } from '../models/cities';
-import type { NavigationHandle } from '../store/cities/actionCreators';
+import type { actionCreators, NavigationHandle } from '../store/cities/actionCreators';
 import { getClosestCity } from '../utils/distances';
 import { colors, fonts } from '../utils/theme';
 import { CitiesModal } from './CitiesModal';
 import { isAmong } from './cityQuestions';
-
-type Id = number | string | null | undefined;
 
 export interface CitySelectorButtonViewProps {
   pageName?: string | null;
@@ -19,24 +17,11 @@ export interface CitySelectorButtonViewProps {
   selectedCitiesFavorite?: readonly unknown[] | null;
   citiesLoading?: boolean;
   fetchCities: () => void;
-  autoSubscribe: (cityId: Id, aggloId: Id, dptId: Id) => void;
+  autoSubscribe: (...args: Parameters<typeof actionCreators.autoSubscribe>) => void;
   resetTabsAndselectCityAsync: (
-    cityId: Id,
-    aggloId: Id,
-    cityName: unknown,
-    aggloName: unknown,
-    dptId: Id,
-    notification: boolean,
-    navigation?: NavigationHandle | null,
+    ...args: Parameters<typeof actionCreators.resetTabsAndselectCityAsync>
   ) => void;
-  toggleCityFavorite: (
-    id: Id,
-    cityName: unknown,
-    aggloId: Id,
-    aggloName: unknown,
-    departmentId: Id,
-    manageNotification: boolean,
-  ) => void;
+  toggleCityFavorite: (...args: Parameters<typeof actionCreators.toggleCityFavorite>) => void;
   navigation?: NavigationHandle | null;
 }
 

@@ -2,7 +2,6 @@ import { FontAwesome, Ionicons, MaterialIcons } from '@expo/vector-icons';
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import React, { useState } from 'react';
 
-import type { CityLight } from '../models/cities';
 import { recordFirebase } from '../platform/firebase/testing';
 import { colors } from '../utils/theme';
 import { AroundMeButton } from './AroundMeButton';
@@ -10,21 +9,11 @@ import { CityCard } from './CityCard';
 import { CityFilterCard } from './CityFilterCard';
 import { FilterInput } from './FilterInput';
 import { LineButton } from './LineButton';
+import { LYON } from './testing';
 
 const glyphs = () => screen.UNSAFE_queryAllByType(FontAwesome).map((g) => [g.props.name, g.props.color]);
 
-const lyon: CityLight = {
-  id: 1,
-  name: 'Lyon',
-  latitude: 45.76,
-  longitude: 4.83,
-  logo: null,
-  agglo_id: 201,
-  agglo_name: 'Métropole de Lyon',
-  departmentNumber: '69',
-  departmentName: 'Rhône',
-  departmentLogo: null,
-};
+const lyon = LYON;
 
 describe('FilterInput', () => {
   function Controlled({ placeHolder }: { placeHolder?: string }) {

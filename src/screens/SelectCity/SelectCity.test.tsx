@@ -1,13 +1,13 @@
 import { fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { KEY, withContentServer } from '../../../content-server/testHelpers';
+import { withContentServer } from '../../../content-server/testHelpers';
 import { setTopLevelNavigator } from '../../app/NavigationService';
 import type { RootState } from '../../app/rootReducer';
-import { EnvironmentConfig, setSettingsForTests } from '../../app/settings';
-import { recordDialogs, type DialogRecorder } from '../../platform/dialogs/testing';
-import { recordFirebase, type FirebaseRecorder } from '../../platform/firebase/testing';
-import { setGeolocationForTests } from '../../platform/geolocation';
-import { createFakeGeolocation, type FakeGeolocation } from '../../platform/geolocation/testing';
+import { EnvironmentConfig } from '../../app/settings';
+import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
+import type { DialogRecorder } from '../../platform/dialogs/testing';
+import type { FirebaseRecorder } from '../../platform/firebase/testing';
+import type { FakeGeolocation } from '../../platform/geolocation/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
 import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
 
@@ -18,35 +18,20 @@ let firebase: FirebaseRecorder;
 let dialogs: DialogRecorder;
 let geo: FakeGeolocation;
 
+let services: PickerServices;
 beforeEach(() => {
-  setSettingsForTests({ API_URL: server().url, API_KEY: KEY });
-  firebase = recordFirebase();
-  dialogs = recordDialogs();
-  geo = createFakeGeolocation();
-  setGeolocationForTests(geo);
+  services = recordPickerServices(server().url);
+  ({ firebase, dialogs, geo } = services);
 });
 
 afterEach(() => {
   nav?.unmount();
   nav = null;
   setTopLevelNavigator(null);
-  firebase.restore();
-  dialogs.restore();
-  setGeolocationForTests(null);
+  services.restore();
 });
 
-const lyon = {
-  id: 11,
-  name: 'Lyon',
-  latitude: 45.764,
-  longitude: 4.8357,
-  logo: null,
-  agglo_id: 201,
-  agglo_name: 'Métropole de Lyon',
-  departmentNumber: '69',
-  departmentName: 'Rhône',
-  departmentLogo: null,
-};
+const lyon = LYON;
 
 function stored(
   cities: Partial<RootState['cities']>,
