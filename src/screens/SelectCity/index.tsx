@@ -1,6 +1,5 @@
 import { SelectCity } from './SelectCity';
 
-export { SelectCity } from './SelectCity';
 export { SelectCityView } from './SelectCityView';
 
 export default SelectCity;
