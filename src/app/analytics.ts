@@ -21,14 +21,18 @@ export function cut(value: Value, length = 99): string {
   return asText(value).slice(0, length);
 }
 
-// One event; neither a throw nor a rejection of the analytics layer reaches the caller.
-function send(name: string, params: Params): boolean {
+// One event; neither a throw nor a rejection of the analytics layer reaches the caller. The result
+// settles true once the event is taken, false when it failed.
+function send(name: string, params: Params): Promise<boolean> {
   try {
     const outcome = myFirebase.analytics.logEvent(name, params) as Promise<void> | undefined;
-    if (outcome && typeof outcome.catch === 'function') outcome.catch(() => undefined);
-    return true;
+    if (!outcome || typeof outcome.then !== 'function') return Promise.resolve(true);
+    return outcome.then(
+      () => true,
+      () => false,
+    );
   } catch {
-    return false;
+    return Promise.resolve(false);
   }
 }
 
@@ -335,7 +339,11 @@ export function logSelectCity(
   const env = EnvironmentConfig.ENV;
   const event = unselection ? `unselect_city_${env}` : `select_city_${env}`;
   const logged = send(event, cityParams(id, name, aggloId, aggloName, dpt, true));
-  if (logged && !unselection) refreshUserPropertyWithSelectedCity(name, id, aggloName, aggloId, dpt);
+  if (unselection) return;
+  // A failed selection event leaves the user properties as they were.
+  void logged.then((ok) => {
+    if (ok) refreshUserPropertyWithSelectedCity(name, id, aggloName, aggloId, dpt);
+  });
 }
 
 export function logLaunchApp(name: Value, id: Value, aggloName: Value, aggloId: Value, dpt: Value) {

@@ -155,8 +155,9 @@ describe('selecting a commune', () => {
     });
   });
 
-  test('the selection event names the commune as the list knows it and sets the user properties', () => {
+  test('the selection event names the commune as the list knows it and sets the user properties', async () => {
     reducer(state(), A.selectCity(11, 201, 'Autre nom', 'Autre', '69', false));
+    await new Promise((r) => setImmediate(r));
     expect(firebase.only('logEvent').at(-1)).toEqual([
       'logEvent',
       'select_city_production',
