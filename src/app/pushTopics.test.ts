@@ -13,6 +13,7 @@ import {
   unSubscribe,
 } from './pushTopics';
 import { setSettingsForTests, settings } from './settings';
+import { createAppStore } from './store';
 
 let firebase: FirebaseRecorder;
 beforeEach(() => {
@@ -165,6 +166,12 @@ describe('syncTopics against the push layer record', () => {
   ])('%s does nothing at all', async (_, state) => {
     await sync(['12_production'], state as any);
     expect(firebase.calls).toEqual([]);
+  });
+
+  test('the store runs it once its stored copy is back', async () => {
+    createAppStore();
+    await until(() => firebase.only('getSubscribedTopics').length > 0);
+    expect(firebase.only('getSubscribedTopics')).toHaveLength(1);
   });
 
   test('a failing push layer ends the synchronisation quietly', async () => {

@@ -98,6 +98,18 @@ describe('the commune list', () => {
     expect(store.getState().cities.citiesList).toBe(stored);
   });
 
+  test('a newer request replaces the one still running', async () => {
+    server.setFault('/locations/cities', { kind: 'delay', ms: 150, times: 1 });
+    const store = storeWith();
+    store.dispatch(actionCreators.requestGetCitiesStart());
+    store.dispatch(actionCreators.requestGetCitiesStart());
+    await store.waitFor(ended(T.GET_CITIES));
+    await new Promise((r) => setTimeout(r, 250));
+    expect(
+      store.actions.filter((a) => a.type.startsWith('CITIES.REQUEST.GET_CITIES.')).map((a) => a.type),
+    ).toEqual([T.GET_CITIES.START, T.GET_CITIES.START, T.GET_CITIES.SUCCESS]);
+  });
+
   test('a time-out fails silently', async () => {
     setFrameTimeoutScale(0.005);
     server.setFault('/locations/cities', { kind: 'delay', ms: 400 });
