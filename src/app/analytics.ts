@@ -74,43 +74,39 @@ const dptParams = (dpt: Value): Params => ({ item_id: asText(dpt), location_id: 
 
 const alertName = (base: string, alert: boolean) => (alert ? `${base}_alert` : base);
 
-export function logSubscribe(
+type CityLogger = (
   id: Value,
   name: Value,
   aggloId: Value,
   aggloName: Value,
   dpt: Value,
-  alert = false,
-) {
-  send(alertName('subscribe_city', alert), cityParams(id, name, aggloId, aggloName, dpt, false));
-}
+  alert?: boolean,
+) => void;
 
-export function logUnSubscribe(
-  id: Value,
-  name: Value,
-  aggloId: Value,
-  aggloName: Value,
-  dpt: Value,
-  alert = false,
-) {
-  send(alertName('unsubscribe_city', alert), cityParams(id, name, aggloId, aggloName, dpt, false));
-}
+const cityLogger =
+  (base: string): CityLogger =>
+  (id, name, aggloId, aggloName, dpt, alert = false) => {
+    send(alertName(base, alert), cityParams(id, name, aggloId, aggloName, dpt, false));
+  };
 
-export function logSubscribeAgglo(id: Value, name: Value, alert = false) {
-  send(alertName('subscribe_agglo', alert), aggloParams(id, name));
-}
+const aggloLogger =
+  (base: string) =>
+  (id: Value, name: Value, alert = false): void => {
+    send(alertName(base, alert), aggloParams(id, name));
+  };
 
-export function logUnSubscribeAgglo(id: Value, name: Value, alert = false) {
-  send(alertName('unsubscribe_agglo', alert), aggloParams(id, name));
-}
+const dptLogger =
+  (base: string) =>
+  (dpt: Value, alert = false): void => {
+    send(alertName(base, alert), dptParams(dpt));
+  };
 
-export function logSubscribeDpt(dpt: Value, alert = false) {
-  send(alertName('subscribe_dpt', alert), dptParams(dpt));
-}
-
-export function logUnSubscribeDpt(dpt: Value, alert = false) {
-  send(alertName('unsubscribe_dpt', alert), dptParams(dpt));
-}
+export const logSubscribe = cityLogger('subscribe_city');
+export const logUnSubscribe = cityLogger('unsubscribe_city');
+export const logSubscribeAgglo = aggloLogger('subscribe_agglo');
+export const logUnSubscribeAgglo = aggloLogger('unsubscribe_agglo');
+export const logSubscribeDpt = dptLogger('subscribe_dpt');
+export const logUnSubscribeDpt = dptLogger('unsubscribe_dpt');
 
 export interface TopicLike {
   id?: Value;
