@@ -125,7 +125,7 @@ const isPresent = (element: unknown): element is Raw => element !== null && type
 // A topic of an automatic subscription carries its commune's fields itself.
 export function modelizeTopic(data: unknown): Topic {
   const raw = asRecord(data);
-  return topicOf(raw, raw);
+  return topicOf(raw, { ...raw, id: raw.city_id, name: raw.city_name });
 }
 
 export function modelizeCityLight(data: unknown): CityLight {

@@ -111,6 +111,8 @@ function placeOf(payload: any): Place {
 }
 
 // The six subscriptions of a commune, in the order a favourite change walks them.
+type RuleOf = (p: Place) => Toggle;
+
 const RULES = {
   cityAlert: (p: Place): Toggle => ({
     base: (k) => `alert_${k}`,
@@ -144,37 +146,42 @@ const RULES = {
   }),
 };
 
-function toggleCity(state: CitiesState, payload: any): CitiesState {
-  const p = placeOf(payload);
-  if (payload?.forAlert) {
-    const alerts = alertsOf(state);
-    alerts.city = toggle(alerts.city, p.id, RULES.cityAlert(p)) as number[];
-    return withChanges(state, { alertsNotification: alerts });
-  }
-  const list = toggle(listOf(state.citiesNotification), p.id, RULES.city(p)) as number[];
-  return withChanges(state, { citiesNotification: list });
-}
+type ListName = 'citiesNotification' | 'agglosNotification' | 'dptsNotification';
 
-function toggleAgglo(state: CitiesState, payload: any): CitiesState {
-  const p = placeOf(payload);
-  if (payload?.forAlert) {
-    const alerts = alertsOf(state);
-    alerts.agglo = toggle(alerts.agglo, p.aggloId, RULES.aggloAlert(p)) as number[];
-    return withChanges(state, { alertsNotification: alerts });
-  }
-  const list = toggle(listOf(state.agglosNotification), p.aggloId, RULES.agglo(p)) as number[];
-  return withChanges(state, { agglosNotification: list });
-}
+// Each toggle: the payload key, its news list and rule, its alert list and rule.
+const TOGGLES: Record<string, [(p: Place) => Key | null, ListName, RuleOf, keyof Alerts, RuleOf]> = {
+  [actionTypes.TOGGLE_CITY_NOTIFICATION]: [
+    (p) => p.id,
+    'citiesNotification',
+    RULES.city,
+    'city',
+    RULES.cityAlert,
+  ],
+  [actionTypes.TOGGLE_AGGLO_NOTIFICATION]: [
+    (p) => p.aggloId,
+    'agglosNotification',
+    RULES.agglo,
+    'agglo',
+    RULES.aggloAlert,
+  ],
+  [actionTypes.TOGGLE_DPT_NOTIFICATION]: [
+    (p) => p.departmentId,
+    'dptsNotification',
+    RULES.dpt,
+    'dpt',
+    RULES.dptAlert,
+  ],
+};
 
-function toggleDpt(state: CitiesState, payload: any): CitiesState {
-  const p = placeOf(payload);
-  if (payload?.forAlert) {
+function toggleSubscription(state: CitiesState, action: AnyAction): CitiesState {
+  const [keyOf, newsList, newsRule, alertList, alertRule] = TOGGLES[action.type];
+  const p = placeOf(action.payload);
+  if (action.payload?.forAlert) {
     const alerts = alertsOf(state);
-    alerts.dpt = toggle(alerts.dpt, p.departmentId, RULES.dptAlert(p)) as string[];
-    return withChanges(state, { alertsNotification: alerts });
+    const next = { ...alerts, [alertList]: toggle(alerts[alertList], keyOf(p), alertRule(p)) };
+    return withChanges(state, { alertsNotification: next as Alerts });
   }
-  const list = toggle(listOf(state.dptsNotification), p.departmentId, RULES.dpt(p)) as string[];
-  return withChanges(state, { dptsNotification: list });
+  return withChanges(state, { [newsList]: toggle(listOf<Key>(state[newsList]), keyOf(p), newsRule(p)) });
 }
 
 // Appends a key that is not yet held, logging its event.
@@ -336,11 +343,9 @@ function sliceReducer(state: CitiesState, action: AnyAction): CitiesState {
     case T.SELECT_CITY:
       return selectCity(state, action.payload);
     case T.TOGGLE_CITY_NOTIFICATION:
-      return toggleCity(state, action.payload);
     case T.TOGGLE_AGGLO_NOTIFICATION:
-      return toggleAgglo(state, action.payload);
     case T.TOGGLE_DPT_NOTIFICATION:
-      return toggleDpt(state, action.payload);
+      return toggleSubscription(state, action);
     case T.TOGGLE_CITY_FAVORITE:
       return toggleFavorite(state, action.payload);
     case T.TOGGLE_TOPIC_NOTIFICATION:
