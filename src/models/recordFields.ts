@@ -52,6 +52,13 @@ export function listAnswer(answer: unknown): unknown[] {
   return answer;
 }
 
+// The listed keys as the server gave them, the id keys among them as numbers (absent and null kept).
+export function copyRecord(raw: unknown, keys: readonly string[], idKeys: readonly string[]): ServerObject {
+  const record = copyKeys(asObject(raw), keys);
+  for (const key of idKeys) if (key in record) record[key] = copiedId(record[key]);
+  return record;
+}
+
 export type NormalizedList<K extends string, R> = {
   entities: { [E in K]?: Record<string, R> };
   result: (number | string)[];
@@ -113,4 +120,15 @@ export function inIdOrder<R>(map: Record<string, R | null | undefined> | null | 
     .sort(compareKeys)
     .map((key) => map[key])
     .filter((r): r is R => r !== null && r !== undefined && typeof r === 'object');
+}
+
+// Plain-text order by character codes (capitals before small letters, accented letters after z); a value
+// that is not a text counts as greater than every text.
+export function compareTextsAbsentLast(a: unknown, b: unknown): number {
+  const x = typeof a === 'string' ? a : undefined;
+  const y = typeof b === 'string' ? b : undefined;
+  if (x === y) return 0;
+  if (x === undefined) return 1;
+  if (y === undefined) return -1;
+  return x < y ? -1 : 1;
 }

@@ -1,4 +1,4 @@
-import { asObject, copiedId, copyKeys, normalizeList, normalizeOne } from './recordFields';
+import { copyRecord, normalizeList, normalizeOne } from './recordFields';
 
 export interface Survey {
   title?: string;
@@ -28,7 +28,7 @@ export interface SelectedSurvey extends Survey {
   inProgress: boolean;
 }
 
-const SURVEY_KEYS = [
+const KEYS = [
   'title',
   'city',
   'agglo',
@@ -55,10 +55,7 @@ const ID_KEYS = ['city', 'agglo', 'id'] as const;
 
 // Every field as the server gave it, the ids as numbers.
 export function modelizeSurvey(raw: unknown): Survey {
-  const source = asObject(raw);
-  const survey = copyKeys(source, SURVEY_KEYS);
-  for (const key of ID_KEYS) if (key in survey) survey[key] = copiedId(survey[key]);
-  return survey as Survey;
+  return copyRecord(raw, KEYS, ID_KEYS) as Survey;
 }
 
 export const surveyNormalizer = (answer: unknown) => normalizeList('surveysList', modelizeSurvey, answer);

@@ -1,16 +1,28 @@
+import isEqual from 'lodash/isEqual';
+
+import type { GenericService } from '../../models/genericServices';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
-import { asyncActionsNames, storeName, type RequestName } from './actionTypes';
+import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface GenericServicesState {
   requests: RequestsState<RequestName>;
+  genericServicesList: Record<string, GenericService>;
 }
 
 export const defaultState: GenericServicesState = {
   ...enhanceDefaultState(asyncActionsNames),
+  genericServicesList: {},
 };
 
-function sliceReducer(state: GenericServicesState, _action: AnyAction): GenericServicesState {
-  return state;
+function sliceReducer(state: GenericServicesState, action: AnyAction): GenericServicesState {
+  switch (action.type) {
+    case actionTypes.REQUEST.GET_GENERIC_SERVICES.SUCCESS: {
+      const next = action.payload?.genericServicesList ?? {};
+      return isEqual(next, state.genericServicesList) ? state : { ...state, genericServicesList: next };
+    }
+    default:
+      return state;
+  }
 }
 
 export function reducer(state: GenericServicesState | undefined, action: AnyAction): GenericServicesState {

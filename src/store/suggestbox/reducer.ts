@@ -1,16 +1,28 @@
+import isEqual from 'lodash/isEqual';
+
+import type { Suggestbox } from '../../models/suggestbox';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
-import { asyncActionsNames, storeName, type RequestName } from './actionTypes';
+import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface SuggestboxState {
   requests: RequestsState<RequestName>;
+  suggestboxList: Record<string, Suggestbox>;
 }
 
 export const defaultState: SuggestboxState = {
   ...enhanceDefaultState(asyncActionsNames),
+  suggestboxList: {},
 };
 
-function sliceReducer(state: SuggestboxState, _action: AnyAction): SuggestboxState {
-  return state;
+function sliceReducer(state: SuggestboxState, action: AnyAction): SuggestboxState {
+  switch (action.type) {
+    case actionTypes.REQUEST.GET_SUGGESTBOX.SUCCESS: {
+      const next = action.payload?.suggestboxList ?? {};
+      return isEqual(next, state.suggestboxList) ? state : { ...state, suggestboxList: next };
+    }
+    default:
+      return state;
+  }
 }
 
 export function reducer(state: SuggestboxState | undefined, action: AnyAction): SuggestboxState {
