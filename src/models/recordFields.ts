@@ -38,7 +38,11 @@ export function textOrNull(value: unknown): string | null {
 }
 
 // Copies the listed keys that the server object holds, in the order given; absent keys stay absent.
-export function copyKeys(source: ServerObject, keys: readonly string[], into: ServerObject = {}): ServerObject {
+export function copyKeys(
+  source: ServerObject,
+  keys: readonly string[],
+  into: ServerObject = {},
+): ServerObject {
   for (const key of keys) {
     if (key in source) into[key] = source[key];
   }
@@ -85,7 +89,9 @@ export function normalizeList<K extends string, R extends { id?: unknown }>(
     if (!(key in records)) result.push(id);
     records[key] = record;
   }
-  return result.length === 0 ? { entities: {}, result } : { entities: { [entity]: records } as NormalizedList<K, R>['entities'], result };
+  return result.length === 0
+    ? { entities: {}, result }
+    : { entities: { [entity]: records } as NormalizedList<K, R>['entities'], result };
 }
 
 // One record keyed by its built id, as the detail screens take it.

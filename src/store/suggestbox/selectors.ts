@@ -19,9 +19,7 @@ function selectSuggestsbox(
   const agglo = asText(aggloId);
   return inIdOrder(cloneDeep(suggestboxList))
     .filter((box) => asText(box.city) === city || asText(box.agglo) === agglo)
-    .sort(
-      (a, b) => compareTextsAbsentLast(a.end_date, b.end_date) || compareTextsAbsentLast(a.name, b.name),
-    );
+    .sort((a, b) => compareTextsAbsentLast(a.end_date, b.end_date) || compareTextsAbsentLast(a.name, b.name));
 }
 
 // The commune's and the agglomeration's boxes, soonest end first and those without an end last.

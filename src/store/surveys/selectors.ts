@@ -19,18 +19,22 @@ export function isInProgress(survey: Survey | null | undefined): boolean {
   return end.getTime() > today.getTime() || isSameDay(end, today);
 }
 
-
 function selectSurveys(
   surveysList: Record<string, Survey> | null | undefined,
   cityId: unknown,
   aggloId: unknown,
 ): SelectedSurvey[] | null {
   if (!surveysList) return null;
-  return inIdOrder(cloneDeep(surveysList))
-    .filter((s) => s.city === cityId || s.agglo === aggloId)
-    .map((s): SelectedSurvey => ({ ...s, inProgress: isInProgress(s) }))
-    // Latest end date first, compared as plain text; an absent one counts as later than every date.
-    .sort((a, b) => Number(b.inProgress) - Number(a.inProgress) || compareTextsAbsentLast(b.end_date, a.end_date));
+  return (
+    inIdOrder(cloneDeep(surveysList))
+      .filter((s) => s.city === cityId || s.agglo === aggloId)
+      .map((s): SelectedSurvey => ({ ...s, inProgress: isInProgress(s) }))
+      // Latest end date first, compared as plain text; an absent one counts as later than every date.
+      .sort(
+        (a, b) =>
+          Number(b.inProgress) - Number(a.inProgress) || compareTextsAbsentLast(b.end_date, a.end_date),
+      )
+  );
 }
 
 // The commune's and the agglomeration's surveys, open ones first, latest end first. Ids are matched
