@@ -1,4 +1,4 @@
-import { asObject, copiedId, normalizeList, toId, valueOrNull } from './recordFields';
+import { asObject, copiedId, normalizeList, toId, valueOrNull } from './serviceFields';
 
 export type ServiceSection = 'SERVICES' | 'LOCAL';
 

@@ -1,4 +1,4 @@
-import { asObject, normalizeList, textOrNull, toId, valueOrNull } from './recordFields';
+import { asObject, normalizeList, textOrNull, toId, valueOrNull } from './serviceFields';
 
 export interface DirectoryContact {
   name: string | null;

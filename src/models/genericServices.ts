@@ -1,4 +1,4 @@
-import { copyRecord, normalizeList } from './recordFields';
+import { copyRecord, normalizeList } from './serviceFields';
 
 export interface GenericService {
   id?: number | null;

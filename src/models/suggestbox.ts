@@ -1,4 +1,4 @@
-import { copyRecord, normalizeList, normalizeOne } from './recordFields';
+import { copyRecord, normalizeList, normalizeOne } from './serviceFields';
 
 export interface Suggestbox {
   name?: string;

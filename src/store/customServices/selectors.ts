@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import type { CustomService } from '../../models/customServices';
-import { compareTextsAbsentLast, inIdOrder } from '../../models/recordFields';
+import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
 import { enhanceSelectors } from '../enhance';
 import { createDeepEqualSelector } from '../memoize';
 import { asyncActionsNames, storeName } from './actionTypes';

@@ -2,7 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 
 import { getAggloDirectories, getDirectories } from '../../api/directories';
 import { directoryNormalizer } from '../../models/directories';
-import { listAnswer } from '../../models/recordFields';
+import { listAnswer } from '../../models/serviceFields';
 import { enhanceSagaCall, type AnyAction } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';

@@ -1,6 +1,6 @@
 import type { Directory } from '../../models/directories';
 import { sortByNameKey } from '../../models/nameKey';
-import { inIdOrder } from '../../models/recordFields';
+import { inIdOrder } from '../../models/serviceFields';
 import { enhanceSelectors } from '../enhance';
 import { asyncActionsNames, storeName } from './actionTypes';
 

@@ -1,6 +1,6 @@
 import cloneDeep from 'lodash/cloneDeep';
 
-import { compareTextsAbsentLast, inIdOrder } from '../../models/recordFields';
+import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
 import type { Suggestbox } from '../../models/suggestbox';
 import { enhanceSelectors } from '../enhance';
 import { createDeepEqualSelector } from '../memoize';

@@ -1,7 +1,7 @@
 import cloneDeep from 'lodash/cloneDeep';
 import { isSameDay } from 'date-fns';
 
-import { compareTextsAbsentLast, inIdOrder } from '../../models/recordFields';
+import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
 import type { SelectedSurvey, Survey } from '../../models/surveys';
 import { now } from '../../utils/clock';
 import { parseIsoDate } from '../../utils/dates';
