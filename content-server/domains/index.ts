@@ -1,0 +1,5 @@
+import type { Route } from '../types';
+import { routes as cities } from './cities';
+
+// Every domain's routes, in one explicit list: a new domain adds its module here.
+export const routes: Route[] = [...cities];

@@ -1,0 +1,84 @@
+import { colourOf, solidPng } from './png';
+import type { Platform, Route, RouteContext, RouteReply } from './types';
+import { queryValue } from './query';
+
+export const DEFAULT_VERSION_FILE = { buildNumber: 1 };
+
+export const VIDEO_PAGE_PATH = '/website/tools/youtube.html';
+
+const VIDEO_ID = /^[A-Za-z0-9_-]{1,32}$/;
+
+const VIDEO_PAGE_POLICY =
+  "default-src 'none'; style-src 'unsafe-inline'; frame-src https://www.youtube-nocookie.com https://www.youtube.com";
+
+function page(status: number, body: string): RouteReply {
+  return {
+    status,
+    contentType: 'text/html; charset=utf-8',
+    headers: { 'Content-Security-Policy': VIDEO_PAGE_POLICY },
+    body: `<!doctype html>
+<html lang="fr">
+<head>
+<meta charset="utf-8">
+<meta name="viewport" content="width=device-width, initial-scale=1">
+<title>Vidéo</title>
+<style>html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif}
+iframe{display:block;border:0;width:100%;height:100%}p{margin:0;padding:24px;text-align:center}</style>
+</head>
+<body>
+${body}
+</body>
+</html>
+`,
+  };
+}
+
+// The id is checked against the platform's alphabet before it goes into the page, so nothing of the
+// query ever reaches the HTML unchecked.
+export function videoPage(ctx: RouteContext): RouteReply {
+  const id = queryValue(ctx.query, 'videoId');
+  if (id === undefined || !VIDEO_ID.test(id)) {
+    return page(400, '<p>Impossible de lire cette vidéo : identifiant invalide.</p>');
+  }
+  const src = `https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?playsinline=1&amp;rel=0`;
+  return page(
+    200,
+    `<iframe src="${src}" title="Vidéo" allow="autoplay; encrypted-media; picture-in-picture"></iframe>`,
+  );
+}
+
+const pictures = new Map<string, Buffer>();
+
+function picture(ctx: RouteContext): RouteReply {
+  const name = ctx.params.name;
+  let png = pictures.get(name);
+  if (!png) {
+    png = solidPng(64, colourOf(name));
+    pictures.set(name, png);
+  }
+  return { status: 200, contentType: 'image/png', body: png };
+}
+
+// What a version file answers: a JSON value, a text served as it stands, or null for none.
+export type VersionFiles = Record<Platform, unknown>;
+
+export function staticRoutes(versionFiles: VersionFiles): Route[] {
+  const versionRoute = (platform: Platform): Route => ({
+    method: 'GET',
+    path: `/version/versionApp-${platform}.json`,
+    public: true,
+    empty: {},
+    handler: () => {
+      const body = versionFiles[platform];
+      if (body === null) return { status: 404, body: { detail: 'Fichier introuvable' } };
+      if (typeof body === 'string') return { status: 200, contentType: 'application/json', body };
+      return body;
+    },
+  });
+  return [
+    versionRoute('android'),
+    versionRoute('ios'),
+    { method: 'GET', path: VIDEO_PAGE_PATH, public: true, handler: videoPage },
+    { method: 'GET', path: /^\/static\/(?<name>[a-z0-9-]{1,64})\.png$/, public: true, handler: picture },
+  ];
+}
