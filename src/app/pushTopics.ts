@@ -1,3 +1,72 @@
+import { EnvironmentConfig } from './settings';
+import { myFirebase } from '../platform/firebase';
+
+// A part that stands for a missing id; a base holding one is never subscribed.
+const ABSENT_PARTS = new Set(['', 'null', 'undefined', 'NaN', '0']);
+
+function isSoundBase(base: unknown): base is string {
+  if (typeof base !== 'string' || base.length === 0) return false;
+  return !base.split('_').some((part) => ABSENT_PARTS.has(part));
+}
+
+export function wireName(base: string): string {
+  return `${base}_${EnvironmentConfig.ENV}`;
+}
+
+// Neither a throw nor a rejection of the push layer ever reaches the caller.
+function quietly(run: () => Promise<unknown> | unknown): void {
+  try {
+    const outcome = run() as Promise<unknown> | undefined;
+    if (outcome && typeof outcome.catch === 'function') outcome.catch(() => undefined);
+  } catch {
+    // the push layer failing at once changes nothing for the caller
+  }
+}
+
+export function subscribe(base: string): void {
+  if (!isSoundBase(base)) return;
+  quietly(() => myFirebase.messaging.subscribeToTopic(wireName(base)));
+}
+
+export function unSubscribe(base: string): void {
+  if (!isSoundBase(base)) return;
+  quietly(() => myFirebase.messaging.unsubscribeFromTopic(wireName(base)));
+}
+
+// For names read back from the push provider, which already carry their suffix.
+export function unsubscribeExactTopic(name: string): void {
+  if (typeof name !== 'string' || name.length === 0) return;
+  quietly(() => myFirebase.messaging.unsubscribeFromTopic(name));
+}
+
+function isSet(entry: unknown): boolean {
+  return entry !== undefined && entry !== null && entry !== 0 && entry !== '';
+}
+
+function each(list: unknown): unknown[] {
+  return Array.isArray(list) ? list.filter(isSet) : [];
+}
+
+function subscribeEach(prefix: string, list: unknown): void {
+  for (const entry of each(list)) subscribe(`${prefix}${String(entry)}`);
+}
+
+function subscribePair(prefix: string, ids: unknown, alertIds: unknown): void {
+  subscribeEach(prefix, ids);
+  subscribeEach(`alert_${prefix}`, alertIds);
+}
+
+export const subscribeCities = (ids: unknown, alertIds: unknown): void => subscribePair('', ids, alertIds);
+export const subscribeAgglos = (ids: unknown, alertIds: unknown): void =>
+  subscribePair('agglo_', ids, alertIds);
+export const subscribeDpts = (ids: unknown, alertIds: unknown): void => subscribePair('dpt_', ids, alertIds);
+export const subscribeTopics = (ids: unknown): void => subscribeEach('topic_', ids);
+export const subscribeSchools = (ids: unknown): void => subscribeEach('school_', ids);
+export const subscribeLibraries = (ids: unknown): void => subscribeEach('library_', ids);
+export const subscribeCommerces = (ids: unknown): void => subscribeEach('commerce_', ids);
+export const subscribeAssos = (ids: unknown): void => subscribeEach('asso_', ids);
+export const subscribePolice = (ids: unknown): void => subscribeEach('police_', ids);
+
 // Subscription lists derived from the commune list, used by the stored-state migrations.
 type CityList = Record<string, { id?: unknown; agglo_id?: unknown; departmentNumber?: unknown } | undefined>;
 
