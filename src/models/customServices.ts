@@ -1,4 +1,5 @@
-import { asObject, copiedId, normalizeList, toId, valueOrNull } from './serviceFields';
+import { asRaw, valueOrNull } from './recordFields';
+import { idOrNull, strictListNormalizer, toId } from './serviceFields';
 
 export type ServiceSection = 'SERVICES' | 'LOCAL';
 
@@ -34,21 +35,20 @@ const KEYS = [
 
 // Fields that fall back to null when the server value is absent or falsy; the others are copied.
 const NULL_FALLBACKS: Partial<Record<string, (value: unknown) => unknown>> = {
-  city: (v) => toId(valueOrNull(v)),
-  city_agglo: (v) => toId(valueOrNull(v)),
+  city: idOrNull,
+  city_agglo: idOrNull,
   section: valueOrNull,
 };
 
 export function modelizeCustomService(raw: unknown): CustomService {
-  const source = asObject(raw);
+  const source = asRaw(raw);
   const service: Record<string, unknown> = {};
   for (const key of KEYS) {
     const fallback = NULL_FALLBACKS[key];
     if (fallback) service[key] = fallback(source[key]);
-    else if (key in source) service[key] = key === 'id' ? copiedId(source.id) : source[key];
+    else if (key in source) service[key] = key === 'id' && source.id !== null ? toId(source.id) : source[key];
   }
   return service as unknown as CustomService;
 }
 
-export const customServiceNormalizer = (answer: unknown) =>
-  normalizeList('customServicesList', modelizeCustomService, answer);
+export const customServiceNormalizer = strictListNormalizer('customServicesList', modelizeCustomService);

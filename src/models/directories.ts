@@ -1,4 +1,5 @@
-import { asObject, normalizeList, textOrNull, toId, valueOrNull } from './serviceFields';
+import { asRaw, valueOrNull } from './recordFields';
+import { idOrNull, strictListNormalizer, toId } from './serviceFields';
 
 export interface DirectoryContact {
   name: string | null;
@@ -23,34 +24,35 @@ export interface Directory {
   contacts: DirectoryContact[];
 }
 
+const text = (value: unknown) => valueOrNull(value) as string | null;
+
 function modelizeDirectoryContact(raw: unknown): DirectoryContact {
-  const c = asObject(raw);
+  const c = asRaw(raw);
   return {
-    name: textOrNull(c.name),
-    description: textOrNull(c.description),
-    addressLabel: textOrNull(c.address_label),
-    email: textOrNull(c.email),
-    website: textOrNull(c.website),
-    number: textOrNull(c.number),
-    number2: textOrNull(c.number2),
-    number3: textOrNull(c.number3),
-    fax: textOrNull(c.fax),
-    id: toId(valueOrNull(c.id)),
+    name: text(c.name),
+    description: text(c.description),
+    addressLabel: text(c.address_label),
+    email: text(c.email),
+    website: text(c.website),
+    number: text(c.number),
+    number2: text(c.number2),
+    number3: text(c.number3),
+    fax: text(c.fax),
+    id: idOrNull(c.id),
   };
 }
 
 export function modelizeDirectory(raw: unknown): Directory {
-  const d = asObject(raw);
+  const d = asRaw(raw);
   return {
-    title: textOrNull(d.title),
-    city: toId(valueOrNull(d.city)) ?? 0,
-    city_name: textOrNull(d.city_name),
-    agglo: toId(valueOrNull(d.agglo)) ?? 0,
-    agglo_name: textOrNull(d.agglo_name),
-    id: toId(valueOrNull(d.id)),
+    title: text(d.title),
+    city: toId(d.city) || 0,
+    city_name: text(d.city_name),
+    agglo: toId(d.agglo) || 0,
+    agglo_name: text(d.agglo_name),
+    id: idOrNull(d.id),
     contacts: Array.isArray(d.contacts) ? d.contacts.map(modelizeDirectoryContact) : [],
   };
 }
 
-export const directoryNormalizer = (answer: unknown) =>
-  normalizeList('directoriesList', modelizeDirectory, answer);
+export const directoryNormalizer = strictListNormalizer('directoriesList', modelizeDirectory);

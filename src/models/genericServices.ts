@@ -1,4 +1,4 @@
-import { copyRecord, normalizeList } from './serviceFields';
+import { copyRecord, strictListNormalizer } from './serviceFields';
 
 export interface GenericService {
   id?: number | null;
@@ -15,5 +15,4 @@ export function modelizeGenericService(raw: unknown): GenericService {
   return copyRecord(raw, KEYS, ['id']) as GenericService;
 }
 
-export const genericServiceNormalizer = (answer: unknown) =>
-  normalizeList('genericServicesList', modelizeGenericService, answer);
+export const genericServiceNormalizer = strictListNormalizer('genericServicesList', modelizeGenericService);

@@ -1,11 +1,6 @@
-// Field rules shared by the record builders of the services and local actors.
+import { asRaw, copyPresent, listNormalizer, type Raw } from './recordFields';
 
-export type ServerObject = Record<string, unknown>;
-
-// The server object itself, or an empty one for anything that is not an object.
-export function asObject(value: unknown): ServerObject {
-  return value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as ServerObject) : {};
-}
+// Rules of the record builders of the services and the local actors, beside the shared ones.
 
 const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
 
@@ -17,36 +12,18 @@ export function toId(value: unknown): number | null {
   return null;
 }
 
-// An id copied as the server gave it: absent stays absent, null stays null, the rest becomes a number.
-export function copiedId(value: unknown): number | null | undefined {
-  return value === undefined || value === null ? value : toId(value);
+// An id that is null when the server value is absent or falsy.
+export function idOrNull(value: unknown): number | null {
+  return toId(value) || null;
 }
 
-// The server's value when it is present and not false, 0 or an empty text; otherwise null.
-export function valueOrNull<T = unknown>(value: unknown): T | null {
-  return value === undefined || value === null || value === false || value === 0 || value === ''
-    ? null
-    : (value as T);
-}
-
-// A text field with the null fallback: a number becomes its text, anything else that is not a non-empty
-// text is null (an object would break the views).
-export function textOrNull(value: unknown): string | null {
-  if (typeof value === 'string') return value === '' ? null : value;
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
-  return null;
-}
-
-// Copies the listed keys that the server object holds, in the order given; absent keys stay absent.
-export function copyKeys(
-  source: ServerObject,
-  keys: readonly string[],
-  into: ServerObject = {},
-): ServerObject {
-  for (const key of keys) {
-    if (key in source) into[key] = source[key];
-  }
-  return into;
+// The listed fields the server sent, the id fields among them as numbers (null kept as null).
+export function copyRecord(raw: unknown, keys: readonly string[], idKeys: readonly string[]): Raw {
+  const source = asRaw(raw);
+  const record: Raw = {};
+  copyPresent(record, source, keys);
+  for (const key of idKeys) if (key in record) record[key] = record[key] === null ? null : toId(record[key]);
+  return record;
 }
 
 // A list answer: nothing counts as an empty list; anything but a list is refused.
@@ -56,57 +33,17 @@ export function listAnswer(answer: unknown): unknown[] {
   return answer;
 }
 
-// The listed keys as the server gave them, the id keys among them as numbers (absent and null kept).
-export function copyRecord(raw: unknown, keys: readonly string[], idKeys: readonly string[]): ServerObject {
-  const record = copyKeys(asObject(raw), keys);
-  for (const key of idKeys) if (key in record) record[key] = copiedId(record[key]);
-  return record;
-}
-
-export type NormalizedList<K extends string, R> = {
-  entities: { [E in K]?: Record<string, R> };
-  result: (number | string)[];
-};
-
-// Records keyed by their built id, the later of two with one id winning; the ordered ids beside them.
-// An answer that is not a list, or a list holding an element that is not an object, is refused.
-export function normalizeList<K extends string, R extends { id?: unknown }>(
-  entity: K,
-  build: (raw: unknown) => R,
-  answer: unknown,
-): NormalizedList<K, R> {
-  const records: Record<string, R> = {};
-  const result: (number | string)[] = [];
-  for (const raw of listAnswer(answer)) {
-    if (raw === null || typeof raw !== 'object' || Array.isArray(raw)) {
+// Like the shared list normalizer, but a list holding an element that is not an object (null included)
+// is refused as a whole: such an answer fails the load.
+export function strictListNormalizer<T, E extends string>(name: E, build: (raw: unknown) => T) {
+  const normalize = listNormalizer(name, build);
+  return (answer: unknown) => {
+    const list = listAnswer(answer);
+    if (list.some((element) => element !== asRaw(element))) {
       throw new TypeError('Réponse inattendue : élément de liste invalide');
     }
-    const record = build(raw);
-    const id = record.id;
-    // A record without an id cannot be addressed: it is left out.
-    if (typeof id !== 'number' && typeof id !== 'string') continue;
-    const key = String(id);
-    if (!(key in records)) result.push(id);
-    records[key] = record;
-  }
-  return result.length === 0
-    ? { entities: {}, result }
-    : { entities: { [entity]: records } as NormalizedList<K, R>['entities'], result };
-}
-
-// One record keyed by its built id, as the detail screens take it.
-export function normalizeOne<K extends string, R extends { id?: unknown }>(
-  entity: K,
-  build: (raw: unknown) => R,
-  answer: unknown,
-): { entities: { [E in K]?: Record<string, R> }; result: number | string | null } {
-  if (answer === null || typeof answer !== 'object' || Array.isArray(answer)) {
-    throw new TypeError('Réponse inattendue : un objet était attendu');
-  }
-  const record = build(answer);
-  const id = record.id;
-  if (typeof id !== 'number' && typeof id !== 'string') return { entities: {}, result: null };
-  return { entities: { [entity]: { [String(id)]: record } } as { [E in K]?: Record<string, R> }, result: id };
+    return normalize(list);
+  };
 }
 
 function compareKeys(a: string, b: string): number {

@@ -1,4 +1,5 @@
-import { copyRecord, normalizeList, normalizeOne } from './serviceFields';
+import { oneNormalizer } from './recordFields';
+import { copyRecord, strictListNormalizer } from './serviceFields';
 
 export interface Suggestbox {
   name?: string;
@@ -35,8 +36,6 @@ export function modelizeSuggestbox(raw: unknown): Suggestbox {
   return copyRecord(raw, KEYS, ID_KEYS) as Suggestbox;
 }
 
-export const suggestboxNormalizer = (answer: unknown) =>
-  normalizeList('suggestboxList', modelizeSuggestbox, answer);
+export const suggestboxNormalizer = strictListNormalizer('suggestboxList', modelizeSuggestbox);
 
-export const oneSuggestboxNormalizer = (answer: unknown) =>
-  normalizeOne('suggestbox', modelizeSuggestbox, answer);
+export const oneSuggestboxNormalizer = oneNormalizer('suggestbox', modelizeSuggestbox);

@@ -1,4 +1,5 @@
-import { copyRecord, normalizeList, normalizeOne } from './serviceFields';
+import { oneNormalizer } from './recordFields';
+import { copyRecord, strictListNormalizer } from './serviceFields';
 
 export interface Survey {
   title?: string;
@@ -58,6 +59,6 @@ export function modelizeSurvey(raw: unknown): Survey {
   return copyRecord(raw, KEYS, ID_KEYS) as Survey;
 }
 
-export const surveyNormalizer = (answer: unknown) => normalizeList('surveysList', modelizeSurvey, answer);
+export const surveyNormalizer = strictListNormalizer('surveysList', modelizeSurvey);
 
-export const oneSurveyNormalizer = (answer: unknown) => normalizeOne('survey', modelizeSurvey, answer);
+export const oneSurveyNormalizer = oneNormalizer('survey', modelizeSurvey);

@@ -1,5 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
-
 import type { CustomService } from '../../models/customServices';
 import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
 import { enhanceSelectors } from '../enhance';
@@ -11,7 +9,7 @@ function selectCustomServices(
   cityId: unknown,
 ): CustomService[] | null {
   if (!customServicesList) return null;
-  return inIdOrder(cloneDeep(customServicesList))
+  return inIdOrder(customServicesList)
     .filter((service) => service.city === cityId)
     .sort((a, b) => compareTextsAbsentLast(a.title, b.title));
 }

@@ -1,5 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
-
 import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
 import type { Suggestbox } from '../../models/suggestbox';
 import { enhanceSelectors } from '../enhance';
@@ -17,7 +15,7 @@ function selectSuggestsbox(
   if (!suggestboxList) return null;
   const city = asText(cityId);
   const agglo = asText(aggloId);
-  return inIdOrder(cloneDeep(suggestboxList))
+  return inIdOrder(suggestboxList)
     .filter((box) => asText(box.city) === city || asText(box.agglo) === agglo)
     .sort((a, b) => compareTextsAbsentLast(a.end_date, b.end_date) || compareTextsAbsentLast(a.name, b.name));
 }

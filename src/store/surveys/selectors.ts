@@ -1,4 +1,3 @@
-import cloneDeep from 'lodash/cloneDeep';
 import { isSameDay } from 'date-fns';
 
 import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
@@ -26,7 +25,7 @@ function selectSurveys(
 ): SelectedSurvey[] | null {
   if (!surveysList) return null;
   return (
-    inIdOrder(cloneDeep(surveysList))
+    inIdOrder(surveysList)
       .filter((s) => s.city === cityId || s.agglo === aggloId)
       .map((s): SelectedSurvey => ({ ...s, inProgress: isInProgress(s) }))
       // Latest end date first, compared as plain text; an absent one counts as later than every date.
