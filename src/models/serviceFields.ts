@@ -18,7 +18,11 @@ export function idOrNull(value: unknown): number | null {
 }
 
 // The listed fields the server sent, the id fields among them as numbers (null kept as null).
-export function copyRecord(raw: unknown, keys: readonly string[], idKeys: readonly string[]): Raw {
+export function copyRecord(
+  raw: unknown,
+  keys: readonly (string | readonly [string, string])[],
+  idKeys: readonly string[],
+): Raw {
   const source = asRaw(raw);
   const record: Raw = {};
   copyPresent(record, source, keys);
