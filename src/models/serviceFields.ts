@@ -38,7 +38,8 @@ export function listAnswer(answer: unknown): unknown[] {
 }
 
 // Like the shared list normalizer, but a list holding an element that is not an object (null included)
-// is refused as a whole: such an answer fails the load.
+// is refused as a whole: such an answer fails the load. An element whose id is neither a number nor a
+// text cannot be keyed and is left out.
 export function strictListNormalizer<T, E extends string>(name: E, build: (raw: unknown) => T) {
   const normalize = listNormalizer(name, build);
   return (answer: unknown) => {
@@ -46,7 +47,7 @@ export function strictListNormalizer<T, E extends string>(name: E, build: (raw: 
     if (list.some((element) => element !== asRaw(element))) {
       throw new TypeError('Réponse inattendue : élément de liste invalide');
     }
-    return normalize(list);
+    return normalize(list.filter((element) => toId(asRaw(element).id) !== null));
   };
 }
 
