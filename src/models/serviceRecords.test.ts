@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { customServiceNormalizer, modelizeCustomService } from './customServices';
 import { directoryNormalizer, modelizeDirectory } from './directories';

@@ -24,7 +24,7 @@ const CITIES = {
   7: { id: 7, name: 'C7', latitude: null },
 };
 
-const actor = (id: number, name: string, city: unknown) => ({
+const actor = (id: number, name: string, city: number) => ({
   id,
   name,
   city,
