@@ -23,7 +23,9 @@ async function failure(p: Promise<unknown>): Promise<ServerFailure> {
 
 describe('the frame of every content request', () => {
   test('key, source, Accept and Accept-Encoding, and the query', async () => {
-    const list = await getContent<unknown[]>('/locations/cities', { query: { 'city-id': 12, absent: undefined } });
+    const list = await getContent<unknown[]>('/locations/cities', {
+      query: { 'city-id': 12, absent: undefined },
+    });
     expect(Array.isArray(list)).toBe(true);
     const [req] = server().requests();
     expect(req.path).toBe('/locations/cities');
