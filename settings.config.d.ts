@@ -19,6 +19,7 @@ export interface AppSettings {
   PUSH_IID_HOST: string;
 }
 export const defaults: AppSettings;
+export function readOverrides(env: Record<string, string | undefined>): Partial<AppSettings>;
 export function readSettings(env: Record<string, string | undefined>): AppSettings;
 export const LOCAL_CONTENT_SERVER: string;
 export const DEVELOPMENT_API_KEY: string;

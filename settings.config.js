@@ -26,8 +26,9 @@ const defaults = {
   PUSH_IID_HOST: 'https://iid.googleapis.com',
 };
 
-function readSettings(env) {
-  const out = { ...defaults };
+// Only the settings the environment names, read to their types.
+function readOverrides(env) {
+  const out = {};
   for (const key of Object.keys(defaults)) {
     const raw = env[key] ?? env[`EXPO_PUBLIC_${key}`];
     if (raw === undefined || raw === '') continue;
@@ -42,4 +43,8 @@ function readSettings(env) {
   return out;
 }
 
-module.exports = { defaults, readSettings, LOCAL_CONTENT_SERVER, DEVELOPMENT_API_KEY };
+function readSettings(env) {
+  return { ...defaults, ...readOverrides(env) };
+}
+
+module.exports = { defaults, readSettings, readOverrides, LOCAL_CONTENT_SERVER, DEVELOPMENT_API_KEY };

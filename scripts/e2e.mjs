@@ -2,6 +2,8 @@
 import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
+import { withPublicSettings } from './settingsEnv.mjs';
+
 function findChromium() {
   if (process.env.CHROMIUM_PATH) {
     if (existsSync(process.env.CHROMIUM_PATH)) return process.env.CHROMIUM_PATH;
@@ -26,7 +28,7 @@ export const E2E_CONTENT_PORT = process.env.E2E_CONTENT_PORT ?? '8797';
 export const E2E_WEB_PORT = process.env.E2E_WEB_PORT ?? '8798';
 const contentUrl = `http://127.0.0.1:${E2E_CONTENT_PORT}`;
 
-const env = {
+const env = withPublicSettings({
   ...process.env,
   CHROMIUM_PATH: chromium,
   EXPO_OFFLINE: '1',
@@ -36,10 +38,11 @@ const env = {
   VIDEO_HOST: contentUrl,
   E2E_CONTENT_PORT,
   E2E_WEB_PORT,
-};
+});
 
+// --clear: the bundler's cache does not key on the EXPO_PUBLIC_ values this build sets.
 if (!process.env.E2E_SKIP_EXPORT) {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e'], {
+  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
     stdio: 'inherit',
     env,
   });

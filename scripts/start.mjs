@@ -1,20 +1,22 @@
 // Starts the local content server and the web app wired to it.
 import { spawn } from 'node:child_process';
 
+import { withPublicSettings } from './settingsEnv.mjs';
+
 const contentPort = process.env.CONTENT_PORT ?? '8787';
 const webPort = process.env.WEB_PORT ?? '8081';
 const contentUrl = `http://127.0.0.1:${contentPort}`;
 
 console.log(`Valmorette : ouvrez http://localhost:${webPort} (serveur de contenu : ${contentUrl})`);
 
-const env = {
+const env = withPublicSettings({
   ...process.env,
   EXPO_OFFLINE: '1',
   API_URL: process.env.API_URL ?? contentUrl,
   VERSION_HOST: process.env.VERSION_HOST ?? contentUrl,
   VIDEO_HOST: process.env.VIDEO_HOST ?? contentUrl,
   PORT: contentPort,
-};
+});
 
 const child = spawn(
   'npx',

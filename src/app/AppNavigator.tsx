@@ -1,20 +1,22 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
-import { Text, View } from 'react-native';
+
+import { ScreenRegistry, type RegisteredScreen } from '../screens/ScreenRegistry';
+import { MainTabBar } from './navigation/MainTabBar';
+import { MAIN_TAB_BAR, STACK_ROUTES } from './navigation/routes';
+
+export { PADDING_VERTICAL_TAB_NAVIGATOR, TAB_NAVIGATOR_HEIGHT } from '../utils/theme';
 
 const Stack = createStackNavigator();
 
-function SelectCityPlaceholder(): React.JSX.Element {
-  return (
-    <View style={{ flex: 1, alignItems: 'center', justifyContent: 'center' }} testID="screen-SelectCity">
-      <Text role="heading">Choisissez votre commune</Text>
-    </View>
-  );
-}
+// Every screen draws its own header; cards slide in.
+const stackOptions = { headerShown: false };
 
 export interface AppNavigatorProps {
+  // Called once the navigator is attached, with the container that NavigationService registers.
   onReady?: (ref: NavigationContainerRef<any>) => void;
+  // Called when the navigator is taken away.
   onDetach?: () => void;
 }
 
@@ -23,9 +25,15 @@ export function AppNavigator({ onReady, onDetach }: AppNavigatorProps): React.JS
   React.useEffect(() => () => onDetach?.(), [onDetach]);
   return (
     <NavigationContainer ref={ref} onReady={() => ref.current && onReady?.(ref.current)}>
-      <Stack.Navigator initialRouteName="SelectCity" screenOptions={{ headerShown: false }}>
-        <Stack.Screen name="SelectCity" component={SelectCityPlaceholder} />
+      <Stack.Navigator initialRouteName="SelectCity" screenOptions={stackOptions}>
+        {STACK_ROUTES.map(([route, screenName]) => {
+          if (route === MAIN_TAB_BAR) return <Stack.Screen key={route} name={route} component={MainTabBar} />;
+          const screen: RegisteredScreen = ScreenRegistry[screenName as keyof typeof ScreenRegistry];
+          return <Stack.Screen key={route} name={route} component={screen} options={screen.options as any} />;
+        })}
       </Stack.Navigator>
     </NavigationContainer>
   );
 }
+
+export default AppNavigator;

@@ -9,7 +9,9 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import type { RemoteMessage } from '../platform/firebase';
 import { myFirebase } from '../platform/firebase';
+import { loadFonts } from '../platform/fonts';
 import { links } from '../platform/links';
+import { fontFiles } from '../utils/theme';
 import { AppNavigator } from './AppNavigator';
 import { processDeepLinkUrl } from './deepLinks';
 import { setTopLevelNavigator } from './NavigationService';
@@ -19,12 +21,15 @@ import {
   _onMessageFCM,
   _onNotificationOpenedApp,
   _processNotification,
+  pushText,
   type PushPayload,
 } from './notifications';
 import type { CreatedStore } from './store';
 import { checkAppVersion } from './versionCheck';
 
 export const VERSION_CHECK_DELAY_MS = 5000;
+// A font that has not loaded by then is drawn in the system face: it never keeps the app closed.
+export const FONT_LOAD_TIMEOUT_MS = 3000;
 
 interface AppRootState {
   notificationModuleInitialized: boolean;
@@ -32,6 +37,7 @@ interface AppRootState {
   alertTitle: string;
   alertBody: string;
   alertData: PushPayload | null;
+  fontsReady: boolean;
 }
 
 export interface AppRootProps {
@@ -57,11 +63,14 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     alertTitle: '',
     alertBody: '',
     alertData: null,
+    fontsReady: false,
   };
 
   removeFCMListener: (() => void) | null = null;
   unsubscribe: (() => void) | null = null;
   private versionTimer: ReturnType<typeof setTimeout> | null = null;
+  private fontTimer: ReturnType<typeof setTimeout> | null = null;
+  private mounted = false;
 
   componentDidMount(): void {
     fireAndForget(() => myFirebase.auth.signInAnonymously());
@@ -78,23 +87,36 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     }
     this.removeFCMListener = _onMessageFCM(this.showAlertInDialog);
     this.versionTimer = setTimeout(() => void this.checkAppVersion(), VERSION_CHECK_DELAY_MS);
+    this.mounted = true;
+    this.fontTimer = setTimeout(this.openFontGate, FONT_LOAD_TIMEOUT_MS);
+    loadFonts(fontFiles).then(this.openFontGate, this.openFontGate);
   }
 
   componentWillUnmount(): void {
+    this.mounted = false;
     if (this.versionTimer) clearTimeout(this.versionTimer);
+    if (this.fontTimer) clearTimeout(this.fontTimer);
     this.removeFCMListener?.();
     this.unsubscribe?.();
   }
 
+  private openFontGate = (): void => {
+    if (this.fontTimer) clearTimeout(this.fontTimer);
+    this.fontTimer = null;
+    if (this.mounted && !this.state.fontsReady) this.setState({ fontsReady: true });
+  };
+
+  // Only a message with both a notification part and data is shown; a later one replaces it.
   showAlertInDialog = (message: RemoteMessage): void => {
-    if (!message || !message.notification || !message.data) return;
-    const data = message.data as PushPayload;
+    if (!message || typeof message !== 'object') return;
+    const { notification, data } = message;
+    if (!notification || typeof notification !== 'object' || !data || typeof data !== 'object') return;
+    const payload = data as PushPayload;
     this.setState({
       showAlert: true,
-      alertTitle:
-        message.notification.title || (typeof data._title === 'string' ? data._title : '') || 'Notification',
-      alertBody: message.notification.body || 'Vous avez reçu une notification',
-      alertData: data,
+      alertTitle: pushText(notification.title) || pushText(payload._title) || 'Notification',
+      alertBody: pushText(notification.body) || 'Vous avez reçu une notification',
+      alertData: payload,
     });
   };
 
@@ -132,16 +154,18 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
         <RootSiblingParent>
           <Provider store={store}>
             <PersistGate persistor={persistedStore} loading={null}>
-              <View style={styles.root} testID="app-ready">
-                <AppNavigator onReady={this.onNavigatorReady} onDetach={this.onNavigatorDetached} />
-                <NotificationDialog
-                  visible={this.state.showAlert}
-                  title={this.state.alertTitle}
-                  body={this.state.alertBody}
-                  onClose={this.resetAlertDialog}
-                  onConfirm={this.confirmDialog}
-                />
-              </View>
+              {this.state.fontsReady ? (
+                <View style={styles.root} testID="app-ready">
+                  <AppNavigator onReady={this.onNavigatorReady} onDetach={this.onNavigatorDetached} />
+                  <NotificationDialog
+                    visible={this.state.showAlert}
+                    title={this.state.alertTitle}
+                    body={this.state.alertBody}
+                    onClose={this.resetAlertDialog}
+                    onConfirm={this.confirmDialog}
+                  />
+                </View>
+              ) : null}
             </PersistGate>
           </Provider>
           <DialogHost />

@@ -1,29 +1,90 @@
-import type { NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
-// The navigator registered by the root component, and the one close-modal slot.
-let navigator: NavigationContainerRef<any> | null = null;
+import { isTabName, MAIN_TAB_BAR } from './navigation/routes';
+
+// The one place through which code outside the screens navigates. It holds, for the life of the app, the
+// navigator registered by the root component and the close-modal slot.
+//
+// Close-modal slot: the kit's modal writes it on every draw and notification routing calls it before it
+// navigates, so that an open modal does not stay over the screen the notification opens.
+//   - A visible modal puts its close handler in the slot: setCloseModalCallback(handler).
+//   - A hidden (or dismissed, or unmounted) modal empties the slot only when the slot holds its own handler:
+//     clearCloseModalCallback(handler). So a hidden modal drawn after a visible one leaves the visible
+//     one's handler in place, and routing still closes the modal the user sees.
+//   - The handler must keep one identity for the modal's life (its onRequestClose changes from draw to
+//     draw); useCloseModalSlot does all of this for a modal component.
+
+export type Navigator = NavigationContainerRef<any>;
+
+let navigator: Navigator | null = null;
 let closeModalCallback: (() => void) | null = null;
 
-export function setTopLevelNavigator(ref: NavigationContainerRef<any> | null): void {
-  navigator = ref;
+export function setTopLevelNavigator(ref: Navigator | null | undefined): void {
+  navigator = ref ?? null;
 }
 
-export function getNavigation(): NavigationContainerRef<any> | null {
+export function getNavigation(): Navigator | null {
   return navigator;
 }
 
+// A tab name shows MainTabBar on that tab and closes what is stacked above it, keeping the tab's own
+// parameters (its badge) unless new ones are given; any other name opens that route with its parameters.
+// Without a registered, ready navigator it does nothing; it never throws.
 export function navigate(routeName: string, params?: object): void {
-  if (!navigator) return;
-  (navigator.navigate as (name: string, params?: object) => void)(routeName, params);
+  const nav = navigator;
+  if (!nav) return;
+  try {
+    if (typeof nav.isReady === 'function' && !nav.isReady()) return;
+    if (isTabName(routeName)) {
+      nav.dispatch(
+        CommonActions.navigate({
+          name: MAIN_TAB_BAR,
+          params: { screen: routeName, params, merge: true },
+          merge: true,
+          pop: true,
+        }),
+      );
+    } else {
+      nav.dispatch(CommonActions.navigate({ name: routeName, params }));
+    }
+  } catch {
+    // a navigation that cannot be applied is dropped
+  }
 }
 
-export function setCloseModalCallback(callback: (() => void) | null): void {
-  closeModalCallback = callback;
+export function setCloseModalCallback(callback: unknown): void {
+  closeModalCallback = typeof callback === 'function' ? (callback as () => void) : null;
+}
+
+// Empties the slot only when it holds this very handler.
+export function clearCloseModalCallback(callback: unknown): void {
+  if (closeModalCallback !== null && closeModalCallback === callback) closeModalCallback = null;
 }
 
 export function closeOpenModal(): void {
   const cb = closeModalCallback;
-  if (cb) cb();
+  if (!cb) return;
+  try {
+    cb();
+  } catch {
+    // a failing close handler never stops the routing that called it
+  }
+}
+
+// For a modal component: after every draw writes the slot (its handler while visible, its own clearing
+// while hidden), clears it on unmount, and returns the dismissal handler, which clears it too.
+export function useCloseModalSlot(visible: boolean, onRequestClose: (() => void) | undefined): () => void {
+  const latest = useRef(onRequestClose);
+  const [own] = useState(() => () => latest.current?.());
+
+  useLayoutEffect(() => {
+    latest.current = onRequestClose;
+    if (visible && typeof onRequestClose === 'function') setCloseModalCallback(own);
+    else clearCloseModalCallback(own);
+  });
+  useEffect(() => () => clearCloseModalCallback(own), [own]);
+  return useCallback(() => clearCloseModalCallback(own), [own]);
 }
 
 const NavigationService = {
@@ -31,6 +92,7 @@ const NavigationService = {
   setTopLevelNavigator,
   getNavigation,
   setCloseModalCallback,
+  clearCloseModalCallback,
   closeOpenModal,
 };
 export default NavigationService;

@@ -21,14 +21,18 @@ export function cut(value: Value, length = 99): string {
   return asText(value).slice(0, length);
 }
 
-// One event; neither a throw nor a rejection of the analytics layer reaches the caller.
-function send(name: string, params: Params): boolean {
+// One event; neither a throw nor a rejection of the analytics layer reaches the caller. The result
+// settles true once the event is taken, false when it failed.
+function send(name: string, params: Params): Promise<boolean> {
   try {
     const outcome = myFirebase.analytics.logEvent(name, params) as Promise<void> | undefined;
-    if (outcome && typeof outcome.catch === 'function') outcome.catch(() => undefined);
-    return true;
+    if (!outcome || typeof outcome.then !== 'function') return Promise.resolve(true);
+    return outcome.then(
+      () => true,
+      () => false,
+    );
   } catch {
-    return false;
+    return Promise.resolve(false);
   }
 }
 
@@ -70,43 +74,39 @@ const dptParams = (dpt: Value): Params => ({ item_id: asText(dpt), location_id: 
 
 const alertName = (base: string, alert: boolean) => (alert ? `${base}_alert` : base);
 
-export function logSubscribe(
+type CityLogger = (
   id: Value,
   name: Value,
   aggloId: Value,
   aggloName: Value,
   dpt: Value,
-  alert = false,
-) {
-  send(alertName('subscribe_city', alert), cityParams(id, name, aggloId, aggloName, dpt, false));
-}
+  alert?: boolean,
+) => void;
 
-export function logUnSubscribe(
-  id: Value,
-  name: Value,
-  aggloId: Value,
-  aggloName: Value,
-  dpt: Value,
-  alert = false,
-) {
-  send(alertName('unsubscribe_city', alert), cityParams(id, name, aggloId, aggloName, dpt, false));
-}
+const cityLogger =
+  (base: string): CityLogger =>
+  (id, name, aggloId, aggloName, dpt, alert = false) => {
+    send(alertName(base, alert), cityParams(id, name, aggloId, aggloName, dpt, false));
+  };
 
-export function logSubscribeAgglo(id: Value, name: Value, alert = false) {
-  send(alertName('subscribe_agglo', alert), aggloParams(id, name));
-}
+const aggloLogger =
+  (base: string) =>
+  (id: Value, name: Value, alert = false): void => {
+    send(alertName(base, alert), aggloParams(id, name));
+  };
 
-export function logUnSubscribeAgglo(id: Value, name: Value, alert = false) {
-  send(alertName('unsubscribe_agglo', alert), aggloParams(id, name));
-}
+const dptLogger =
+  (base: string) =>
+  (dpt: Value, alert = false): void => {
+    send(alertName(base, alert), dptParams(dpt));
+  };
 
-export function logSubscribeDpt(dpt: Value, alert = false) {
-  send(alertName('subscribe_dpt', alert), dptParams(dpt));
-}
-
-export function logUnSubscribeDpt(dpt: Value, alert = false) {
-  send(alertName('unsubscribe_dpt', alert), dptParams(dpt));
-}
+export const logSubscribe = cityLogger('subscribe_city');
+export const logUnSubscribe = cityLogger('unsubscribe_city');
+export const logSubscribeAgglo = aggloLogger('subscribe_agglo');
+export const logUnSubscribeAgglo = aggloLogger('unsubscribe_agglo');
+export const logSubscribeDpt = dptLogger('subscribe_dpt');
+export const logUnSubscribeDpt = dptLogger('unsubscribe_dpt');
 
 export interface TopicLike {
   id?: Value;
@@ -335,7 +335,11 @@ export function logSelectCity(
   const env = EnvironmentConfig.ENV;
   const event = unselection ? `unselect_city_${env}` : `select_city_${env}`;
   const logged = send(event, cityParams(id, name, aggloId, aggloName, dpt, true));
-  if (logged && !unselection) refreshUserPropertyWithSelectedCity(name, id, aggloName, aggloId, dpt);
+  if (unselection) return;
+  // A failed selection event leaves the user properties as they were.
+  void logged.then((ok) => {
+    if (ok) refreshUserPropertyWithSelectedCity(name, id, aggloName, aggloId, dpt);
+  });
 }
 
 export function logLaunchApp(name: Value, id: Value, aggloName: Value, aggloId: Value, dpt: Value) {

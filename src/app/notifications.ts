@@ -1,6 +1,10 @@
+import { showAlert } from '../platform/dialogs';
 import type { RemoteMessage } from '../platform/firebase';
 import { myFirebase } from '../platform/firebase';
+import { closeOpenModal, navigate } from './NavigationService';
+import type { TabName } from './navigation/routes';
 
+// The data part of a push message; its values are texts.
 export interface PushPayload {
   _ID?: string;
   _type?: string;
@@ -11,23 +15,89 @@ export interface PushPayload {
 
 export type ForegroundHandler = (message: RemoteMessage) => void;
 
+interface Destination {
+  tab: TabName;
+  route: string;
+  idKey: string;
+}
+
+// Each routed type opens its tab, then its detail route, which loads the item by the id it is given.
+const DESTINATIONS: ReadonlyMap<string, Destination> = new Map([
+  ['survey', { tab: 'Services', route: 'SurveyDetail', idKey: 'surveyID' }],
+  ['suggestbox', { tab: 'Services', route: 'SuggestboxDetail', idKey: 'suggestboxID' }],
+  ['events', { tab: 'EventList', route: 'EventDetail', idKey: 'eventID' }],
+  ['news', { tab: 'News', route: 'NewsDetail', idKey: 'newsID' }],
+]);
+
+// A push value as text: a text as is, a number as its digits, anything else as nothing.
+export function pushText(value: unknown): string {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return '';
+}
+
+// The id comes from outside: it only ever travels as a route parameter, never into an address here.
+function itemId(value: unknown): string | number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && value.trim() !== '') return value;
+  return null;
+}
+
+export function _processNotification(data: PushPayload | null | undefined): void {
+  if (!data || typeof data !== 'object') return;
+  const id = itemId(data._ID);
+  if (id === null) return;
+  const destination = typeof data._type === 'string' ? DESTINATIONS.get(data._type) : undefined;
+  if (destination) {
+    closeOpenModal();
+    navigate(destination.tab);
+    navigate(destination.route, { [destination.idKey]: id, isNotification: true });
+    return;
+  }
+  const title = pushText(data._title);
+  if (title === '') return;
+  showAlert(title, pushText(data._body), [{ text: 'Ok' }], { cancelable: false });
+}
+
+function routeMessage(message: RemoteMessage | null | undefined): void {
+  if (message && message.data) _processNotification(message.data as PushPayload);
+}
+
 // Listens for push messages while the app is in the foreground; returns the remover.
 export function _onMessageFCM(handler: ForegroundHandler): () => void {
   try {
-    return myFirebase.messaging.onMessage(handler);
+    const remove = myFirebase.messaging.onMessage(handler);
+    return typeof remove === 'function' ? remove : () => undefined;
   } catch {
     return () => undefined;
   }
 }
 
+// The tap listener lives as long as the app process: registered once, never removed.
+let openedListenerRegistered = false;
+
 export function _onNotificationOpenedApp(): void {
-  // routing of tapped notifications arrives with the navigation
+  if (openedListenerRegistered) return;
+  try {
+    myFirebase.messaging.onNotificationOpenedApp(routeMessage);
+    openedListenerRegistered = true;
+  } catch {
+    // no listener: taps simply open the app
+  }
 }
 
-export function _getInitialNotification(): void {
-  // routing of the launching notification arrives with the navigation
+// Routes the notification that launched the app, if any; a failing query is ignored.
+export function _getInitialNotification(): Promise<void> {
+  try {
+    return Promise.resolve(myFirebase.messaging.getInitialNotification())
+      .then(routeMessage)
+      .catch(() => undefined);
+  } catch {
+    return Promise.resolve();
+  }
 }
 
-export function _processNotification(_data: PushPayload | null | undefined): void {
-  // routing arrives with the navigation
+// Lets a test start from a process in which no tap listener was registered yet.
+export function forgetOpenedListenerForTests(): void {
+  openedListenerRegistered = false;
 }

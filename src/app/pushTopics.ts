@@ -1,5 +1,8 @@
-import { EnvironmentConfig } from './settings';
+import superagent from 'superagent';
+
+import { segment } from '../api/frame';
 import { myFirebase } from '../platform/firebase';
+import { EnvironmentConfig, settings } from './settings';
 
 // A part that stands for a missing id; a base holding one is never subscribed.
 const ABSENT_PARTS = new Set(['', 'null', 'undefined', 'NaN', '0']);
@@ -110,7 +113,133 @@ export function getAllDptSubscribed(
   }
 }
 
-// Re-subscribes the followed topics and drops those the stored choices no longer hold.
-export function syncTopics(_state: unknown): void {
-  // filled in with the push topics
+// What the stored choices hold, read from the whole store state; null when a slice is missing.
+interface HeldLists {
+  cities: unknown;
+  agglos: unknown;
+  dpts: unknown;
+  topics: unknown;
+  alerts: { dpt?: unknown; agglo?: unknown; city?: unknown };
+  schools: unknown;
+  commerces: unknown;
+  libraries: unknown;
+  assos: unknown;
+  polices: unknown;
+}
+
+const SLICES = ['cities', 'schools', 'commerces', 'libraries', 'associations', 'polices'];
+
+function readLists(state: unknown): HeldLists | null {
+  if (!state || typeof state !== 'object') return null;
+  const s = state as Record<string, any>;
+  if (SLICES.some((name) => !s[name] || typeof s[name] !== 'object')) return null;
+  const c = s.cities;
+  return {
+    cities: c.citiesNotification,
+    agglos: c.agglosNotification,
+    dpts: c.dptsNotification,
+    topics: c.topicsNotification,
+    alerts: c.alertsNotification && typeof c.alertsNotification === 'object' ? c.alertsNotification : {},
+    schools: s.schools.favoriteSchools,
+    commerces: s.commerces.favoriteCommerces,
+    libraries: s.libraries.favoriteLibraries,
+    assos: s.associations.assosNotification,
+    polices: s.polices.policesNotification,
+  };
+}
+
+// The leading digits of a name part; NaN when it has none.
+function leadingInteger(part: string | undefined): number {
+  const digits = /^\d+/.exec(part ?? '');
+  return digits ? Number(digits[0]) : NaN;
+}
+
+// Ids held as numbers or, from older stored copies, as their text; department numbers as texts.
+const keyAsNumber = (key: unknown): number =>
+  typeof key === 'number' ? key : typeof key === 'string' && /^\d+$/.test(key) ? Number(key) : NaN;
+
+const holdsNumber = (list: unknown[], id: number): boolean => list.some((key) => keyAsNumber(key) === id);
+
+const holdsText = (list: unknown[], id: string): boolean => list.some((key) => String(key) === id);
+
+type Rule = [
+  prefix: string,
+  part: number,
+  kind: 'text' | 'number' | 'actor',
+  list: (l: HeldLists) => unknown,
+];
+
+const RULES: Rule[] = [
+  ['alert_dpt_', 2, 'text', (l) => l.alerts.dpt],
+  ['alert_agglo_', 2, 'number', (l) => l.alerts.agglo],
+  ['alert_', 1, 'number', (l) => l.alerts.city],
+  ['dpt_', 1, 'text', (l) => l.dpts],
+  ['agglo_', 1, 'number', (l) => l.agglos],
+  ['asso_', 1, 'actor', (l) => l.assos],
+  ['commerce_', 1, 'actor', (l) => l.commerces],
+  ['school_', 1, 'actor', (l) => l.schools],
+  ['library_', 1, 'actor', (l) => l.libraries],
+  ['police_', 1, 'actor', (l) => l.polices],
+  ['topic_', 1, 'number', (l) => l.topics],
+  ['', 0, 'number', (l) => l.cities],
+];
+
+// Whether a topic the device follows is one the stored choices no longer hold.
+export function isStale(name: string, lists: HeldLists): boolean {
+  const [, part, kind, listOf] = RULES.find(([prefix]) => name.startsWith(prefix))!;
+  const list = listOf(lists);
+  if (!Array.isArray(list)) return false;
+  const raw = name.split('_')[part];
+  if (kind === 'text') return !!raw && !holdsText(list, raw);
+  const id = leadingInteger(raw);
+  if (kind === 'actor') return Number.isNaN(id) || !holdsNumber(list, id);
+  return !Number.isNaN(id) && id !== 0 && !holdsNumber(list, id);
+}
+
+const IID_TIMEOUTS = { response: 10000, deadline: 10000 };
+
+// The device's topics as the push provider lists them; with no server key, as the push layer recorded them.
+async function deviceTopics(): Promise<string[]> {
+  const serverKey = settings.PUSH_SERVER_KEY;
+  if (!serverKey) {
+    const recorded = await myFirebase.messaging.getSubscribedTopics();
+    return Array.isArray(recorded) ? recorded.filter((t): t is string => typeof t === 'string') : [];
+  }
+  const token = await myFirebase.messaging.getToken();
+  if (!token) return [];
+  const res = await superagent
+    .get(`${settings.PUSH_IID_HOST}/iid/info/${segment(token)}`)
+    .query({ details: 'true' })
+    .set('Accept', 'application/json')
+    .set('Authorization', `key=${serverKey}`)
+    .timeout(IID_TIMEOUTS);
+  const topics = (res.body as { rel?: { topics?: unknown } } | null)?.rel?.topics;
+  return topics && typeof topics === 'object' ? Object.keys(topics) : [];
+}
+
+// Re-subscribes the followed actors and news topics, then drops the device's topics that the stored
+// choices no longer hold, judged on the state when the provider answers.
+export function syncTopics(state: unknown, getState?: () => unknown): void {
+  const lists = readLists(state);
+  if (!lists) return;
+  subscribeAssos(lists.assos);
+  subscribeCommerces(lists.commerces);
+  subscribeLibraries(lists.libraries);
+  subscribeSchools(lists.schools);
+  subscribePolice(lists.polices);
+  subscribeTopics(lists.topics);
+  const judge = (names: string[]) => {
+    const now = getState ? readLists(getState()) : lists;
+    if (!now) return;
+    for (const name of names) {
+      try {
+        if (isStale(name, now)) unsubscribeExactTopic(name);
+      } catch {
+        // a name that cannot be handled is skipped
+      }
+    }
+  };
+  deviceTopics()
+    .then(judge)
+    .catch(() => undefined);
 }

@@ -14,7 +14,10 @@ export interface CreatedStore {
   persistedStore: Persistor;
 }
 
-export function createAppStore(options: { onRehydrated?: (state: RootState) => void } = {}): CreatedStore {
+// Called once the stored copy is back; getState reads the store later, when an answer comes.
+export type OnRehydrated = (state: RootState, getState: () => RootState) => void;
+
+export function createAppStore(options: { onRehydrated?: OnRehydrated } = {}): CreatedStore {
   const sagaMiddleware = createSagaMiddleware();
   const store = createStore(
     rootReducer,
@@ -23,6 +26,6 @@ export function createAppStore(options: { onRehydrated?: (state: RootState) => v
   ) as unknown as AppStore;
   sagaMiddleware.run(rootSaga);
   const onRehydrated = options.onRehydrated ?? syncTopics;
-  const persistedStore = persistStore(store, null, () => onRehydrated(store.getState()));
+  const persistedStore = persistStore(store, null, () => onRehydrated(store.getState(), store.getState));
   return { store, persistedStore };
 }

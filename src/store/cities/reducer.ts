@@ -1,5 +1,26 @@
+import isEqual from 'lodash/isEqual';
+
+import {
+  logSelectCity,
+  logSubscribe,
+  logSubscribeAgglo,
+  logSubscribeDpt,
+  logSubscribeTopic,
+  logUnSubscribe,
+  logUnSubscribeAgglo,
+  logUnSubscribeDpt,
+} from '../../app/analytics';
+import {
+  subscribe,
+  subscribeAgglos,
+  subscribeCities,
+  subscribeDpts,
+  subscribeTopics,
+  unSubscribe,
+} from '../../app/pushTopics';
+import { toDpt, toId, type Topic } from '../../models/cities';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
-import { asyncActionsNames, storeName, type RequestName } from './actionTypes';
+import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface CitiesState {
   requests: RequestsState<RequestName>;
@@ -34,8 +55,314 @@ export const defaultState: CitiesState = {
   alertsNotification: { dpt: [], agglo: [], city: [] },
 };
 
-function sliceReducer(state: CitiesState, _action: AnyAction): CitiesState {
-  return state;
+type Key = number | string;
+type Alerts = CitiesState['alertsNotification'];
+
+const listOf = <T>(list: T[] | undefined | null): T[] => (Array.isArray(list) ? [...list] : []);
+
+const alertsOf = (state: CitiesState): Alerts => ({
+  dpt: listOf(state.alertsNotification?.dpt),
+  agglo: listOf(state.alertsNotification?.agglo),
+  city: listOf(state.alertsNotification?.city),
+});
+
+// The state itself when nothing differs, so that an action that changes nothing is seen as such.
+function withChanges(state: CitiesState, changes: Partial<CitiesState>): CitiesState {
+  const changed = (Object.keys(changes) as (keyof CitiesState)[]).some((k) => !isEqual(state[k], changes[k]));
+  return changed ? { ...state, ...changes } : state;
+}
+
+interface Toggle {
+  base: (key: Key) => string;
+  follow: () => void;
+  unfollow: () => void;
+}
+
+// Follows or unfollows one key of one list: the topic call first, then the event.
+function toggle(list: Key[], key: Key | null, rule: Toggle): Key[] {
+  if (key === null) return list;
+  if (list.includes(key)) {
+    unSubscribe(rule.base(key));
+    rule.unfollow();
+    return list.filter((k) => k !== key);
+  }
+  subscribe(rule.base(key));
+  rule.follow();
+  return [...list, key];
+}
+
+interface Place {
+  id: number | null;
+  cityName: unknown;
+  aggloId: number | null;
+  aggloName: unknown;
+  departmentId: string | null;
+}
+
+function placeOf(payload: any): Place {
+  const p = payload ?? {};
+  return {
+    id: toId(p.id),
+    cityName: p.cityName,
+    aggloId: toId(p.aggloId),
+    aggloName: p.aggloName,
+    departmentId: toDpt(p.departmentId),
+  };
+}
+
+// The six subscriptions of a commune, in the order a favourite change walks them.
+type RuleOf = (p: Place) => Toggle;
+
+const RULES = {
+  cityAlert: (p: Place): Toggle => ({
+    base: (k) => `alert_${k}`,
+    follow: () => logSubscribe(p.id, p.cityName, p.aggloId, p.aggloName, p.departmentId, true),
+    unfollow: () => logUnSubscribe(p.id, p.cityName, p.aggloId, p.aggloName, p.departmentId, true),
+  }),
+  city: (p: Place): Toggle => ({
+    base: (k) => String(k),
+    follow: () => logSubscribe(p.id, p.cityName, p.aggloId, p.aggloName, p.departmentId, false),
+    unfollow: () => logUnSubscribe(p.id, p.cityName, p.aggloId, p.aggloName, p.departmentId, false),
+  }),
+  aggloAlert: (p: Place): Toggle => ({
+    base: (k) => `alert_agglo_${k}`,
+    follow: () => logSubscribeAgglo(p.aggloId, p.aggloName, true),
+    unfollow: () => logUnSubscribeAgglo(p.aggloId, p.aggloName, true),
+  }),
+  agglo: (p: Place): Toggle => ({
+    base: (k) => `agglo_${k}`,
+    follow: () => logSubscribeAgglo(p.aggloId, p.aggloName, false),
+    unfollow: () => logUnSubscribeAgglo(p.aggloId, p.aggloName, false),
+  }),
+  dptAlert: (p: Place): Toggle => ({
+    base: (k) => `alert_dpt_${k}`,
+    follow: () => logSubscribeDpt(p.departmentId, true),
+    unfollow: () => logUnSubscribeDpt(p.departmentId, true),
+  }),
+  dpt: (p: Place): Toggle => ({
+    base: (k) => `dpt_${k}`,
+    follow: () => logSubscribeDpt(p.departmentId, false),
+    unfollow: () => logUnSubscribeDpt(p.departmentId, false),
+  }),
+};
+
+type ListName = 'citiesNotification' | 'agglosNotification' | 'dptsNotification';
+
+// Each toggle: the payload key, its news list and rule, its alert list and rule.
+const TOGGLES: Record<string, [(p: Place) => Key | null, ListName, RuleOf, keyof Alerts, RuleOf]> = {
+  [actionTypes.TOGGLE_CITY_NOTIFICATION]: [
+    (p) => p.id,
+    'citiesNotification',
+    RULES.city,
+    'city',
+    RULES.cityAlert,
+  ],
+  [actionTypes.TOGGLE_AGGLO_NOTIFICATION]: [
+    (p) => p.aggloId,
+    'agglosNotification',
+    RULES.agglo,
+    'agglo',
+    RULES.aggloAlert,
+  ],
+  [actionTypes.TOGGLE_DPT_NOTIFICATION]: [
+    (p) => p.departmentId,
+    'dptsNotification',
+    RULES.dpt,
+    'dpt',
+    RULES.dptAlert,
+  ],
+};
+
+function toggleSubscription(state: CitiesState, action: AnyAction): CitiesState {
+  const [keyOf, newsList, newsRule, alertList, alertRule] = TOGGLES[action.type];
+  const p = placeOf(action.payload);
+  if (action.payload?.forAlert) {
+    const alerts = alertsOf(state);
+    const next = { ...alerts, [alertList]: toggle(alerts[alertList], keyOf(p), alertRule(p)) };
+    return withChanges(state, { alertsNotification: next as Alerts });
+  }
+  return withChanges(state, { [newsList]: toggle(listOf<Key>(state[newsList]), keyOf(p), newsRule(p)) });
+}
+
+// Appends a key that is not yet held, logging its event.
+function addOnce<K extends Key>(list: K[], key: K | null, log: () => void): void {
+  if (key === null || list.includes(key)) return;
+  list.push(key);
+  log();
+}
+
+const findCity = (list: Record<string, any> | undefined, id: unknown): any => {
+  if (id === null || id === undefined) return undefined;
+  const wanted = Number(id);
+  return Object.values(list ?? {}).find((c) => c && Number(c.id) === wanted);
+};
+
+function selectCity(state: CitiesState, payload: any): CitiesState {
+  const p = placeOf(payload);
+  const favorites = listOf(state.favoriteCities);
+  const cities = listOf(state.citiesNotification);
+  const agglos = listOf(state.agglosNotification);
+  const dpts = listOf(state.dptsNotification);
+  const alerts = alertsOf(state);
+
+  if (p.id !== null && !favorites.includes(p.id)) favorites.push(p.id);
+
+  // The department's major alerts are followed whatever the user answers about notifications.
+  if (p.departmentId !== null) subscribe(`alert_dpt_${p.departmentId}`);
+  addOnce(alerts.dpt, p.departmentId, () => logSubscribeDpt(p.departmentId, true));
+
+  if (payload?.notification === true) {
+    if (p.id !== null) {
+      subscribe(String(p.id));
+      subscribe(`alert_${p.id}`);
+    }
+    if (p.aggloId !== null) {
+      subscribe(`agglo_${p.aggloId}`);
+      subscribe(`alert_agglo_${p.aggloId}`);
+    }
+    if (p.departmentId !== null) subscribe(`dpt_${p.departmentId}`);
+    const city = () => [p.id, p.cityName, p.aggloId, p.aggloName, p.departmentId] as const;
+    addOnce(cities, p.id, () => logSubscribe(...city(), false));
+    addOnce(alerts.city, p.id, () => logSubscribe(...city(), true));
+    addOnce(agglos, p.aggloId, () => logSubscribeAgglo(p.aggloId, p.aggloName, false));
+    addOnce(alerts.agglo, p.aggloId, () => logSubscribeAgglo(p.aggloId, p.aggloName, true));
+    addOnce(dpts, p.departmentId, () => logSubscribeDpt(p.departmentId, false));
+  }
+
+  // The events name the communes as the list knows them, not as the payload says.
+  const next = findCity(state.citiesList, payload?.id);
+  const previous = findCity(state.citiesList, state.selectedCity);
+  if (next && previous && Number(next.id) !== Number(previous.id)) {
+    logSelectCity(
+      previous.name,
+      previous.id,
+      previous.agglo_name,
+      previous.agglo_id,
+      previous.departmentNumber,
+      true,
+    );
+  }
+  if (next) logSelectCity(next.name, next.id, next.agglo_name, next.agglo_id, next.departmentNumber, false);
+
+  return withChanges(state, {
+    modalVisible: false,
+    selectedCity: p.id,
+    selectedAgglo: p.aggloId,
+    selectedDpt: p.departmentId,
+    aroundMe: { latitude: null, longitude: null },
+    favoriteCities: favorites,
+    citiesNotification: cities,
+    agglosNotification: agglos,
+    dptsNotification: dpts,
+    alertsNotification: alerts,
+  });
+}
+
+function toggleFavorite(state: CitiesState, payload: any): CitiesState {
+  const p = placeOf(payload);
+  if (p.id === null) return state;
+  const wasFavorite = listOf(state.favoriteCities).includes(p.id);
+  const favorites = wasFavorite
+    ? listOf(state.favoriteCities).filter((id) => id !== p.id)
+    : [...listOf(state.favoriteCities), p.id];
+  if (payload?.manageNotification !== true) return withChanges(state, { favoriteCities: favorites });
+
+  const becoming = !wasFavorite;
+  const alerts = alertsOf(state);
+  let cities = listOf(state.citiesNotification);
+  let agglos = listOf(state.agglosNotification);
+  let dpts = listOf(state.dptsNotification);
+  // What the selected commune still needs is never dropped with another favourite.
+  const keepsAgglo = !becoming && p.aggloId !== null && p.aggloId === toId(state.selectedAgglo);
+  const keepsDpt = !becoming && p.departmentId !== null && p.departmentId === toDpt(state.selectedDpt);
+  const align = <K extends Key>(list: K[], key: K | null, rule: Toggle, kept = false): K[] => {
+    if (key === null || kept || list.includes(key) === becoming) return list;
+    return toggle(list, key, rule) as K[];
+  };
+  alerts.city = align(alerts.city, p.id, RULES.cityAlert(p));
+  cities = align(cities, p.id, RULES.city(p));
+  alerts.agglo = align(alerts.agglo, p.aggloId, RULES.aggloAlert(p), keepsAgglo);
+  agglos = align(agglos, p.aggloId, RULES.agglo(p), keepsAgglo);
+  alerts.dpt = align(alerts.dpt, p.departmentId, RULES.dptAlert(p), keepsDpt);
+  dpts = align(dpts, p.departmentId, RULES.dpt(p), keepsDpt);
+  return withChanges(state, {
+    favoriteCities: favorites,
+    alertsNotification: alerts,
+    citiesNotification: cities,
+    agglosNotification: agglos,
+    dptsNotification: dpts,
+  });
+}
+
+function toggleTopic(state: CitiesState, payload: any): CitiesState {
+  const topic = payload?.topic as Topic | undefined;
+  const id = toId(topic?.id);
+  if (!topic || !id) return state;
+  const list = listOf(state.topicsNotification);
+  const followed = list.includes(id);
+  if (followed) unSubscribe(`topic_${id}`);
+  else subscribe(`topic_${id}`);
+  logSubscribeTopic(topic, followed);
+  return withChanges(state, { topicsNotification: followed ? list.filter((t) => t !== id) : [...list, id] });
+}
+
+function autoSubscription(state: CitiesState, payload: any): CitiesState {
+  const topics = payload?.topics;
+  if (!Array.isArray(topics) || topics.length === 0) return state;
+  const list = listOf(state.topicsNotification);
+  for (const topic of topics) {
+    const id = toId(topic?.id);
+    if (!id || !topic.topic_level || list.includes(id)) continue;
+    subscribe(`topic_${id}`);
+    logSubscribeTopic(topic, false);
+    list.push(id);
+  }
+  return withChanges(state, { topicsNotification: list });
+}
+
+function citiesArrived(state: CitiesState, payload: any): CitiesState {
+  const list = payload?.normalizedCities;
+  // An empty or unreadable answer keeps the stored list.
+  if (!list || typeof list !== 'object' || Object.keys(list).length === 0) return state;
+  return withChanges(state, { citiesList: list });
+}
+
+function detailsArrived(state: CitiesState, payload: any): CitiesState {
+  const alerts = alertsOf(state);
+  subscribeCities(state.citiesNotification, alerts.city);
+  subscribeAgglos(state.agglosNotification, alerts.agglo);
+  subscribeDpts(state.dptsNotification, alerts.dpt);
+  subscribeTopics(state.topicsNotification);
+  return withChanges(state, { selectedCityAndAggloDetails: payload?.selectedCityAndAggloDetails ?? {} });
+}
+
+const T = actionTypes;
+
+function sliceReducer(state: CitiesState, action: AnyAction): CitiesState {
+  switch (action.type) {
+    case T.SELECT_CITY:
+      return selectCity(state, action.payload);
+    case T.TOGGLE_CITY_NOTIFICATION:
+    case T.TOGGLE_AGGLO_NOTIFICATION:
+    case T.TOGGLE_DPT_NOTIFICATION:
+      return toggleSubscription(state, action);
+    case T.TOGGLE_CITY_FAVORITE:
+      return toggleFavorite(state, action.payload);
+    case T.TOGGLE_TOPIC_NOTIFICATION:
+      return toggleTopic(state, action.payload);
+    case T.AUTO_SUBSCRIPTION:
+      return autoSubscription(state, action.payload);
+    case T.REQUEST.GET_CITIES.SUCCESS:
+      return citiesArrived(state, action.payload);
+    case T.REQUEST.GET_CITY_DETAILS.SUCCESS:
+      return detailsArrived(state, action.payload);
+    case T.OPEN_MODAL:
+      return withChanges(state, { modalVisible: true });
+    case T.CLOSE_MODAL:
+      return withChanges(state, { modalVisible: false });
+    default:
+      return state;
+  }
 }
 
 export function reducer(state: CitiesState | undefined, action: AnyAction): CitiesState {

@@ -1,3 +1,37 @@
+import { all, call, put, takeLatest } from 'redux-saga/effects';
+
+import { getCities, getCityDetails } from '../../api/cities';
+import { cityLightNormalizer, cityNormalizer } from '../../models/cities';
+import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+
+// The commune list loads silently: a failure shows no toast and keeps the stored list.
+export function* getCitiesSaga(): Generator<any, void, any> {
+  try {
+    const answer = yield call(getCities);
+    const normalizedCities = cityLightNormalizer(answer).entities.citiesList;
+    yield put(actionCreators.requestGetCitiesSuccess({ normalizedCities }));
+  } catch (error) {
+    yield put(actionCreators.requestGetCitiesFailed(error));
+  }
+}
+
+export function* getCityDetailsSaga(action: AnyAction): Generator<any, void, any> {
+  const cityID = action.payload?.cityID;
+  try {
+    const answer = yield* enhanceSagaCall(getCityDetails, 'GET', cityID);
+    const records = cityNormalizer([answer]).entities.citiesList;
+    const selectedCityAndAggloDetails = records?.[String(cityID)];
+    yield put(actionCreators.requestGetCityDetailsSuccess({ selectedCityAndAggloDetails }));
+  } catch (error) {
+    yield put(actionCreators.requestGetCityDetailsFailed(error));
+  }
+}
+
 export function* citiesSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield all([
+    takeLatest(actionTypes.REQUEST.GET_CITIES.START, getCitiesSaga),
+    takeLatest(actionTypes.REQUEST.GET_CITY_DETAILS.START, getCityDetailsSaga),
+  ]);
 }

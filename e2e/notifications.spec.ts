@@ -1,0 +1,144 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { control } from './helpers';
+
+// Keys the web build reads: the stored cities slice, and the launching notification of the test door.
+const CITIES_KEY = 'persist:cities';
+const INITIAL_NOTIFICATION_KEY = 'valmorette.e2e.initialNotification';
+
+interface Message {
+  data?: Record<string, unknown>;
+  notification?: { title?: string; body?: string };
+}
+
+// Before the app loads: a stored commune (so the app opens on the tab bar) and, when given, the
+// notification that launched it. The launching notification is stored once, not on every reload.
+async function prepare(page: Page, initial?: Message): Promise<void> {
+  await page.addInitScript(
+    ({ citiesKey, initialKey, initial }) => {
+      if (sessionStorage.getItem('e2e.prepared')) return;
+      sessionStorage.setItem('e2e.prepared', '1');
+      localStorage.clear();
+      localStorage.setItem(
+        citiesKey,
+        JSON.stringify({ selectedCity: '12', _persist: JSON.stringify({ version: 3, rehydrated: true }) }),
+      );
+      if (initial) localStorage.setItem(initialKey, JSON.stringify(initial));
+    },
+    { citiesKey: CITIES_KEY, initialKey: INITIAL_NOTIFICATION_KEY, initial: initial ?? null },
+  );
+}
+
+async function openApp(page: Page, initial?: Message): Promise<void> {
+  await prepare(page, initial);
+  await page.goto('/');
+  await expect(page.getByTestId('app-ready')).toBeVisible();
+  await expect(page.getByLabel('Section Services')).toBeVisible();
+}
+
+const door = {
+  open: (page: Page, m: Message) =>
+    page.evaluate((msg) => (globalThis as any).__valmoretteTest.firebase.openNotification(msg), m),
+  foreground: (page: Page, m: Message) =>
+    page.evaluate((msg) => (globalThis as any).__valmoretteTest.firebase.deliverForeground(msg), m),
+};
+
+async function paramsOf(page: Page, screenName: string): Promise<unknown> {
+  const params = page.getByTestId(`params-${screenName}`);
+  await expect(params).toBeVisible();
+  return JSON.parse((await params.textContent()) ?? 'null');
+}
+
+// The detail shows the item's id and isNotification; going back reveals the tab it was opened over.
+async function expectLanded(page: Page, tabLabel: string, route: string, idKey: string, id: string) {
+  expect(await paramsOf(page, route)).toEqual({ [idKey]: id, isNotification: true });
+  await expect(page.getByLabel(tabLabel)).toHaveAttribute('aria-selected', 'true');
+}
+
+const ROUTED = [
+  { type: 'survey', tab: 'Section Services', route: 'SurveyDetail', idKey: 'surveyID' },
+  { type: 'suggestbox', tab: 'Section Services', route: 'SuggestboxDetail', idKey: 'suggestboxID' },
+  { type: 'events', tab: 'Section Agenda', route: 'EventDetail', idKey: 'eventID' },
+  { type: 'news', tab: 'Section Journal', route: 'NewsDetail', idKey: 'newsID' },
+];
+
+test.beforeEach(async ({ request }) => {
+  await control.reset(request);
+});
+
+test.describe('a tapped notification', () => {
+  for (const { type, tab, route, idKey } of ROUTED) {
+    test(`of type "${type}" opens its tab, then ${route} with the id`, async ({ page }) => {
+      await openApp(page);
+      if (type !== 'events') await page.getByLabel('Section Agenda').click();
+      else await page.getByLabel('Section Découvrir').click();
+      await door.open(page, { data: { _ID: '42', _type: type, _title: 'Titre' } });
+      await expectLanded(page, tab, route, idKey, '42');
+    });
+  }
+
+  test('without _ID goes nowhere', async ({ page }) => {
+    await openApp(page);
+    await door.open(page, { data: { _type: 'news', _title: 'Titre' } });
+    await page.waitForTimeout(300);
+    await expect(page.getByTestId('params-NewsDetail')).toHaveCount(0);
+    await expect(page.getByLabel('Section Services')).toHaveAttribute('aria-selected', 'true');
+  });
+
+  test('of another type with a title shows an alert with one "Ok"', async ({ page }) => {
+    await openApp(page);
+    await door.open(page, { data: { _ID: '5', _type: 'promo', _title: 'Fête du village' } });
+    const alert = page.getByRole('alertdialog', { name: 'Fête du village' });
+    await expect(alert).toBeVisible();
+    await expect(alert.getByRole('button')).toHaveText(['Ok']);
+    await alert.getByRole('button', { name: 'Ok' }).click();
+    await expect(alert).toBeHidden();
+  });
+});
+
+test.describe('the launching notification', () => {
+  for (const { type, tab, route, idKey } of ROUTED) {
+    test(`of type "${type}" lands on ${route} over its tab`, async ({ page }) => {
+      await prepare(page, { data: { _ID: '77', _type: type } });
+      await page.goto('/');
+      await expectLanded(page, tab, route, idKey, '77');
+    });
+  }
+});
+
+test.describe('a foreground message', () => {
+  test('shows the dialog; "Voir la notification" routes it', async ({ page }) => {
+    await openApp(page);
+    await door.foreground(page, {
+      notification: { title: 'Nouvel événement', body: 'Concert samedi' },
+      data: { _ID: '31', _type: 'events' },
+    });
+    const dialog = page.getByRole('alertdialog', { name: 'Nouvel événement' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Concert samedi');
+    await dialog.getByRole('button', { name: 'Voir la notification' }).click();
+    await expect(dialog).toBeHidden();
+    await expectLanded(page, 'Section Agenda', 'EventDetail', 'eventID', '31');
+  });
+
+  test('falls back on the data title and the default text; only its buttons close it', async ({ page }) => {
+    await openApp(page);
+    await door.foreground(page, { notification: {}, data: { _ID: '3', _type: 'news', _title: 'Info mairie' } });
+    const dialog = page.getByRole('alertdialog', { name: 'Info mairie' });
+    await expect(dialog).toBeVisible();
+    await expect(dialog).toContainText('Vous avez reçu une notification');
+    await page.keyboard.press('Escape');
+    await page.mouse.click(5, 5);
+    await expect(dialog).toBeVisible();
+    await dialog.getByRole('button', { name: 'Fermer' }).click();
+    await expect(dialog).toBeHidden();
+    await expect(page.getByTestId('params-NewsDetail')).toHaveCount(0);
+  });
+
+  test('without a notification part shows nothing', async ({ page }) => {
+    await openApp(page);
+    await door.foreground(page, { data: { _ID: '3', _type: 'news' } });
+    await page.waitForTimeout(300);
+    await expect(page.getByRole('alertdialog')).toHaveCount(0);
+  });
+});

@@ -1,0 +1,47 @@
+// Route names of the app's navigation; plain data, so any module can read them without pulling in screens.
+
+// The four tabs of MainTabBar, in the order they are drawn; the first is shown first.
+export const TAB_ROUTES = ['Services', 'News', 'EventList', 'Discover'] as const;
+export type TabName = (typeof TAB_ROUTES)[number];
+
+export const MAIN_TAB_BAR = 'MainTabBar';
+
+// The card stack, in its declared order: each route and the registered screen it shows. MainTabBar is the
+// tab bar itself; DirectoryList is the one route whose screen bears another name.
+export const STACK_ROUTES = [
+  ['SelectCity', 'SelectCity'],
+  [MAIN_TAB_BAR, MAIN_TAB_BAR],
+  ['EventDetail', 'EventDetail'],
+  ['NewsDetail', 'NewsDetail'],
+  ['AnecdoteDetail', 'AnecdoteDetail'],
+  ['DiscoverDetail', 'DiscoverDetail'],
+  ['DirectoryDetail', 'DirectoryDetail'],
+  ['FilterDetail', 'FilterDetail'],
+  ['DirectoryList', 'DirectoriesPage'],
+  ['ReportPage', 'ReportPage'],
+  ['SurveyPage', 'SurveyPage'],
+  ['SurveyDetail', 'SurveyDetail'],
+  ['SurveyDetailResult', 'SurveyDetailResult'],
+  ['SuggestBoxPage', 'SuggestBoxPage'],
+  ['SuggestboxDetail', 'SuggestboxDetail'],
+  ['SchoolsPage', 'SchoolsPage'],
+  ['LibrariesPage', 'LibrariesPage'],
+  ['SchoolDetail', 'SchoolDetail'],
+  ['AssosPage', 'AssosPage'],
+  ['AssoDetail', 'AssoDetail'],
+  ['PolicesPage', 'PolicesPage'],
+  ['PoliceDetail', 'PoliceDetail'],
+  ['CommercesPage', 'CommercesPage'],
+  ['CommerceDetail', 'CommerceDetail'],
+  ['LibraryDetail', 'LibraryDetail'],
+  ['CustomServiceDetail', 'CustomServiceDetail'],
+  ['GenericServiceDetail', 'GenericServiceDetail'],
+  ['QuickAccessDetail', 'QuickAccessDetail'],
+  ['AlertSettingsPage', 'AlertSettingsPage'],
+] as const;
+
+export type StackRouteName = (typeof STACK_ROUTES)[number][0];
+
+export function isTabName(name: unknown): name is TabName {
+  return typeof name === 'string' && (TAB_ROUTES as readonly string[]).includes(name);
+}

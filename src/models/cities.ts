@@ -1,0 +1,211 @@
+import { normalize, schema } from 'normalizr';
+
+// Records of communes and their news topics, built from whatever the server sent: a builder never throws,
+// ids come out as numbers and department numbers as texts.
+
+type Raw = Record<string, unknown>;
+
+const asRecord = (value: unknown): Raw =>
+  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {};
+
+// The server's value when it is present and not false, 0 or an empty text; otherwise null.
+export function valueOrNull<T = unknown>(value: unknown): T | null {
+  if (value === undefined || value === null || value === false || value === 0 || value === '') return null;
+  if (typeof value === 'number' && Number.isNaN(value)) return null;
+  return value as T;
+}
+
+// An id as a number, whether the server sent 12 or "12"; anything else has no id.
+export function toId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+// A department number as a text ("2A", "75"); an empty one is none.
+export function toDpt(value: unknown): string | null {
+  if (typeof value === 'string') return value.length > 0 ? value : null;
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
+  return null;
+}
+
+const idOrNull = (value: unknown): number | null => (valueOrNull(value) === null ? null : toId(value));
+const copied = (value: unknown): any => (value === undefined ? null : value);
+
+export type TopicLevel = 'CITY' | 'AGGLO' | 'DPT';
+
+export interface Topic {
+  id: number | null;
+  name: string | null;
+  city_id: number | null;
+  city_name: string | null;
+  agglo_id: number | null;
+  agglo_name: string | null;
+  departmentNumber: string | null;
+  departmentName: string | null;
+  topic_level: TopicLevel | null;
+}
+
+export interface CityLight {
+  id: number | null;
+  name: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  logo: string | null;
+  agglo_id: number | null;
+  agglo_name: string | null;
+  departmentNumber: string | null;
+  departmentName: string | null;
+  departmentLogo: string | null;
+}
+
+export interface City {
+  id: number | null;
+  name: string | null;
+  description: string | null;
+  latitude: number | null;
+  longitude: number | null;
+  website: string | null;
+  mayorName: string | null;
+  population: number | null;
+  signalProblems: boolean | null;
+  showCommerces: boolean | null;
+  showAssociations: boolean | null;
+  showSchools: boolean | null;
+  showLibraries: boolean | null;
+  showDirectories: boolean | null;
+  showSurveys: boolean | null;
+  showSuggestBox: boolean | null;
+  showPolices: boolean | null;
+  generic_services: string[] | null;
+  logo: string | null;
+  cover: string | null;
+  addressLabel: string | null;
+  agglo_id: number | null;
+  agglo_name: string | null;
+  agglo_description: string | null;
+  agglo_email: string | null;
+  agglo_number: string | null;
+  agglo_website: string | null;
+  agglo_address: string | null;
+  agglo_isclient: boolean | null;
+  departmentNumber: string | null;
+  departmentName: string | null;
+  departmentLogo: string | null;
+  dpt_isclient: boolean | null;
+  email: string | null;
+  number: string | null;
+  facebook: string | null;
+  twitter: string | null;
+  instagram: string | null;
+  code_insee: string | null;
+  postcode: string | null;
+  cityHallAddress: string | null;
+  topics: Topic[];
+}
+
+const departmentOf = (value: unknown): string | null => (valueOrNull(value) === null ? null : toDpt(value));
+
+function topicOf(element: Raw, commune: Raw): Topic {
+  return {
+    id: idOrNull(element.id),
+    name: valueOrNull(element.name),
+    city_id: idOrNull(commune.id),
+    city_name: valueOrNull(commune.name),
+    agglo_id: idOrNull(commune.agglo_id),
+    agglo_name: valueOrNull(commune.agglo_name),
+    departmentNumber: departmentOf(commune.departmentNumber),
+    departmentName: valueOrNull(commune.departmentName),
+    topic_level: valueOrNull(element.topic_level),
+  };
+}
+
+const isPresent = (element: unknown): element is Raw => element !== null && typeof element === 'object';
+
+// A topic of an automatic subscription carries its commune's fields itself.
+export function modelizeTopic(data: unknown): Topic {
+  const raw = asRecord(data);
+  return topicOf(raw, { ...raw, id: raw.city_id, name: raw.city_name });
+}
+
+export function modelizeCityLight(data: unknown): CityLight {
+  const raw = asRecord(data);
+  return {
+    id: toId(raw.id),
+    name: valueOrNull(raw.name),
+    latitude: copied(raw.latitude),
+    longitude: copied(raw.longitude),
+    logo: valueOrNull(raw.logo),
+    agglo_id: toId(raw.agglo_id),
+    agglo_name: valueOrNull(raw.agglo_name),
+    departmentNumber: departmentOf(raw.departmentNumber),
+    departmentName: valueOrNull(raw.departmentName),
+    departmentLogo: valueOrNull(raw.departmentLogo),
+  };
+}
+
+export function modelizeCity(data: unknown): City {
+  const raw = asRecord(data);
+  const v = <T = any>(key: string) => valueOrNull<T>(raw[key]);
+  return {
+    id: toId(raw.id),
+    name: v('name'),
+    description: v('description'),
+    latitude: copied(raw.latitude),
+    longitude: copied(raw.longitude),
+    website: v('website'),
+    mayorName: v('mayor_name'),
+    population: v('population'),
+    signalProblems: v('signal_problems'),
+    showCommerces: v('show_commerces'),
+    showAssociations: v('show_associations'),
+    showSchools: v('show_schools'),
+    showLibraries: v('show_mediatheques'),
+    showDirectories: v('show_directories'),
+    showSurveys: v('show_surveys'),
+    showSuggestBox: v('show_suggestbox'),
+    showPolices: v('show_polices'),
+    generic_services: v('generic_services'),
+    logo: v('logo'),
+    cover: v('cover'),
+    addressLabel: v('address_label'),
+    agglo_id: toId(raw.agglo_id),
+    agglo_name: v('agglo_name'),
+    agglo_description: v('agglo_description'),
+    agglo_email: v('agglo_email'),
+    agglo_number: v('agglo_number'),
+    agglo_website: v('agglo_website'),
+    agglo_address: v('agglo_address'),
+    agglo_isclient: v('agglo_isclient'),
+    departmentNumber: departmentOf(raw.departmentNumber),
+    departmentName: v('departmentName'),
+    departmentLogo: v('departmentLogo'),
+    dpt_isclient: v('dpt_isclient'),
+    email: v('email'),
+    number: v('number'),
+    facebook: v('facebook'),
+    twitter: v('twitter'),
+    instagram: v('instagram'),
+    code_insee: v('code_insee'),
+    postcode: v('postcode'),
+    cityHallAddress: v('city_hall_address'),
+    topics: Array.isArray(raw.topics) ? raw.topics.filter(isPresent).map((t) => topicOf(t, raw)) : [],
+  };
+}
+
+export interface NormalizedCities<R> {
+  entities: { citiesList?: Record<string, R> };
+  result: number[];
+}
+
+// Records keyed by id, ids in the server's order; an element without a usable id is left out.
+function normalizer<R extends { id: number | null }>(build: (data: unknown) => R) {
+  const entity = new schema.Entity<R>('citiesList');
+  return (list: unknown): NormalizedCities<R> => {
+    const records = Array.isArray(list) ? list.map(build).filter((record) => record.id !== null) : [];
+    return normalize(records, [entity]) as NormalizedCities<R>;
+  };
+}
+
+export const cityLightNormalizer = normalizer(modelizeCityLight);
+export const cityNormalizer = normalizer(modelizeCity);

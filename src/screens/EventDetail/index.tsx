@@ -1,0 +1,3 @@
+import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+
+export default createPlaceholderScreen('EventDetail');
