@@ -55,7 +55,11 @@ export function generateEvents(n: number, dataset: Dataset, seed = 1, base = Dat
     const own = kind < 0.3;
     const agglo = !own && kind < 0.4 && focus.agglo_id !== null;
     const place = own || agglo || others.length === 0 ? focus : random.pick(others);
-    const [latitude, longitude] = awayFrom(focus, own || agglo ? random.float(0, 3000) : random.float(0, 100_000), random);
+    const [latitude, longitude] = awayFrom(
+      focus,
+      own || agglo ? random.float(0, 3000) : random.float(0, 100_000),
+      random,
+    );
     const start = dayAt(base, random.int(-10, 60), random.int(8, 21), random.pick([0, 15, 30, 45]));
     const end = random.chance(0.2) ? null : start + random.int(1, 72) * 3_600_000;
     const category = random.pick(categories);
@@ -134,7 +138,11 @@ export function generateNews(n: number, dataset: Dataset, seed = 1, base = Date.
     };
     if (byActor) {
       const actor = random.pick(actors);
-      Object.assign(item, { organizer: actor.id, organizer_type: actor.actor_type, organizer_name: actor.name });
+      Object.assign(item, {
+        organizer: actor.id,
+        organizer_type: actor.actor_type,
+        organizer_name: actor.name,
+      });
     } else if (byTopic) {
       const topic = random.pick(topics);
       Object.assign(item, { topic: topic.id, topic_name: topic.name, topic_level: topic.topic_level });

@@ -15,7 +15,10 @@ interface Placed {
 
 // The commune of `from-city` and the radius in metres of `distance` (kilometres); null without a
 // commune in the query, undefined for a commune the server does not know.
-function around(query: Query, dataset: FeedDataset): { commune: ServerCommune; radius: number } | null | undefined {
+function around(
+  query: Query,
+  dataset: FeedDataset,
+): { commune: ServerCommune; radius: number } | null | undefined {
   const cityId = queryId(query, 'from-city');
   if (cityId === undefined) return null;
   const commune = dataset.communes.find((c) => String(c.id) === cityId);

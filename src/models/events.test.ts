@@ -68,6 +68,8 @@ describe('eventNormalizer', () => {
   });
 
   test('one event fetched by id is keyed under event', () => {
-    expect(oneEventNormalizer({ id: 9, title: 'Seul' }).entities.event?.['9']).toMatchObject({ title: 'Seul' });
+    expect(oneEventNormalizer({ id: 9, title: 'Seul' }).entities.event?.['9']).toMatchObject({
+      title: 'Seul',
+    });
   });
 });

@@ -51,7 +51,16 @@ describe('modelizeNews', () => {
 
 describe('other records', () => {
   test('a category renames the theme keys and counts no events', () => {
-    expect(modelizeCategory({ id: 2, name: 'Sport', theme_id: 2, theme_name: 'Loisirs', theme_order: 3, default: true })).toEqual({
+    expect(
+      modelizeCategory({
+        id: 2,
+        name: 'Sport',
+        theme_id: 2,
+        theme_name: 'Loisirs',
+        theme_order: 3,
+        default: true,
+      }),
+    ).toEqual({
       id: 2,
       name: 'Sport',
       default: true,
@@ -63,11 +72,13 @@ describe('other records', () => {
   });
 
   test('a point of interest takes its picture from image1', () => {
-    expect(modelizePointOfInterest({ id: 1, image1: 'p.png', image: 'other.png', city: '21' })).toMatchObject({
-      image: 'p.png',
-      city: 21,
-      agglo: 0,
-    });
+    expect(modelizePointOfInterest({ id: 1, image1: 'p.png', image: 'other.png', city: '21' })).toMatchObject(
+      {
+        image: 'p.png',
+        city: 21,
+        agglo: 0,
+      },
+    );
   });
 
   test('stories come newest first, undated ones before all, equal dates in reply order', () => {

@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import * as fc from 'fast-check';
 
 import { anecdotesNormalizer, modelizeAnecdotes } from './anecdotes';
 import { categoryNormalizer, modelizeCategory } from './categories';
@@ -16,9 +16,27 @@ const anyValue = fc.oneof(
   fc.object({ maxDepth: 1 }),
 );
 const KEYS = [
-  'id', 'title', 'city', 'agglo', 'target', 'gallery', 'videos', 'organizer_cities_linked', 'updated_at',
-  'start_date', 'end_date', 'latitude', 'longitude', 'private', 'default', 'theme_name', 'image1', 'topic',
-  'organizer', 'dpt', 'is_alert',
+  'id',
+  'title',
+  'city',
+  'agglo',
+  'target',
+  'gallery',
+  'videos',
+  'organizer_cities_linked',
+  'updated_at',
+  'start_date',
+  'end_date',
+  'latitude',
+  'longitude',
+  'private',
+  'default',
+  'theme_name',
+  'image1',
+  'topic',
+  'organizer',
+  'dpt',
+  'is_alert',
 ];
 const serverObject = fc.dictionary(fc.constantFrom(...KEYS), anyValue);
 const anyInput = fc.oneof(serverObject, anyValue);
@@ -60,7 +78,13 @@ describe('numbers and lists whatever the server sent', () => {
   });
 
   test('normalizers take any list, or fail on anything else without throwing elsewhere', () => {
-    const normalizers = [eventNormalizer, categoryNormalizer, newsNormalizer, pointsOfInterestNormalizer, anecdotesNormalizer];
+    const normalizers = [
+      eventNormalizer,
+      categoryNormalizer,
+      newsNormalizer,
+      pointsOfInterestNormalizer,
+      anecdotesNormalizer,
+    ];
     fc.assert(
       fc.property(fc.array(anyInput, { maxLength: 6 }), (list) => {
         for (const normalize of normalizers) expect(() => normalize(list)).not.toThrow();

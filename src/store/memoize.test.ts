@@ -2,10 +2,13 @@ import { createDeepEqualSelector, deepEqualMemoize } from './memoize';
 
 describe('createDeepEqualSelector', () => {
   const makeSelector = () =>
-    createDeepEqualSelector([(s: any) => s.list, (s: any) => s.limit], (list: { n: number }[], limit: number) => {
-      list.forEach((item) => (item.n += 1));
-      return list.filter((item) => item.n <= limit);
-    });
+    createDeepEqualSelector(
+      [(s: any) => s.list, (s: any) => s.limit],
+      (list: { n: number }[], limit: number) => {
+        list.forEach((item) => (item.n += 1));
+        return list.filter((item) => item.n <= limit);
+      },
+    );
 
   test('deep-equal inputs give the same object without computing again', () => {
     const select = makeSelector();

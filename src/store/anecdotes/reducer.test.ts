@@ -11,7 +11,10 @@ describe('stories', () => {
     ]);
     const state = anecdotesReducer(
       anecdotesDefault,
-      anecdoteActions.requestGetAnecdotesSuccess({ anecdotesList: entities.anecdotesList, anecdotesIDs: result }),
+      anecdoteActions.requestGetAnecdotesSuccess({
+        anecdotesList: entities.anecdotesList,
+        anecdotesIDs: result,
+      }),
     );
     const store = { anecdotes: state };
     expect(anecdoteSelectors.anecdotes(store).map((a) => a?.id)).toEqual([602, 601]);

@@ -8,7 +8,10 @@ function load(state: CategoriesState, reply: object[]): CategoriesState {
   const categoriesList = categoryNormalizer(reply).entities.categoriesList ?? {};
   return reducer(
     state,
-    actionCreators.requestGetCategoriesSuccess({ categoriesList, ...calculateDefaultCategories(categoriesList) }),
+    actionCreators.requestGetCategoriesSuccess({
+      categoriesList,
+      ...calculateDefaultCategories(categoriesList),
+    }),
   );
 }
 
@@ -22,7 +25,10 @@ const REPLY = [
 describe('calculateDefaultCategories and calculateNewSelectedFilter', () => {
   test('ids ascending as numbers; defaults in that order', () => {
     const list = categoryNormalizer(REPLY).entities.categoriesList as Record<string, Category>;
-    expect(calculateDefaultCategories(list)).toEqual({ categoryIDs: [1, 5, 8, 11], defaultCategoryIDs: [1, 8, 11] });
+    expect(calculateDefaultCategories(list)).toEqual({
+      categoryIDs: [1, 5, 8, 11],
+      defaultCategoryIDs: [1, 8, 11],
+    });
   });
 
   test.each([
@@ -50,7 +56,10 @@ describe('categories reducer: the filter selection', () => {
   test('a reload deep-equal to the stored list changes nothing but the flags', () => {
     const first = load(defaultState, REPLY);
     const chosen = reducer(first, actionCreators.selectFilter(5, false));
-    const again = load(chosen, REPLY.map((c) => ({ ...c })));
+    const again = load(
+      chosen,
+      REPLY.map((c) => ({ ...c })),
+    );
     expect(again.selectedFilters).toEqual([1, 8, 11, 5]);
     expect(again.categoriesList).toBe(first.categoriesList);
   });
@@ -96,9 +105,13 @@ describe('categories selectors', () => {
 
   test('currentFilters: selection order, unknown ids skipped, empty without categories', () => {
     expect(
-      selectors.currentFilters({ categories: { categoriesList: list, selectedFilters: [3, 7, 1] } }).map((c) => c.id),
+      selectors
+        .currentFilters({ categories: { categoriesList: list, selectedFilters: [3, 7, 1] } })
+        .map((c) => c.id),
     ).toEqual([3, 1]);
-    expect(selectors.currentFilters({ categories: { categoriesList: {}, selectedFilters: [3] } })).toEqual([]);
+    expect(selectors.currentFilters({ categories: { categoriesList: {}, selectedFilters: [3] } })).toEqual(
+      [],
+    );
     expect(selectors.currentFilters({})).toEqual([]);
   });
 });

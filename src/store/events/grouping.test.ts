@@ -105,7 +105,7 @@ describe('getAllEventsFiltered', () => {
 
   test('an event exactly at the limit is in no list, nor boosted; a metre inside it is', () => {
     const tomorrow = event(1, { start_date: at(27, '10:00'), end_date: at(27, '12:00') });
-    const exact = fastDistanceConverter(tomorrow, LYON);
+    const exact = fastDistanceConverter(NEAR, LYON);
     const atLimit = group([tomorrow], exact);
     expect(atLimit.all).toEqual([]);
     expect(atLimit.boostEvents).toEqual([]);

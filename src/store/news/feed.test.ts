@@ -1,7 +1,8 @@
 import { modelizeNews } from '../../models/news';
 import { orderNews, createNewsSelector } from './feed';
 
-const item = (id: number, fields: Record<string, unknown>) => modelizeNews({ id, updated_at: '2026-12-20T10:00:00Z', ...fields });
+const item = (id: number, fields: Record<string, unknown>) =>
+  modelizeNews({ id, updated_at: '2026-12-20T10:00:00Z', ...fields });
 
 function listOf(...items: ReturnType<typeof item>[]) {
   return Object.fromEntries(items.map((n) => [String(n.id), n]));

@@ -1,11 +1,14 @@
-import { modelizeNews } from '../../models/news';
+import { modelizeNews, type NewsItem } from '../../models/news';
 import { actionCreators } from './actionCreators';
 import { defaultState, reducer } from './reducer';
 import { withNewsList } from './rules';
 import { selectors } from './selectors';
 
-const feed = { 7001: modelizeNews({ id: 7001, title: 'Travaux' }), 7002: modelizeNews({ id: 7002, title: 'Marché' }) };
-const load = (newsList: object, newsIDs: unknown[]) => ({
+const feed = {
+  7001: modelizeNews({ id: 7001, title: 'Travaux' }),
+  7002: modelizeNews({ id: 7002, title: 'Marché' }),
+};
+const load = (newsList: Record<string, NewsItem>, newsIDs: unknown[]) => ({
   newsList,
   newsIDs,
   cityID: 11,
@@ -27,8 +30,10 @@ describe('loading the feed', () => {
   test('the same feed in another order changes nothing and asks for nothing', () => {
     const asked: unknown[][] = [];
     const first = withNewsList(defaultState, load(feed, [7002, 7001]), () => undefined);
-    const again = withNewsList(first, load({ 7002: feed[7002], 7001: { ...feed[7001] } }, [7001, 7002]), (...a) =>
-      asked.push(a),
+    const again = withNewsList(
+      first,
+      load({ 7002: feed[7002], 7001: { ...feed[7001] } }, [7001, 7002]),
+      (...a) => asked.push(a),
     );
     expect(again).toBe(first);
     expect(asked).toEqual([]);
@@ -58,7 +63,10 @@ describe('the archive', () => {
     [[3], 5, true, [3]],
     [[5], '5', true, [5]],
   ])('%j, archiving %j (undo %s), gives %j', (archived, id, undo, expected) => {
-    const state = reducer({ ...defaultState, newsArchiveIDs: archived }, actionCreators.archiveNews(id, undo));
+    const state = reducer(
+      { ...defaultState, newsArchiveIDs: archived },
+      actionCreators.archiveNews(id, undo),
+    );
     expect(state.newsArchiveIDs).toEqual(expected);
   });
 

@@ -34,7 +34,9 @@ describe('points of interest', () => {
     const first = reducer(defaultState, success(REPLY));
     expect(reducer(first, success([]))).toMatchObject({ pointsOfInterestList: {}, pointsOfInterestIDs: [] });
     expect(selectors.pointsOfInterest({ pointsOfInterest: {} })).toBeNull();
-    expect(selectors.pointsOfInterest({ pointsOfInterest: { pointsOfInterestIDs: [3] } })).toEqual([undefined]);
+    expect(selectors.pointsOfInterest({ pointsOfInterest: { pointsOfInterestIDs: [3] } })).toEqual([
+      undefined,
+    ]);
   });
 
   test('the distances are memoized on deep-equal arguments and leave the points untouched', () => {

@@ -47,7 +47,10 @@ describe('the review prompt', () => {
   });
 
   test('fifteen changes within a day ask nothing; a sixteenth 25 hours later asks, after the reducer', async () => {
-    let state = changeTabs(defaultState, Array.from({ length: 15 }, (_, i) => START + i * HOUR));
+    let state = changeTabs(
+      defaultState,
+      Array.from({ length: 15 }, (_, i) => START + i * HOUR),
+    );
     expect(state.tabCounter).toBe(15);
     jest.runAllTimers();
     expect(review.calls).toEqual([]);
@@ -61,18 +64,31 @@ describe('the review prompt', () => {
   test.each([
     [86400, 0, 15],
     [86400.001, 1, 0],
-  ])('with the count at 15, a change %s s after the reference asks %s time(s)', async (seconds, asked, count) => {
-    const counted = { ...defaultState, lastTabSeen: 'News' as const, tabCounter: 15, timeReviewPopin: START / 1000 };
-    clock = START + seconds * 1000;
-    const state = reducer(counted, actionCreators.selectTab('Discover'));
-    expect(state.tabCounter).toBe(count);
-    await jest.runAllTimersAsync();
-    expect(prompts()).toBe(asked);
-  });
+  ])(
+    'with the count at 15, a change %s s after the reference asks %s time(s)',
+    async (seconds, asked, count) => {
+      const counted = {
+        ...defaultState,
+        lastTabSeen: 'News' as const,
+        tabCounter: 15,
+        timeReviewPopin: START / 1000,
+      };
+      clock = START + seconds * 1000;
+      const state = reducer(counted, actionCreators.selectTab('Discover'));
+      expect(state.tabCounter).toBe(count);
+      await jest.runAllTimersAsync();
+      expect(prompts()).toBe(asked);
+    },
+  );
 
   test('a phone without a prompt, or a failing one, still restarts the count', async () => {
     review.available = false;
-    const counted = { ...defaultState, lastTabSeen: 'News' as const, tabCounter: 15, timeReviewPopin: START / 1000 };
+    const counted = {
+      ...defaultState,
+      lastTabSeen: 'News' as const,
+      tabCounter: 15,
+      timeReviewPopin: START / 1000,
+    };
     clock = START + 2 * 86400_000;
     const state = reducer(counted, actionCreators.selectTab('Services'));
     expect(state).toMatchObject({ tabCounter: 0, timeReviewPopin: clock / 1000 });
