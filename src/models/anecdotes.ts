@@ -2,17 +2,26 @@ import { asRaw, copyPresent, listNormalizer, newestFirst, textOrNull, type Raw }
 
 // One story: a titled text with a picture and up to three links.
 export interface Anecdote {
-  id?: unknown;
-  title?: unknown;
-  description?: unknown;
-  updatedAt?: unknown;
-  image?: unknown;
-  url1?: unknown;
-  url2?: unknown;
-  url3?: unknown;
+  id?: number | string;
+  title?: string | null;
+  description?: string | null;
+  updatedAt?: string | null;
+  image?: string | null;
+  url1?: string | null;
+  url2?: string | null;
+  url3?: string | null;
 }
 
-const COPIED = ['id', 'title', 'description', ['updated_at', 'updatedAt'], 'image', 'url1', 'url2', 'url3'] as const;
+const COPIED = [
+  'id',
+  'title',
+  'description',
+  ['updated_at', 'updatedAt'],
+  'image',
+  'url1',
+  'url2',
+  'url3',
+] as const;
 
 export function modelizeAnecdotes(input: unknown): Anecdote {
   const out: Raw = {};

@@ -2,15 +2,15 @@ import { asRaw, copyPresent, listNormalizer, type Raw } from './recordFields';
 
 // One event category, a filter of the agenda.
 export interface Category {
-  id?: unknown;
-  name?: unknown;
-  description?: unknown;
-  image?: unknown;
-  default?: unknown;
-  picto?: unknown;
-  themeId?: unknown;
-  themeName?: unknown;
-  themeOrder?: unknown;
+  id?: number | string;
+  name?: string | null;
+  description?: string | null;
+  image?: string | null;
+  default?: boolean | null;
+  picto?: string | null;
+  themeId?: number | null;
+  themeName?: string | null;
+  themeOrder?: number | string | null;
   numberOfEvents: number;
 }
 

@@ -1,45 +1,54 @@
-import { asRaw, copyPresent, entriesOf, intOrZero, listNormalizer, oneNormalizer, type Raw } from './recordFields';
+import {
+  asRaw,
+  copyPresent,
+  entriesOf,
+  intOrZero,
+  listNormalizer,
+  oneNormalizer,
+  type Raw,
+} from './recordFields';
 
 export type EventLevel = 'AGGLO' | 'CITY' | 'DPT';
 
-// One event of the agenda. Copied fields keep the server's value; an absent one stays absent.
+// One event of the agenda. Copied fields keep the server's value, absent staying absent; the types are
+// those the server documents, and a reader treats a value of another type as absent.
 export interface Event {
-  id?: unknown;
-  title?: unknown;
-  description?: unknown;
-  author?: unknown;
-  startDate?: unknown;
-  endDate?: unknown;
+  id?: number | string;
+  title?: string | null;
+  description?: string | null;
+  author?: string | null;
+  startDate?: string | null;
+  endDate?: string | null;
   city: number;
-  city_name?: unknown;
-  city_agglo?: unknown;
-  city_agglo_name?: unknown;
+  city_name?: string | null;
+  city_agglo?: number | null;
+  city_agglo_name?: string | null;
   agglo: number;
-  agglo_name?: unknown;
-  image?: unknown;
-  addressLabel?: unknown;
-  latitude?: unknown;
-  longitude?: unknown;
+  agglo_name?: string | null;
+  image?: string | null;
+  addressLabel?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
   // Set on the copies of the agenda grouping: metres from the selected commune, or no number.
   distanceToPositionOrCity: number;
   displayedDistanceToPositionOrCity: string;
-  attachment?: unknown;
-  url1?: unknown;
-  url2?: unknown;
-  url3?: unknown;
-  schedule?: unknown;
-  price?: unknown;
-  category?: unknown;
-  private?: unknown;
-  organizer?: unknown;
-  organizer_city?: unknown;
-  organizer_logo?: unknown;
-  organizer_name?: unknown;
-  organizer_type?: unknown;
-  organizer_category_picto?: unknown;
-  shared_url?: unknown;
-  gallery: { url?: unknown }[];
-  videos: { id?: unknown }[];
+  attachment?: string | null;
+  url1?: string | null;
+  url2?: string | null;
+  url3?: string | null;
+  schedule?: string | null;
+  price?: string | null;
+  category?: number | null;
+  private?: boolean | null;
+  organizer?: number | null;
+  organizer_city?: number | null;
+  organizer_logo?: string | null;
+  organizer_name?: string | null;
+  organizer_type?: string | null;
+  organizer_category_picto?: string | null;
+  shared_url?: string | null;
+  gallery: { url?: string }[];
+  videos: { id?: string }[];
   level: EventLevel;
   // Boosted copies only.
   tagDate?: 'EN CE MOMENT' | 'DEMAIN';
@@ -89,8 +98,8 @@ export function modelizeEvent(input: unknown): Event {
     agglo,
     distanceToPositionOrCity: 0,
     displayedDistanceToPositionOrCity: '',
-    gallery: entriesOf(raw.gallery, ['url']),
-    videos: entriesOf(raw.videos, ['id']),
+    gallery: entriesOf<{ url?: string }>(raw.gallery, ['url']),
+    videos: entriesOf<{ id?: string }>(raw.videos, ['id']),
     level: agglo > 0 ? 'AGGLO' : city !== 0 ? 'CITY' : 'DPT',
   };
 }

@@ -11,45 +11,45 @@ import {
 // One item of the news feed. A negative id marks an item of a followed local actor (`organizer` set)
 // or of a followed news topic (`topic` set).
 export interface NewsItem {
-  id?: unknown;
-  is_alert: unknown;
-  title: unknown;
-  description: unknown;
-  author: unknown;
-  updatedAt: unknown;
+  id?: number | string;
+  is_alert: boolean | null;
+  title: string | null;
+  description: string | null;
+  author: string | null;
+  updatedAt: string | null;
   city: number;
-  city_name: unknown;
-  city_logo: unknown;
+  city_name: string | null;
+  city_logo: string | null;
   target: number;
-  target_name: unknown;
-  city_agglo: unknown;
-  city_agglo_name: unknown;
+  target_name: string | null;
+  city_agglo: number | null;
+  city_agglo_name: string | null;
   agglo: number;
-  agglo_name: unknown;
-  agglo_logo: unknown;
-  dpt: unknown;
-  dpt_name: unknown;
-  dpt_logo: unknown;
-  image: unknown;
-  attachment: unknown;
-  url1: unknown;
-  url2: unknown;
-  url3: unknown;
-  schedule: unknown;
-  price: unknown;
-  organizer: unknown;
-  organizer_city: unknown;
-  organizer_logo: unknown;
-  organizer_name: unknown;
-  organizer_type: unknown;
-  organizer_category_picto: unknown;
-  organizer_cities_linked: { city?: unknown; city_name?: unknown }[];
-  shared_url: unknown;
-  gallery: { url?: unknown }[];
-  videos: { id?: unknown }[];
-  topic: unknown;
-  topic_name: unknown;
-  topic_level: unknown;
+  agglo_name: string | null;
+  agglo_logo: string | null;
+  dpt: string | null;
+  dpt_name: string | null;
+  dpt_logo: string | null;
+  image: string | null;
+  attachment: string | null;
+  url1: string | null;
+  url2: string | null;
+  url3: string | null;
+  schedule: string | null;
+  price: string | null;
+  organizer: number | null;
+  organizer_city: number | null;
+  organizer_logo: string | null;
+  organizer_name: string | null;
+  organizer_type: string | null;
+  organizer_category_picto: string | null;
+  organizer_cities_linked: { city?: number; city_name?: string }[];
+  shared_url: string | null;
+  gallery: { url?: string }[];
+  videos: { id?: string }[];
+  topic: number | null;
+  topic_name: string | null;
+  topic_level: string | null;
 }
 
 const OR_NULL_HEAD = ['is_alert', 'title', 'description', 'author', ['updated_at', 'updatedAt']] as const;
@@ -90,13 +90,19 @@ export function modelizeNews(input: unknown): NewsItem {
   copyOrNull(out, raw, OR_NULL_PLACES);
   if (raw.id !== undefined) out.id = raw.id;
   return {
-    ...(out as Omit<NewsItem, 'city' | 'target' | 'agglo' | 'organizer_cities_linked' | 'gallery' | 'videos'>),
+    ...(out as Omit<
+      NewsItem,
+      'city' | 'target' | 'agglo' | 'organizer_cities_linked' | 'gallery' | 'videos'
+    >),
     city: intOrZero(raw.city),
     target: intOrZero(raw.target),
     agglo: intOrZero(raw.agglo),
-    organizer_cities_linked: entriesOf(raw.organizer_cities_linked, ['city', 'city_name']),
-    gallery: entriesOf(raw.gallery, ['url']),
-    videos: entriesOf(raw.videos, ['id']),
+    organizer_cities_linked: entriesOf<{ city?: number; city_name?: string }>(raw.organizer_cities_linked, [
+      'city',
+      'city_name',
+    ]),
+    gallery: entriesOf<{ url?: string }>(raw.gallery, ['url']),
+    videos: entriesOf<{ id?: string }>(raw.videos, ['id']),
   };
 }
 

@@ -2,27 +2,27 @@ import { asRaw, copyPresent, entriesOf, intOrZero, listNormalizer, type Raw } fr
 
 // One point of interest of the discovery tab.
 export interface PointOfInterest {
-  id?: unknown;
-  title?: unknown;
-  description?: unknown;
-  category?: unknown;
+  id?: number | string;
+  title?: string | null;
+  description?: string | null;
+  category?: string | null;
   city: number;
-  city_name?: unknown;
+  city_name?: string | null;
   agglo: number;
-  agglo_name?: unknown;
-  image?: unknown;
-  addressLabel?: unknown;
-  latitude?: unknown;
-  longitude?: unknown;
-  url1?: unknown;
-  url2?: unknown;
-  url3?: unknown;
-  schedule?: unknown;
-  price?: unknown;
-  order_index?: unknown;
-  thumbnail?: unknown;
-  shared_url?: unknown;
-  gallery: { url?: unknown }[];
+  agglo_name?: string | null;
+  image?: string | null;
+  addressLabel?: string | null;
+  latitude?: number | null;
+  longitude?: number | null;
+  url1?: string | null;
+  url2?: string | null;
+  url3?: string | null;
+  schedule?: string | null;
+  price?: string | null;
+  order_index?: number | string | null;
+  thumbnail?: string | null;
+  shared_url?: string | null;
+  gallery: { url?: string }[];
 }
 
 const COPIED = [
@@ -50,7 +50,12 @@ export function modelizePointOfInterest(input: unknown): PointOfInterest {
   const raw = asRaw(input);
   const out: Raw = {};
   copyPresent(out, raw, COPIED);
-  return { ...out, city: intOrZero(raw.city), agglo: intOrZero(raw.agglo), gallery: entriesOf(raw.gallery, ['url']) };
+  return {
+    ...out,
+    city: intOrZero(raw.city),
+    agglo: intOrZero(raw.agglo),
+    gallery: entriesOf<{ url?: string }>(raw.gallery, ['url']),
+  };
 }
 
 export const pointsOfInterestNormalizer = listNormalizer('pointsOfInterestList', modelizePointOfInterest);

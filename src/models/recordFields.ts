@@ -26,7 +26,11 @@ export function intOrZero(value: unknown): number {
 }
 
 // Copies the fields the server sent, each under its record name; an absent field stays absent.
-export function copyPresent(out: Raw, raw: Raw, fields: readonly (string | readonly [string, string])[]): void {
+export function copyPresent(
+  out: Raw,
+  raw: Raw,
+  fields: readonly (string | readonly [string, string])[],
+): void {
   for (const field of fields) {
     const [from, to] = typeof field === 'string' ? [field, field] : field;
     if (raw[from] !== undefined) out[to] = raw[from];
@@ -34,7 +38,11 @@ export function copyPresent(out: Raw, raw: Raw, fields: readonly (string | reado
 }
 
 // Each field the value of its server key, or null.
-export function copyOrNull(out: Raw, raw: Raw, fields: readonly (string | readonly [string, string])[]): void {
+export function copyOrNull(
+  out: Raw,
+  raw: Raw,
+  fields: readonly (string | readonly [string, string])[],
+): void {
   for (const field of fields) {
     const [from, to] = typeof field === 'string' ? [field, field] : field;
     out[to] = valueOrNull(raw[from]);
@@ -42,12 +50,12 @@ export function copyOrNull(out: Raw, raw: Raw, fields: readonly (string | readon
 }
 
 // A new list with one entry per element, holding only the given keys of it.
-export function entriesOf<K extends string>(list: unknown, keys: readonly K[]): Partial<Record<K, unknown>>[] {
+export function entriesOf<E extends object>(list: unknown, keys: readonly (keyof E & string)[]): E[] {
   if (!Array.isArray(list)) return [];
   return list.map((element) => {
     const out: Raw = {};
     copyPresent(out, asRaw(element), keys);
-    return out as Partial<Record<K, unknown>>;
+    return out as E;
   });
 }
 
@@ -104,7 +112,8 @@ export function listNormalizer<T, E extends string>(name: E, build: (raw: unknow
 export function oneNormalizer<T, E extends string>(name: E, build: (raw: unknown) => T) {
   const one = entity(name, build);
   return (input: unknown): { entities: { [K in E]?: Record<string, T> }; result: unknown } => {
-    if (!keyable(input)) throw new TypeError('Réponse inattendue : un objet avec un identifiant était attendu');
+    if (!keyable(input))
+      throw new TypeError('Réponse inattendue : un objet avec un identifiant était attendu');
     return normalize(input, one);
   };
 }

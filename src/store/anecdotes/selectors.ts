@@ -16,5 +16,6 @@ const anecdotes = createSelector([listOf, idsOf], (list, ids) =>
 export const selectors = {
   ...enhanceSelectors(storeName, asyncActionsNames),
   anecdotes,
-  selectAnecdoteDetailsFromID: (state: any, id: unknown): Anecdote | undefined => recordById(listOf(state), id),
+  selectAnecdoteDetailsFromID: (state: any, id: unknown): Anecdote | undefined =>
+    recordById(listOf(state), id),
 };

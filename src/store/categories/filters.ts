@@ -14,12 +14,18 @@ export function calculateDefaultCategories(categoriesList: CategoriesList | null
     .sort((a, b) => a.id - b.id);
   return {
     categoryIDs: keyed.map(({ id }) => id),
-    defaultCategoryIDs: keyed.filter(({ key }) => categoriesList[key]?.default).map(({ key }) => categoriesList[key].id),
+    defaultCategoryIDs: keyed
+      .filter(({ key }) => categoriesList[key]?.default)
+      .map(({ key }) => categoriesList[key].id),
   };
 }
 
 // Exact equality: the number 3 and the text "3" are different ids.
-export function calculateNewSelectedFilter(ids: readonly unknown[], id: unknown, isDelete: boolean): unknown[] {
+export function calculateNewSelectedFilter(
+  ids: readonly unknown[],
+  id: unknown,
+  isDelete: boolean,
+): unknown[] {
   if (isDelete) return ids.filter((entry) => entry !== id);
   return ids.includes(id) ? [...ids] : [...ids, id];
 }

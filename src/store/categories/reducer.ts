@@ -28,7 +28,9 @@ function withCategories(state: CategoriesState, payload: any): CategoriesState {
   const categoriesList = payload?.categoriesList ?? {};
   if (isEqual(categoriesList, state.categoriesList)) return state;
   const categoryIDs: number[] = Array.isArray(payload?.categoryIDs) ? payload.categoryIDs : [];
-  const defaultCategoryIDs: unknown[] = Array.isArray(payload?.defaultCategoryIDs) ? payload.defaultCategoryIDs : [];
+  const defaultCategoryIDs: unknown[] = Array.isArray(payload?.defaultCategoryIDs)
+    ? payload.defaultCategoryIDs
+    : [];
   const kept = (state.selectedFilters ?? []).filter((id) => categoryIDs.includes(id as number));
   return {
     ...state,

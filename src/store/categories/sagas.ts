@@ -13,7 +13,9 @@ export function* getCategoriesSaga(_action: AnyAction): Generator<any, void, any
     const reply = yield* enhanceSagaCall(getCategories, 'GET');
     const categoriesList = categoryNormalizer(reply).entities.categoriesList;
     const { defaultCategoryIDs, categoryIDs } = calculateDefaultCategories(categoriesList);
-    yield put(actionCreators.requestGetCategoriesSuccess({ categoriesList, defaultCategoryIDs, categoryIDs }));
+    yield put(
+      actionCreators.requestGetCategoriesSuccess({ categoriesList, defaultCategoryIDs, categoryIDs }),
+    );
   } catch (error) {
     yield put(actionCreators.requestGetCategoriesFailed(error));
   }

@@ -75,7 +75,11 @@ export function isCurrentEvent(start: unknown, end: unknown): boolean {
   return current(instantOf(start), instantOf(end), dayOf(nowMs()));
 }
 
-export function isCityEvent(event: Partial<Event> | null | undefined, cityId: unknown, aggloId: unknown): boolean {
+export function isCityEvent(
+  event: Partial<Event> | null | undefined,
+  cityId: unknown,
+  aggloId: unknown,
+): boolean {
   return !!event && (event.city === cityId || event.agglo === aggloId);
 }
 
@@ -133,7 +137,10 @@ function groupCopies(
   if (!eventsList || typeof eventsList !== 'object') return emptyGroups();
   const keys = Object.keys(eventsList);
   if (keys.length === 0) return emptyGroups();
-  const limit = typeof maxDistance === 'number' && maxDistance && !Number.isNaN(maxDistance) ? maxDistance : distanceMaxForDisplay;
+  const limit =
+    typeof maxDistance === 'number' && maxDistance && !Number.isNaN(maxDistance)
+      ? maxDistance
+      : distanceMaxForDisplay;
   const commune = { latitude: latitude as number, longitude: longitude as number };
   const day = dayOf(nowMs());
   const all: Row[] = [];
@@ -150,15 +157,19 @@ function groupCopies(
     event.distanceToPositionOrCity = distance;
     event.displayedDistanceToPositionOrCity =
       event.city === cityId || Number.isNaN(distance) ? '' : `${Math.trunc(distance / 1000)} km`;
-    const row: Row = { event, index, start: instantOf(event.startDate), end: instantOf(event.endDate), distance };
+    const row: Row = {
+      event,
+      index,
+      start: instantOf(event.startDate),
+      end: instantOf(event.endDate),
+      distance,
+    };
     const isOwn = isCityEvent(event, cityId, aggloId);
     const isPrivate = !!event.private;
     const isCurrent = current(row.start, row.end, day);
     const startsTomorrow = onTomorrow(row.start, day);
     const near = !isPrivate && distance < limit;
-    const boost = isOwn
-      ? startsTomorrow || isCurrent
-      : (onToday(row.start, day) || startsTomorrow) && near;
+    const boost = isOwn ? startsTomorrow || isCurrent : (onToday(row.start, day) || startsTomorrow) && near;
     if (boost) {
       if (isCurrent) event.tagDate = 'EN CE MOMENT';
       else if (startsTomorrow) event.tagDate = 'DEMAIN';
@@ -195,7 +206,8 @@ export function getAllEventsFiltered(
 const selectedCityLight = (state: any): Record<string, unknown> | null => {
   const id = state?.cities?.selectedCity;
   const list = state?.cities?.citiesList;
-  if (id === null || id === undefined || !list || !Object.prototype.hasOwnProperty.call(list, id)) return null;
+  if (id === null || id === undefined || !list || !Object.prototype.hasOwnProperty.call(list, id))
+    return null;
   return list[id] ?? null;
 };
 

@@ -11,7 +11,9 @@ export function* getEventsLocalizedSaga(action: AnyAction): Generator<any, void,
     const { distance, fromCity } = action.payload ?? {};
     const reply = yield* enhanceSagaCall(getEventsLocalized, 'GET', distance, fromCity);
     const normalized = eventNormalizer(reply);
-    yield put(actionCreators.requestGetEventsLocalizedSuccess({ eventsList: normalized.entities.eventsList ?? {} }));
+    yield put(
+      actionCreators.requestGetEventsLocalizedSuccess({ eventsList: normalized.entities.eventsList ?? {} }),
+    );
   } catch (error) {
     yield put(actionCreators.requestGetEventsLocalizedFailed(error));
   }

@@ -23,11 +23,22 @@ export type AskNewsCount = (
 
 // The reducer's rules, free of platform imports. A changed feed asks for the news count, leaving out
 // the ids just loaded; an unchanged one keeps the state and asks for nothing.
-export function withNewsList(state: NewsState, payload: NewsLoad | null | undefined, askCount: AskNewsCount): NewsState {
+export function withNewsList(
+  state: NewsState,
+  payload: NewsLoad | null | undefined,
+  askCount: AskNewsCount,
+): NewsState {
   const newsList = payload?.newsList ?? {};
   if (isEqual(newsList, state.newsList)) return state;
   const newsIDs = Array.isArray(payload?.newsIDs) ? payload.newsIDs : [];
-  askCount(payload?.cityID, payload?.aggloID, newsIDs, payload?.actorsIDs, payload?.topicsIDs, payload?.dptID);
+  askCount(
+    payload?.cityID,
+    payload?.aggloID,
+    newsIDs,
+    payload?.actorsIDs,
+    payload?.topicsIDs,
+    payload?.dptID,
+  );
   return { ...state, newsList, newsIDs };
 }
 

@@ -35,6 +35,9 @@ export function* getPointsOfInterestSaga(_action: AnyAction): Generator<any, voi
 
 // The two requests do not cancel each other.
 export function* pointsOfInterestSagas(): Generator {
-  yield takeLatest(actionTypes.REQUEST.GET_POINTS_OF_INTEREST_LOCALIZED.START, getPointsOfInterestLocalizedSaga);
+  yield takeLatest(
+    actionTypes.REQUEST.GET_POINTS_OF_INTEREST_LOCALIZED.START,
+    getPointsOfInterestLocalizedSaga,
+  );
   yield takeLatest(actionTypes.REQUEST.GET_POINTS_OF_INTEREST.START, getPointsOfInterestSaga);
 }

@@ -5,7 +5,9 @@ import { apiActionsNames, storeName } from './actionTypes';
 // The agenda's radius in metres; 0 or not set gives the default.
 function selectedEventDistanceValue(state: any): number {
   const distance = state?.settings?.eventDistance;
-  return typeof distance === 'number' && distance !== 0 && !Number.isNaN(distance) ? distance : distanceMaxForDisplay;
+  return typeof distance === 'number' && distance !== 0 && !Number.isNaN(distance)
+    ? distance
+    : distanceMaxForDisplay;
 }
 
 function selectedEventDistanceLabel(state: any): string {
