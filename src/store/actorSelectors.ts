@@ -75,6 +75,23 @@ export function nearbySelector<R extends PlacedActor>(limit: number) {
   );
 }
 
+// The same around the selected commune's record; without a record, every stored actor by name key,
+// without distances.
+export function nearbyRecordSelector<R extends PlacedActor>(limit: number) {
+  return createDeepEqualSelector(
+    [
+      (list: Record<string, R> | null | undefined) => list,
+      (_list: unknown, citiesList: Record<string, CommunePoint> | null | undefined) => citiesList,
+      (_list: unknown, _citiesList: unknown, selectedCity: CommunePoint | null | undefined) => selectedCity,
+    ],
+    (list, citiesList, selectedCity): (R | NearbyActor<R>)[] => {
+      if (!list || !citiesList) return [];
+      if (!selectedCity) return allActorsByName(list);
+      return nearbyActors(list, citiesList, selectedCity, limit);
+    },
+  );
+}
+
 // A slice's followed ids, or null when the store has no such slice.
 export const followedIds =
   <K extends string, F extends string>(slice: K, field: F) =>

@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 
 import { subscribe, unSubscribe } from '../app/pushTopics';
+import { withList } from './listRules';
 
 // The followed local actors of the five actor slices: each change subscribes or unsubscribes the
 // actor's push topic first, then logs its analytics event. Membership is exact equality, so the number
@@ -212,8 +213,7 @@ export function favoriteActorsBody<S extends object>(spec: FavoriteSliceSpec<S>)
       case types.success: {
         // Every favourite again, whether or not the list changes.
         subscribeAll(state[favoritesField]);
-        const next = action.payload?.[recordsField] ?? {};
-        return isEqual(next, state[recordsField]) ? state : { ...state, [recordsField]: next };
+        return withList(state, recordsField, action.payload?.[recordsField] ?? {});
       }
       case types.add:
         return changeFollowed(state, favoritesField, kind, action, addFollowed);

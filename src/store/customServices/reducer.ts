@@ -1,7 +1,6 @@
-import isEqual from 'lodash/isEqual';
-
 import type { CustomService } from '../../models/customServices';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import { withList } from '../listRules';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface CustomServicesState {
@@ -17,8 +16,7 @@ export const defaultState: CustomServicesState = {
 function sliceReducer(state: CustomServicesState, action: AnyAction): CustomServicesState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_CUSTOM_SERVICES.SUCCESS: {
-      const next = action.payload?.customServicesList ?? {};
-      return isEqual(next, state.customServicesList) ? state : { ...state, customServicesList: next };
+      return withList(state, 'customServicesList', action.payload?.customServicesList ?? {});
     }
     default:
       return state;

@@ -1,7 +1,6 @@
-import isEqual from 'lodash/isEqual';
-
 import type { Directory } from '../../models/directories';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import { withList } from '../listRules';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface DirectoriesState {
@@ -17,9 +16,7 @@ export const defaultState: DirectoriesState = {
 function sliceReducer(state: DirectoriesState, action: AnyAction): DirectoriesState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_DIRECTORIES.SUCCESS: {
-      const next = action.payload?.directoriesList ?? {};
-      // An unchanged answer keeps the stored map, so the lists do not redraw.
-      return isEqual(next, state.directoriesList) ? state : { ...state, directoriesList: next };
+      return withList(state, 'directoriesList', action.payload?.directoriesList ?? {});
     }
     default:
       return state;

@@ -1,7 +1,6 @@
-import isEqual from 'lodash/isEqual';
-
 import type { GenericService } from '../../models/genericServices';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import { withList } from '../listRules';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface GenericServicesState {
@@ -17,8 +16,7 @@ export const defaultState: GenericServicesState = {
 function sliceReducer(state: GenericServicesState, action: AnyAction): GenericServicesState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_GENERIC_SERVICES.SUCCESS: {
-      const next = action.payload?.genericServicesList ?? {};
-      return isEqual(next, state.genericServicesList) ? state : { ...state, genericServicesList: next };
+      return withList(state, 'genericServicesList', action.payload?.genericServicesList ?? {});
     }
     default:
       return state;

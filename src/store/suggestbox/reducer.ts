@@ -1,7 +1,6 @@
-import isEqual from 'lodash/isEqual';
-
 import type { Suggestbox } from '../../models/suggestbox';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import { withList } from '../listRules';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface SuggestboxState {
@@ -17,8 +16,7 @@ export const defaultState: SuggestboxState = {
 function sliceReducer(state: SuggestboxState, action: AnyAction): SuggestboxState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_SUGGESTBOX.SUCCESS: {
-      const next = action.payload?.suggestboxList ?? {};
-      return isEqual(next, state.suggestboxList) ? state : { ...state, suggestboxList: next };
+      return withList(state, 'suggestboxList', action.payload?.suggestboxList ?? {});
     }
     default:
       return state;

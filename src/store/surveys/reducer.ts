@@ -1,7 +1,6 @@
-import isEqual from 'lodash/isEqual';
-
 import type { Survey } from '../../models/surveys';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import { withList } from '../listRules';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface SurveysState {
@@ -20,8 +19,7 @@ export const defaultState: SurveysState = {
 function sliceReducer(state: SurveysState, action: AnyAction): SurveysState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_SURVEYS.SUCCESS: {
-      const next = action.payload?.surveysList ?? {};
-      return isEqual(next, state.surveysList) ? state : { ...state, surveysList: next };
+      return withList(state, 'surveysList', action.payload?.surveysList ?? {});
     }
     case actionTypes.ANSWER_SURVEY: {
       const answered = Array.isArray(state.answeredSurveys) ? [...state.answeredSurveys] : [];
