@@ -7,8 +7,6 @@ import { runInNewContext } from 'node:vm';
 setFlagsFromString('--expose-gc');
 const collect: () => void = runInNewContext('gc');
 
-let sink: unknown;
-
 export interface Figure {
   ms: number;
   peakHeapMB: number;
@@ -23,11 +21,11 @@ export function measure(run: () => unknown, repetitions: number, before?: () => 
     const start = process.memoryUsage().heapUsed;
     const t0 = performance.now();
     // Kept until measured, so that the heap figure includes what the step built.
-    sink = run();
+    const kept = [run()];
     const t1 = performance.now();
     peak = Math.max(peak, process.memoryUsage().heapUsed - start);
     times.push(t1 - t0);
-    sink = undefined;
+    kept.pop();
   }
   times.sort((a, b) => a - b);
   return { ms: times[Math.floor(times.length / 2)], peakHeapMB: peak / 1048576 };
