@@ -1,4 +1,4 @@
-import { createDeepEqualSelector, deepEqualMemoize } from './memoize';
+import { createDeepEqualSelector, deepCopy, deepEqualMemoize } from './memoize';
 
 describe('createDeepEqualSelector', () => {
   const makeSelector = () =>
@@ -37,4 +37,23 @@ test('deepEqualMemoize keeps its last result for deep-equal arguments', () => {
   expect(fn).toHaveBeenCalledTimes(1);
   expect(memo({ x: [1, 3] }, 2)).toEqual([2, 6]);
   expect(fn).toHaveBeenCalledTimes(2);
+});
+
+describe('deepCopy', () => {
+  test('copies plain data all the way down, keeping a __proto__ key as a plain key', () => {
+    const source = JSON.parse('{"a":[{"b":1},null,"x"],"__proto__":{"polluted":true},"n":{"m":{}}}');
+    const copy = deepCopy(source);
+    expect(copy).toEqual(source);
+    expect(copy.a).not.toBe(source.a);
+    expect(copy.a[0]).not.toBe(source.a[0]);
+    expect(Object.getPrototypeOf(copy)).toBe(Object.prototype);
+    expect(({} as Record<string, unknown>).polluted).toBeUndefined();
+  });
+
+  test('other objects are copied by their kind', () => {
+    const when = new Date(0);
+    const copy = deepCopy({ when });
+    expect(copy.when).toEqual(when);
+    expect(copy.when).not.toBe(when);
+  });
 });

@@ -1,10 +1,8 @@
-import cloneDeep from 'lodash/cloneDeep';
-
 import type { Event } from '../../models/events';
 import { nowMs } from '../../utils/clock';
 import { parseIsoDate } from '../../utils/dates';
 import { distanceMaxForDisplay, fastDistanceConverter } from '../../utils/distances';
-import { createDeepEqualSelector } from '../memoize';
+import { createDeepEqualSelector, deepCopy } from '../memoize';
 
 // The agenda's grouping. Free of platform imports, so it also runs outside the app (benchmarks).
 
@@ -200,7 +198,7 @@ export function getAllEventsFiltered(
   longitude: unknown,
   latitude: unknown,
 ): EventGroups {
-  return groupCopies(maxDistance, cloneDeep(eventsList), cityId, aggloId, longitude, latitude);
+  return groupCopies(maxDistance, deepCopy(eventsList), cityId, aggloId, longitude, latitude);
 }
 
 const selectedCityLight = (state: any): Record<string, unknown> | null => {
