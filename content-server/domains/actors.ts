@@ -47,15 +47,19 @@ function fromRef(ref: ActorRef, index: number): ActorFixture {
 
 // The written actors whose commune the dataset holds, then those the dataset alone names.
 function actorsOf(ctx: RouteContext, type: ActorType): Actor[] {
-  const communeOf = (id: number) => ctx.dataset.communes.find((c) => c.id === id);
+  const communes = new Map(ctx.dataset.communes.map((c) => [c.id, c]));
+  const communeOf = (id: number) => communes.get(id);
   const out: Actor[] = [];
+  const written = new Set<number>();
   for (const fixture of actorFixtures) {
     const commune = communeOf(fixture.city);
-    if (fixture.type === type && commune) out.push({ id: fixtureId(fixture), fixture, commune });
+    if (fixture.type !== type || !commune) continue;
+    out.push({ id: fixtureId(fixture), fixture, commune });
+    written.add(fixtureId(fixture));
   }
   ctx.dataset.actors.forEach((ref, i) => {
     const commune = communeOf(ref.city_id);
-    if (ref.actor_type !== type || !commune || out.some((a) => a.id === ref.id)) return;
+    if (ref.actor_type !== type || !commune || written.has(ref.id)) return;
     out.push({ id: ref.id, fixture: fromRef(ref, i), commune });
   });
   return out.sort((a, b) => a.id - b.id);
