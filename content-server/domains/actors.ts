@@ -10,6 +10,7 @@ import {
 } from '../fixtures/actors';
 import { queryId, queryValue } from '../query';
 import type { ActorRef, Route, RouteContext, ServerCommune } from '../types';
+import { slug } from '../fixtures/slug';
 
 type Served = Record<string, unknown>;
 
@@ -18,15 +19,6 @@ interface Actor {
   id: number;
   fixture: ActorFixture;
   commune: ServerCommune;
-}
-
-function slug(text: string): string {
-  return text
-    .normalize('NFD')
-    .replace(/[\u0300-\u036f]/g, '')
-    .toLowerCase()
-    .replace(/[^a-z0-9]+/g, '-')
-    .replace(/^-|-$/g, '');
 }
 
 function fromRef(ref: ActorRef, index: number): ActorFixture {

@@ -4,6 +4,7 @@ import { commerceNormalizer, modelizeCommerce } from './commerces';
 import { libraryNormalizer, modelizeLibrary } from './libraries';
 import { modelizePolices, policesNormalizer } from './polices';
 import { modelizeSchool, schoolNormalizer } from './schools';
+import { isIdOrEmpty, serverObject } from './serverArbitraries';
 
 describe('actor records', () => {
   test('a school: the address under addressLabel, menus as listed, absent fields absent', () => {
@@ -108,17 +109,6 @@ describe('actor records', () => {
   });
 });
 
-const anyField = fc.oneof(
-  fc.constant(undefined),
-  fc.constant(null),
-  fc.string(),
-  fc.integer(),
-  fc.double(),
-  fc.boolean(),
-  fc.array(fc.anything(), { maxLength: 3 }),
-  fc.dictionary(fc.string(), fc.anything(), { maxKeys: 3 }),
-);
-
 const KEYS = [
   'id',
   'name',
@@ -133,10 +123,7 @@ const KEYS = [
   'button_url',
 ];
 
-const serverActor = fc.record(Object.fromEntries(KEYS.map((k) => [k, anyField])), { requiredKeys: [] });
-
-const isIdOrEmpty = (v: unknown) =>
-  v === undefined || v === null || (typeof v === 'number' && Number.isFinite(v));
+const serverActor = serverObject(KEYS);
 
 describe('actor record builders never throw on absent, null or wrongly typed fields', () => {
   test.each([

@@ -3,6 +3,7 @@ import * as fc from 'fast-check';
 import { customServiceNormalizer, modelizeCustomService } from './customServices';
 import { directoryNormalizer, modelizeDirectory } from './directories';
 import { genericServiceNormalizer, modelizeGenericService } from './genericServices';
+import { anyField, isIdOrEmpty, serverObject } from './serverArbitraries';
 import { modelizeSuggestbox, oneSuggestboxNormalizer, suggestboxNormalizer } from './suggestbox';
 import { modelizeSurvey, oneSurveyNormalizer, surveyNormalizer } from './surveys';
 
@@ -136,24 +137,6 @@ describe('normalizers', () => {
     });
   });
 });
-
-// Any value a server might send in a field: absent, null, texts, numbers, flags, lists and objects.
-const anyField = fc.oneof(
-  fc.constant(undefined),
-  fc.constant(null),
-  fc.string(),
-  fc.integer(),
-  fc.double(),
-  fc.boolean(),
-  fc.array(fc.anything(), { maxLength: 3 }),
-  fc.dictionary(fc.string(), fc.anything(), { maxKeys: 3 }),
-);
-
-const serverObject = (keys: string[]) =>
-  fc.record(Object.fromEntries(keys.map((k) => [k, anyField])), { requiredKeys: [] });
-
-const isIdOrEmpty = (v: unknown) =>
-  v === undefined || v === null || (typeof v === 'number' && Number.isFinite(v));
 
 describe('record builders never throw on absent, null or wrongly typed fields', () => {
   test.each([
