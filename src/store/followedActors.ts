@@ -1,6 +1,7 @@
 import isEqual from 'lodash/isEqual';
 
 import { subscribe, unSubscribe } from '../app/pushTopics';
+import { actionTypes as citiesTypes } from './cities/actionTypes';
 import { withList } from './listRules';
 
 // The followed local actors of the five actor slices: each change subscribes or unsubscribes the
@@ -132,7 +133,7 @@ export function autoFollow<L extends unknown[]>(
 }
 
 // Dispatched by the cities slice with the commune's automatic subscriptions.
-export const AUTO_SUBSCRIPTION = 'AUTO_SUBSCRIPTION';
+export const AUTO_SUBSCRIPTION = citiesTypes.AUTO_SUBSCRIPTION;
 
 type Creator = (
   id: unknown,
