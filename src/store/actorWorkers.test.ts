@@ -2,6 +2,7 @@ import { setFrameTimeoutScale } from '../api/frame';
 import { EnvironmentConfig } from '../app/settings';
 import { createTestStore } from '../test/testStore';
 import { actionCreators as assos } from './associations/actionCreators';
+import { actionCreators as cities } from './cities/actionCreators';
 import { actionCreators as shops } from './commerces/actionCreators';
 import { actionCreators as libs } from './libraries/actionCreators';
 import { actionCreators as police } from './polices/actionCreators';
@@ -126,4 +127,24 @@ describe('per-commune actor workers', () => {
     await new Promise((r) => setTimeout(r, 300));
     expect(store.getState().associations.assosList[11]).toBe(previous);
   });
+});
+
+test("a commune's automatic subscriptions from the server reach the actor slices", async () => {
+  const store = createTestStore();
+  await store.dispatch(cities.autoSubscribe(21, null, '33') as never);
+  const state = store.getState();
+  expect([
+    state.commerces.favoriteCommerces,
+    state.associations.assosNotification,
+    state.polices.policesNotification,
+    state.schools.favoriteSchools,
+  ]).toEqual([[3002], [4002], [5001], []]);
+  const actorTopics = kit
+    .firebase()
+    .only('subscribeToTopic')
+    .map(([, topic]) => topic)
+    .filter((topic) => !String(topic).startsWith('topic_'));
+  expect(actorTopics).toEqual(
+    ['asso_4002', 'police_5001', 'commerce_3002'].map((b) => `${b}_${EnvironmentConfig.ENV}`),
+  );
 });
