@@ -1,0 +1,12 @@
+import { runFeedsBench } from './feeds';
+
+// Every benchmark of the app; each prints its figures as ratios against a baseline of the same run.
+async function main(): Promise<void> {
+  const ok = await runFeedsBench();
+  if (!ok) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : String(error));
+  process.exitCode = 1;
+});
