@@ -21,11 +21,6 @@ export const AGENDA_LIMIT = 5;
 
 const SIZES = [1000, 10000];
 
-interface Answer {
-  text: string;
-  query: Record<string, string | number>;
-}
-
 async function fetchText(url: string, path: string, query: Record<string, string | number>): Promise<string> {
   const res = await superagent
     .get(url + path)
@@ -76,33 +71,84 @@ const NEWS_DEFAULT: NewsState = {
   newsArchiveIDs: [],
 };
 
-function eventsReport(
-  n: number,
-  answer: Answer,
-  communeState: Record<string, unknown>,
+interface Stage {
+  lines: string[];
+  baseline: Figure;
+}
+
+// The answer's text to records: the baseline, the record builder and the normalizer.
+function answerStages(
+  title: string,
+  text: string,
+  sortKey: string,
+  build: (raw: unknown) => unknown,
+  normalize: (json: unknown) => unknown,
   reps: number,
-): { lines: string[]; agenda: number } {
-  const { text } = answer;
-  const lines = [`events, N = ${n} (answer ${(text.length / 1048576).toFixed(1)} MB)`];
-  const baseline = measure(() => parseAndSort(text, 'start_date'), reps);
+): Stage {
+  const lines = [`${title} (answer ${(text.length / 1048576).toFixed(1)} MB)`];
+  const baseline = measure(() => parseAndSort(text, sortKey), reps);
   lines.push(base('baseline: JSON.parse + one sort', baseline));
   const parsed = JSON.parse(text) as unknown[];
   lines.push(
     line(
       'record builder',
-      measure(() => parsed.map(modelizeEvent), reps),
+      measure(() => parsed.map(build), reps),
       baseline,
     ),
   );
   lines.push(
     line(
       'normalizer (with the builder)',
-      measure(() => eventNormalizer(JSON.parse(text)), reps),
+      measure(() => normalize(JSON.parse(text)), reps),
       baseline,
       '  (text included)',
     ),
   );
-  const eventsList = eventNormalizer(parsed).entities.eventsList ?? {};
+  return { lines, baseline };
+}
+
+// The slice written as redux-persist writes it, and read back.
+function persistStages(slice: object, reps: number): string[] {
+  const state = slice as Record<string, unknown>;
+  const baseline = measure(() => roundTrip(state), reps);
+  const written = persistWrite(state);
+  return [
+    base('baseline: stringify + parse of the slice', baseline),
+    line(
+      'persisted write',
+      measure(() => persistWrite(state), reps),
+      baseline,
+    ),
+    line(
+      'reload of the persisted slice',
+      measure(() => persistRead(written), reps),
+      baseline,
+    ),
+  ];
+}
+
+// A memoized selector timed on its first computation: its caches are emptied before each run.
+function firstComputation(select: {
+  (state: any): unknown;
+  clearCache(): void;
+  memoizedResultFunc: { clearCache(): void };
+}) {
+  return () => {
+    select.clearCache();
+    select.memoizedResultFunc.clearCache();
+  };
+}
+
+function eventsReport(n: number, text: string, communeState: Record<string, unknown>, reps: number) {
+  const { lines, baseline } = answerStages(
+    `events, N = ${n}`,
+    text,
+    'start_date',
+    modelizeEvent,
+    eventNormalizer,
+    reps,
+  );
+  const eventsList = eventNormalizer(JSON.parse(text)).entities.eventsList ?? {};
   const loaded = withEventsList(EVENTS_DEFAULT, { eventsList });
   lines.push(
     line(
@@ -120,76 +166,41 @@ function eventsReport(
     ),
   );
   const state = { ...communeState, events: loaded };
-  const clear = () => {
-    allEventsFiltered.clearCache();
-    allEventsFiltered.memoizedResultFunc.clearCache();
-  };
-  const agenda = measure(() => allEventsFiltered(state), reps, clear);
+  const agenda = measure(() => allEventsFiltered(state), reps, firstComputation(allEventsFiltered));
   lines.push(line('agenda grouping (allEventsFiltered)', agenda, baseline));
   allEventsFiltered(state);
   const reloaded = { ...communeState, events: { ...loaded, eventsList: again } };
-  lines.push(
-    line(
-      'agenda, deep-equal store again',
-      measure(
-        () => allEventsFiltered(reloaded),
-        reps,
-        () => allEventsFiltered.clearCache(),
-      ),
-      baseline,
-    ),
+  const cached = measure(
+    () => allEventsFiltered(reloaded),
+    reps,
+    () => allEventsFiltered.clearCache(),
   );
+  lines.push(line('agenda, deep-equal store again', cached, baseline));
   const groups = allEventsFiltered(state);
   lines.push(
-    `  (agenda: ${groups.all.length} listed, ${groups.boostEvents.length} boosted, ${groups.cityEvents.length} own, ${groups.aroundEvents.length} around)`,
+    `  (agenda: ${groups.all.length} listed, ${groups.boostEvents.length} boosted, ` +
+      `${groups.cityEvents.length} own, ${groups.aroundEvents.length} around)`,
   );
-  const stateBaseline = measure(() => roundTrip(loaded), reps);
-  lines.push(base('baseline: stringify + parse of the slice', stateBaseline));
-  const written = persistWrite(loaded as unknown as Record<string, unknown>);
-  lines.push(
-    line(
-      'persisted write',
-      measure(() => persistWrite(loaded as unknown as Record<string, unknown>), reps),
-      stateBaseline,
-    ),
-  );
-  lines.push(
-    line(
-      'reload of the persisted slice',
-      measure(() => persistRead(written), reps),
-      stateBaseline,
-    ),
-  );
+  lines.push(...persistStages(loaded, reps));
   return { lines, agenda: agenda.ms / baseline.ms };
 }
 
 function newsReport(
   n: number,
-  answer: Answer,
+  text: string,
+  query: Record<string, unknown>,
   communeState: Record<string, unknown>,
   reps: number,
-): string[] {
-  const { text, query } = answer;
-  const lines = [`news, N = ${n} (answer ${(text.length / 1048576).toFixed(1)} MB)`];
-  const baseline = measure(() => parseAndSort(text, 'updated_at'), reps);
-  lines.push(base('baseline: JSON.parse + one sort', baseline));
-  const parsed = JSON.parse(text) as unknown[];
-  lines.push(
-    line(
-      'record builder',
-      measure(() => parsed.map(modelizeNews), reps),
-      baseline,
-    ),
+) {
+  const { lines, baseline } = answerStages(
+    `news, N = ${n}`,
+    text,
+    'updated_at',
+    modelizeNews,
+    newsNormalizer,
+    reps,
   );
-  lines.push(
-    line(
-      'normalizer (with the builder)',
-      measure(() => newsNormalizer(JSON.parse(text)), reps),
-      baseline,
-      '  (text included)',
-    ),
-  );
-  const normalized = newsNormalizer(parsed);
+  const normalized = newsNormalizer(JSON.parse(text));
   const payload = { newsList: normalized.entities.newsList ?? {}, newsIDs: normalized.result, ...query };
   const noCount = () => undefined;
   const loaded = withNewsList(NEWS_DEFAULT, payload, noCount);
@@ -210,35 +221,15 @@ function newsReport(
   );
   const news = createNewsSelector((s) => s.followedActors);
   const state = { ...communeState, news: loaded };
-  const clear = () => {
-    news.clearCache();
-    news.memoizedResultFunc.clearCache();
-  };
   lines.push(
     line(
       'news feed (news selector)',
-      measure(() => news(state), reps, clear),
+      measure(() => news(state), reps, firstComputation(news)),
       baseline,
     ),
   );
   lines.push(`  (feed: ${news(state).length} items shown)`);
-  const stateBaseline = measure(() => roundTrip(loaded), reps);
-  lines.push(base('baseline: stringify + parse of the slice', stateBaseline));
-  const written = persistWrite(loaded as unknown as Record<string, unknown>);
-  lines.push(
-    line(
-      'persisted write',
-      measure(() => persistWrite(loaded as unknown as Record<string, unknown>), reps),
-      stateBaseline,
-    ),
-  );
-  lines.push(
-    line(
-      'reload of the persisted slice',
-      measure(() => persistRead(written), reps),
-      stateBaseline,
-    ),
-  );
+  lines.push(...persistStages(loaded, reps));
   return lines;
 }
 
@@ -263,12 +254,15 @@ export async function runFeedsBench(): Promise<boolean> {
         'actors-id': actors.join(','),
         'topic-id': topics.join(','),
       };
-      const events: Answer = {
-        query: {},
-        text: await fetchText(server.url, '/events/', { distance: 101, 'from-city': focus.id }),
+      const eventsText = await fetchText(server.url, '/events/', { distance: 101, 'from-city': focus.id });
+      const newsText = await fetchText(server.url, '/news/', newsQuery);
+      const loadQuery = {
+        cityID: focus.id,
+        aggloID: focus.agglo_id,
+        dptID: focus.departmentNumber,
+        actorsIDs: actors,
+        topicsIDs: topics,
       };
-      const newsAnswer: Answer = { query: {}, text: await fetchText(server.url, '/news/', newsQuery) };
-      newsAnswer.query = { cityID: focus.id, aggloID: focus.agglo_id ?? '', dptID: focus.departmentNumber };
       const communeState = {
         settings: { eventDistance: 50000 },
         cities: {
@@ -283,9 +277,9 @@ export async function runFeedsBench(): Promise<boolean> {
         followedActors: actors,
       };
       const reps = n >= 10000 ? 7 : 15;
-      const report = eventsReport(n, events, communeState, reps);
+      const report = eventsReport(n, eventsText, communeState, reps);
       console.log(report.lines.join('\n'));
-      console.log(newsReport(n, newsAnswer, communeState, reps).join('\n'));
+      console.log(newsReport(n, newsText, loadQuery, communeState, reps).join('\n'));
       if (n === Math.max(...SIZES)) {
         const ok = report.agenda <= AGENDA_LIMIT;
         within = within && ok;

@@ -1,6 +1,6 @@
 import { staticPicture } from './origin';
 import { buildFeeds } from './fixtures/feeds';
-import { categories } from './fixtures/events';
+import { blankEvent, categories } from './fixtures/events';
 import { dayAt, localIso } from './fixtures/feedTime';
 import type { FeedDataset, ServerEvent } from './fixtures/feedTypes';
 import { createRandom, type Random } from './generate';
@@ -64,8 +64,7 @@ export function generateEvents(n: number, dataset: Dataset, seed = 1, base = Dat
     const end = random.chance(0.2) ? null : start + random.int(1, 72) * 3_600_000;
     const category = random.pick(categories);
     events.push({
-      id,
-      title: `${random.pick(EVENT_TITLES)} n° ${id}`,
+      ...blankEvent(id, `${random.pick(EVENT_TITLES)} n° ${id}`),
       description: `<p>${'Une rencontre ouverte à toutes et à tous. '.repeat(random.int(1, 6))}</p>`,
       author: `Mairie de ${place.name}`,
       start_date: localIso(start),
@@ -80,23 +79,12 @@ export function generateEvents(n: number, dataset: Dataset, seed = 1, base = Dat
       address_label: `Place de la Mairie, ${place.postcode} ${place.name}`,
       latitude,
       longitude,
-      attachment: null,
       url1: place.website,
-      url2: null,
-      url3: null,
       schedule: 'De 10 h à 18 h',
       price: random.chance(0.5) ? 'Gratuit' : `${random.int(2, 25)} €`,
       category: category.id,
       private: random.chance(0.05),
-      organizer: null,
-      organizer_city: null,
-      organizer_logo: null,
-      organizer_name: null,
-      organizer_type: null,
-      organizer_category_picto: null,
-      shared_url: `https://valmorette.example/evenements/${id}`,
       gallery: random.chance(0.3) ? [{ url: staticPicture(`evenement-${id}-1`) }] : [],
-      videos: [],
     });
   }
   return events;

@@ -5,6 +5,7 @@ import {
   intOrZero,
   listNormalizer,
   oneNormalizer,
+  ORGANIZER_FIELDS,
   type Raw,
 } from './recordFields';
 
@@ -77,12 +78,7 @@ const COPIED = [
   'price',
   'category',
   'private',
-  'organizer',
-  'organizer_city',
-  'organizer_logo',
-  'organizer_name',
-  'organizer_type',
-  'organizer_category_picto',
+  ...ORGANIZER_FIELDS,
   'shared_url',
 ] as const;
 

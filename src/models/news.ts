@@ -5,6 +5,7 @@ import {
   intOrZero,
   listNormalizer,
   oneNormalizer,
+  ORGANIZER_FIELDS,
   type Raw,
 } from './recordFields';
 
@@ -71,12 +72,7 @@ const OR_NULL_PLACES = [
   'url3',
   'schedule',
   'price',
-  'organizer',
-  'organizer_city',
-  'organizer_logo',
-  'organizer_name',
-  'organizer_type',
-  'organizer_category_picto',
+  ...ORGANIZER_FIELDS,
   'shared_url',
   'topic',
   'topic_name',

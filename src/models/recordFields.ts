@@ -25,29 +25,39 @@ export function intOrZero(value: unknown): number {
   return Number.isNaN(n) ? 0 : n;
 }
 
-// Copies the fields the server sent, each under its record name; an absent field stays absent.
-export function copyPresent(
-  out: Raw,
-  raw: Raw,
-  fields: readonly (string | readonly [string, string])[],
-): void {
+type Field = string | readonly [string, string];
+
+// A field copied under its own name, or [server key, record name].
+function forEachField(fields: readonly Field[], visit: (from: string, to: string) => void): void {
   for (const field of fields) {
-    const [from, to] = typeof field === 'string' ? [field, field] : field;
-    if (raw[from] !== undefined) out[to] = raw[from];
+    if (typeof field === 'string') visit(field, field);
+    else visit(field[0], field[1]);
   }
 }
 
-// Each field the value of its server key, or null.
-export function copyOrNull(
-  out: Raw,
-  raw: Raw,
-  fields: readonly (string | readonly [string, string])[],
-): void {
-  for (const field of fields) {
-    const [from, to] = typeof field === 'string' ? [field, field] : field;
-    out[to] = valueOrNull(raw[from]);
-  }
+// Copies the fields the server sent, each under its record name; an absent field stays absent.
+export function copyPresent(out: Raw, raw: Raw, fields: readonly Field[]): void {
+  forEachField(fields, (from, to) => {
+    if (raw[from] !== undefined) out[to] = raw[from];
+  });
 }
+
+// Each field the value of its server key, or null.
+export function copyOrNull(out: Raw, raw: Raw, fields: readonly Field[]): void {
+  forEachField(fields, (from, to) => {
+    out[to] = valueOrNull(raw[from]);
+  });
+}
+
+// The organizer of an event or a news item, a local actor.
+export const ORGANIZER_FIELDS = [
+  'organizer',
+  'organizer_city',
+  'organizer_logo',
+  'organizer_name',
+  'organizer_type',
+  'organizer_category_picto',
+] as const;
 
 // A new list with one entry per element, holding only the given keys of it.
 export function entriesOf<E extends object>(list: unknown, keys: readonly (keyof E & string)[]): E[] {

@@ -1,27 +1,16 @@
-import { withContentServer } from '../../../content-server/testHelpers';
-import { setSettingsForTests } from '../../app/settings';
-import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { createTestStore } from '../../test/testStore';
+import { dispatched, withWorkerServer } from '../workerTesting';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 import { selectors } from './selectors';
 
-const server = withContentServer();
-let toasts: ToastRecorder;
-
-beforeAll(() => setSettingsForTests({ API_URL: server().url }));
-beforeEach(() => {
-  toasts = recordToasts();
-});
-afterEach(() => toasts.restore());
+const { server, toastTexts } = withWorkerServer();
 
 const { SUCCESS, FAILED } = actionTypes.REQUEST.GET_CATEGORIES;
-const count = (actions: { type: string }[], type: string) => actions.filter((a) => a.type === type).length;
-
 test('the first load selects the default categories; the filters come by theme records', async () => {
   const store = createTestStore();
   store.dispatch(actionCreators.requestGetCategoriesStart());
-  await store.waitFor((_, actions) => count(actions, SUCCESS) === 1);
+  await store.waitFor(dispatched(SUCCESS));
   const state = store.getState();
   expect(state.categories.selectedFilters).toEqual([1, 8, 11]);
   expect(state.categories.categoryIDs).toEqual([1, 2, 3, 4, 5, 6, 7, 8, 9, 10, 11, 12]);
@@ -44,26 +33,26 @@ test('the first load selects the default categories; the filters come by theme r
 test('an empty answer fails without a toast and keeps the categories and the selection', async () => {
   const store = createTestStore();
   store.dispatch(actionCreators.requestGetCategoriesStart());
-  await store.waitFor((_, actions) => count(actions, SUCCESS) === 1);
+  await store.waitFor(dispatched(SUCCESS));
   store.dispatch(actionCreators.selectFilter(5, false));
   const before = store.getState().categories;
   server().setFault('/categories/', { kind: 'empty' });
   store.dispatch(actionCreators.requestGetCategoriesStart());
-  await store.waitFor((_, actions) => count(actions, FAILED) === 1);
+  await store.waitFor(dispatched(FAILED));
   const after = store.getState().categories;
   expect(after.categoriesList).toBe(before.categoriesList);
   expect(after.selectedFilters).toEqual([1, 8, 11, 5]);
   expect(after.requests.GET_CATEGORIES).toEqual({ loading: false, failed: true });
-  expect(toasts.shown).toEqual([]);
+  expect(toastTexts()).toEqual([]);
 });
 
 test('a failing server shows the toast and keeps the selection', async () => {
   const store = createTestStore();
   server().setFault('/categories/', { kind: 'status429' });
   store.dispatch(actionCreators.requestGetCategoriesStart());
-  await store.waitFor((_, actions) => count(actions, FAILED) === 1);
+  await store.waitFor(dispatched(FAILED));
   expect(store.getState().categories.requests.GET_CATEGORIES.failed).toEqual({
     detail: 'Trop de requêtes : quota horaire atteint',
   });
-  expect(toasts.shown.map((t) => t.message)).toEqual(['Actualisation impossible']);
+  expect(toastTexts()).toEqual(['Actualisation impossible']);
 });

@@ -1,32 +1,19 @@
-import { withContentServer } from '../../../content-server/testHelpers';
-import { setSettingsForTests } from '../../app/settings';
-import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { createTestStore } from '../../test/testStore';
+import { dispatched, withWorkerServer } from '../workerTesting';
 import { actionCreators as newsActions } from '../news/actionCreators';
 import { actionCreators as settingsActions } from '../settings/actionCreators';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 import { allEventsFiltered } from './grouping';
 
-const server = withContentServer();
-let toasts: ToastRecorder;
-
-beforeAll(() => setSettingsForTests({ API_URL: server().url }));
-beforeEach(() => {
-  toasts = recordToasts();
-});
-afterEach(() => toasts.restore());
+const { server, toastTexts } = withWorkerServer();
 
 const { SUCCESS, FAILED } = actionTypes.REQUEST.GET_EVENTS_LOCALIZED;
-const ended =
-  (type: string, n = 1) =>
-  (_: unknown, actions: { type: string }[]) =>
-    actions.filter((a) => a.type === type).length >= n;
 
 async function loadedStore() {
   const store = createTestStore();
   store.dispatch(actionCreators.requestGetEventsLocalizedStart({ distance: 101, fromCity: 11 }));
-  await store.waitFor(ended(SUCCESS));
+  await store.waitFor(dispatched(SUCCESS));
   return store;
 }
 
@@ -47,7 +34,7 @@ describe('loading the events', () => {
     });
     expect(Object.values(eventsList).some((e) => e.level === 'AGGLO')).toBe(true);
     expect(requests.GET_EVENTS_LOCALIZED).toEqual({ loading: false, failed: false });
-    expect(toasts.shown).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   test.each([
@@ -58,10 +45,10 @@ describe('loading the events', () => {
     const before = store.getState().events.eventsList;
     server().setFault('/events/', { kind });
     store.dispatch(actionCreators.requestGetEventsLocalizedStart({ distance: 101, fromCity: 11 }));
-    await store.waitFor(ended(FAILED));
+    await store.waitFor(dispatched(FAILED));
     expect(store.getState().events.eventsList).toBe(before);
     expect(store.getState().events.requests.GET_EVENTS_LOCALIZED).toEqual({ loading: false, failed });
-    expect(toasts.shown.map((t) => t.message)).toEqual(['Actualisation impossible']);
+    expect(toastTexts()).toEqual(['Actualisation impossible']);
   });
 
   test('a newer request cancels the one still running', async () => {
@@ -69,7 +56,7 @@ describe('loading the events', () => {
     server().setFault('/events/', { kind: 'delay', ms: 300, times: 1 });
     store.dispatch(actionCreators.requestGetEventsLocalizedStart({ distance: 101, fromCity: 16 }));
     store.dispatch(actionCreators.requestGetEventsLocalizedStart({ distance: 101, fromCity: 11 }));
-    await store.waitFor(ended(SUCCESS));
+    await store.waitFor(dispatched(SUCCESS));
     await new Promise((resolve) => setTimeout(resolve, 400));
     expect(store.actions.filter((a) => a.type === SUCCESS)).toHaveLength(1);
     expect(store.getState().events.eventsList).toHaveProperty('1101');
@@ -83,7 +70,7 @@ describe('loading the events', () => {
     store.dispatch(settingsActions.selectTab('News'));
     store.dispatch(newsActions.archiveNews(7001, false));
     store.dispatch(actionCreators.requestGetEventsLocalizedStart({ distance: 101, fromCity: 11 }));
-    await store.waitFor(ended(SUCCESS, 2));
+    await store.waitFor(dispatched(SUCCESS, 2));
     expect(allEventsFiltered(store.getState())).toBe(groups);
     expect(allEventsFiltered.recomputations() - before).toBe(1);
   });

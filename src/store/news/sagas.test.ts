@@ -1,22 +1,12 @@
-import { withContentServer } from '../../../content-server/testHelpers';
-import { setSettingsForTests } from '../../app/settings';
-import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { createTestStore } from '../../test/testStore';
+import { dispatched, withWorkerServer } from '../workerTesting';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 import { selectors } from './selectors';
 
-const server = withContentServer();
-let toasts: ToastRecorder;
-
-beforeAll(() => setSettingsForTests({ API_URL: server().url }));
-beforeEach(() => {
-  toasts = recordToasts();
-});
-afterEach(() => toasts.restore());
+const { server, toastTexts } = withWorkerServer();
 
 const { SUCCESS, FAILED } = actionTypes.REQUEST.GET_NEWS;
-const count = (actions: { type: string }[], type: string) => actions.filter((a) => a.type === type).length;
 const LYON = {
   cityID: 11,
   aggloID: 201,
@@ -48,7 +38,7 @@ const preloaded = {
 test('loads the feed with whole-number ids only and asks for the count without the loaded ids', async () => {
   const store = createTestStore(preloaded);
   store.dispatch(actionCreators.requestGetNewsStart(LYON));
-  await store.waitFor((_, actions) => count(actions, SUCCESS) === 1);
+  await store.waitFor(dispatched(SUCCESS));
   const [request] = server()
     .requests()
     .filter((r) => r.path === '/news/');
@@ -73,17 +63,17 @@ test('loads the feed with whole-number ids only and asks for the count without t
 test('a reload with the same feed asks for no second count; a failed one keeps the feed', async () => {
   const store = createTestStore(preloaded);
   store.dispatch(actionCreators.requestGetNewsStart(LYON));
-  await store.waitFor((_, actions) => count(actions, SUCCESS) === 1);
+  await store.waitFor(dispatched(SUCCESS));
   await seenCounter(1);
   const before = store.getState().news.newsList;
   store.dispatch(actionCreators.requestGetNewsStart(LYON));
-  await store.waitFor((_, actions) => count(actions, SUCCESS) === 2);
+  await store.waitFor(dispatched(SUCCESS, 2));
   server().setFault('/news/', { kind: 'drop' });
   store.dispatch(actionCreators.requestGetNewsStart(LYON));
-  await store.waitFor((_, actions) => count(actions, FAILED) === 1);
+  await store.waitFor(dispatched(FAILED));
   await new Promise((r) => setTimeout(r, 50));
   expect(counterRequests()).toHaveLength(1);
   expect(store.getState().news.newsList).toBe(before);
   expect(store.getState().news.requests.GET_NEWS).toEqual({ loading: false, failed: true });
-  expect(toasts.shown.map((t) => t.message)).toEqual(['Actualisation impossible']);
+  expect(toastTexts()).toEqual(['Actualisation impossible']);
 });

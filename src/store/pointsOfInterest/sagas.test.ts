@@ -1,28 +1,18 @@
-import { withContentServer } from '../../../content-server/testHelpers';
-import { setSettingsForTests } from '../../app/settings';
-import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { createTestStore } from '../../test/testStore';
+import { count, dispatched, withWorkerServer } from '../workerTesting';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 import { getsortedPOIsMemoization, selectors } from './selectors';
 
-const server = withContentServer();
-let toasts: ToastRecorder;
+const { server, toastTexts } = withWorkerServer();
 
-beforeAll(() => setSettingsForTests({ API_URL: server().url }));
-beforeEach(() => {
-  toasts = recordToasts();
-});
-afterEach(() => toasts.restore());
-
-const count = (actions: { type: string }[], type: string) => actions.filter((a) => a.type === type).length;
 const LOCALIZED = actionTypes.REQUEST.GET_POINTS_OF_INTEREST_LOCALIZED;
 const PLAIN = actionTypes.REQUEST.GET_POINTS_OF_INTEREST;
 
 test('the points around a commune, then the distances for the discovery tab', async () => {
   const store = createTestStore();
   store.dispatch(actionCreators.requestGetPointsOfInterestLocalizedStart({ distance: 51, fromCity: 21 }));
-  await store.waitFor((_, actions) => count(actions, LOCALIZED.SUCCESS) === 1);
+  await store.waitFor(dispatched(LOCALIZED.SUCCESS));
   const [request] = server()
     .requests()
     .filter((r) => r.path === '/poi/');
@@ -52,11 +42,11 @@ test('the two requests do not cancel each other; the last to succeed decides', a
 test('a failed load keeps the points', async () => {
   const store = createTestStore();
   store.dispatch(actionCreators.requestGetPointsOfInterestLocalizedStart({ distance: 51, fromCity: 11 }));
-  await store.waitFor((_, actions) => count(actions, LOCALIZED.SUCCESS) === 1);
+  await store.waitFor(dispatched(LOCALIZED.SUCCESS));
   const before = store.getState().pointsOfInterest;
   server().setFault('/poi/', { kind: 'status500text' });
   store.dispatch(actionCreators.requestGetPointsOfInterestLocalizedStart({ distance: 51, fromCity: 11 }));
-  await store.waitFor((_, actions) => count(actions, LOCALIZED.FAILED) === 1);
+  await store.waitFor(dispatched(LOCALIZED.FAILED));
   expect(store.getState().pointsOfInterest.pointsOfInterestList).toBe(before.pointsOfInterestList);
-  expect(toasts.shown).toHaveLength(1);
+  expect(toastTexts()).toHaveLength(1);
 });
