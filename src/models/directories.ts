@@ -1,4 +1,4 @@
-import { asRaw, valueOrNull } from './recordFields';
+import { asRaw, copyOrNull, valueOrNull } from './recordFields';
 import { idOrNull, strictListNormalizer, toId } from './serviceFields';
 
 export interface DirectoryContact {
@@ -26,20 +26,25 @@ export interface Directory {
 
 const text = (value: unknown) => valueOrNull(value) as string | null;
 
+const CONTACT_TEXT_KEYS = [
+  'name',
+  'description',
+  ['address_label', 'addressLabel'],
+  'email',
+  'website',
+  'number',
+  'number2',
+  'number3',
+  'fax',
+] as const;
+
+// Each field the server's value, or null when it is absent or falsy.
 function modelizeDirectoryContact(raw: unknown): DirectoryContact {
-  const c = asRaw(raw);
-  return {
-    name: text(c.name),
-    description: text(c.description),
-    addressLabel: text(c.address_label),
-    email: text(c.email),
-    website: text(c.website),
-    number: text(c.number),
-    number2: text(c.number2),
-    number3: text(c.number3),
-    fax: text(c.fax),
-    id: idOrNull(c.id),
-  };
+  const source = asRaw(raw);
+  const contact: Record<string, unknown> = {};
+  copyOrNull(contact, source, CONTACT_TEXT_KEYS);
+  contact.id = idOrNull(source.id);
+  return contact as unknown as DirectoryContact;
 }
 
 export function modelizeDirectory(raw: unknown): Directory {

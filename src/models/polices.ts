@@ -1,4 +1,4 @@
-import { asRaw, valueOrNull } from './recordFields';
+import { asRaw, copyOrNull } from './recordFields';
 import { ACTOR_CONTACT_KEYS, ACTOR_ID_KEYS, ACTOR_SOCIAL_KEYS, type ActorFields } from './localActors';
 import { copyRecord, idOrNull, strictListNormalizer } from './serviceFields';
 
@@ -73,7 +73,7 @@ const CONTACT_TEXT_KEYS = [
 function modelizePoliceContact(raw: unknown): PoliceContact {
   const source = asRaw(raw);
   const contact: Record<string, unknown> = { id: idOrNull(source.id) };
-  for (const key of CONTACT_TEXT_KEYS) contact[key] = valueOrNull(source[key]);
+  copyOrNull(contact, source, CONTACT_TEXT_KEYS);
   return contact as unknown as PoliceContact;
 }
 

@@ -1,5 +1,6 @@
 import { setFrameTimeoutScale } from '../api/frame';
 import { EnvironmentConfig } from '../app/settings';
+import { recordFirebase, type FirebaseRecorder } from '../platform/firebase/testing';
 import { createTestStore } from '../test/testStore';
 import { actionCreators as assos } from './associations/actionCreators';
 import { actionCreators as cities } from './cities/actionCreators';
@@ -8,9 +9,16 @@ import { actionCreators as libs } from './libraries/actionCreators';
 import { actionCreators as police } from './polices/actionCreators';
 import { defaultState as schoolsDefault } from './schools/reducer';
 import { actionCreators as schools } from './schools/actionCreators';
-import { withWorkerKit } from './workersTesting';
+import { withWorkerServer } from './workerTesting';
 
-const kit = withWorkerKit();
+const { server, toastTexts } = withWorkerServer();
+afterEach(() => setFrameTimeoutScale(1));
+
+let firebase: FirebaseRecorder;
+beforeEach(() => {
+  firebase = recordFirebase();
+});
+afterEach(() => firebase.restore());
 
 const done = (request: string) => (_: unknown, actions: { type: string }[]) =>
   actions.some((a) => a.type === `${request}.SUCCESS` || a.type === `${request}.FAILED`);
@@ -41,7 +49,7 @@ describe('favourite actor workers', () => {
       const store = createTestStore();
       store.dispatch(start());
       await store.waitFor(done(start().type.replace(/\.START$/, '')));
-      const [request] = kit.server().requests();
+      const [request] = server().requests();
       expect(request.path).toBe(`/actors/${slice}/`);
       expect(Object.keys(request.query)).toEqual(['distance', 'from-city', 'source']);
       const records = (store.getState()[slice] as any)[field];
@@ -56,12 +64,12 @@ describe('favourite actor workers', () => {
     });
     store.dispatch(schools.requestGetSchoolsLocalizedStart({ distance: 31, fromCity: 22 }));
     await store.waitFor(done('SCHOOLS.REQUEST.GET_SCHOOLS_LOCALIZED'));
-    expect(kit.firebase().only('subscribeToTopic')).toEqual([
+    expect(firebase.only('subscribeToTopic')).toEqual([
       ['subscribeToTopic', `school_1003_${EnvironmentConfig.ENV}`],
     ]);
     expect(store.getState().schools.schoolsList[1003]).toMatchObject({ name: 'École primaire des Salines' });
 
-    kit.server().setFault('/actors/schools/', { kind: 'status500text' });
+    server().setFault('/actors/schools/', { kind: 'status500text' });
     const loaded = store.getState().schools.schoolsList;
     store.actions.length = 0;
     store.dispatch(schools.requestGetSchoolsLocalizedStart({ distance: 31, fromCity: 11 }));
@@ -69,7 +77,7 @@ describe('favourite actor workers', () => {
     expect(store.getState().schools.schoolsList).toBe(loaded);
     expect(store.getState().schools.favoriteSchools).toEqual([1003]);
     expect(store.getState().schools.requests.GET_SCHOOLS_LOCALIZED).toEqual({ loading: false, failed: true });
-    expect(kit.toasts()).toEqual(['Actualisation impossible']);
+    expect(toastTexts()).toEqual(['Actualisation impossible']);
   });
 });
 
@@ -87,7 +95,7 @@ describe('per-commune actor workers', () => {
       'Association sportive des Gratte-Ciel',
       'Les Jardins partagés du Tonkin',
     ]);
-    expect(kit.server().requests()[0].query).toEqual({ 'city-id': '12', source: 'app' });
+    expect(server().requests()[0].query).toEqual({ 'city-id': '12', source: 'app' });
   });
 
   test('gendarmeries built with their annex brigades', async () => {
@@ -104,8 +112,8 @@ describe('per-commune actor workers', () => {
 
   test('no time-out: both wait for a late answer', async () => {
     setFrameTimeoutScale(0.001);
-    kit.server().setFault('/actors/associations/', { kind: 'delay', ms: 150 });
-    kit.server().setFault('/actors/polices/', { kind: 'delay', ms: 150 });
+    server().setFault('/actors/associations/', { kind: 'delay', ms: 150 });
+    server().setFault('/actors/polices/', { kind: 'delay', ms: 150 });
     const store = createTestStore();
     store.dispatch(assos.requestGetAssosFromCityStart({ id: 11 }));
     store.dispatch(police.requestGetPolicesFromCityStart({ id: 21 }));
@@ -116,7 +124,7 @@ describe('per-commune actor workers', () => {
   });
 
   test('a request for another commune cancels the running one, whose entry stays as it was', async () => {
-    kit.server().setFault('/actors/associations/', { kind: 'delay', ms: 200, times: 1 });
+    server().setFault('/actors/associations/', { kind: 'delay', ms: 200, times: 1 });
     const previous = [{ id: 4001, name: 'Ancienne liste' }];
     const store = createTestStore({
       associations: { requests: {} as never, assosList: { 11: previous }, assosNotification: [] },
@@ -139,8 +147,7 @@ test("a commune's automatic subscriptions from the server reach the actor slices
     state.polices.policesNotification,
     state.schools.favoriteSchools,
   ]).toEqual([[3002], [4002], [5001], []]);
-  const actorTopics = kit
-    .firebase()
+  const actorTopics = firebase
     .only('subscribeToTopic')
     .map(([, topic]) => topic)
     .filter((topic) => !String(topic).startsWith('topic_'));

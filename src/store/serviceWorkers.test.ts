@@ -6,9 +6,14 @@ import { actionCreators as directories, actionTypes as directoryTypes } from './
 import { actionCreators as generics } from './genericServices/actionCreators';
 import { actionCreators as boxes } from './suggestbox/actionCreators';
 import { actionCreators as surveys } from './surveys/actionCreators';
-import { withWorkerKit } from './workersTesting';
+import { withWorkerServer } from './workerTesting';
 
-const kit = withWorkerKit();
+const { server, toastTexts } = withWorkerServer();
+const requestsTo = (path: string) =>
+  server()
+    .requests()
+    .filter((r) => r.path === path);
+afterEach(() => setFrameTimeoutScale(1));
 
 const done = (request: string) => (_: unknown, actions: { type: string }[]) =>
   actions.some((a) => a.type === `${request}.SUCCESS` || a.type === `${request}.FAILED`);
@@ -21,7 +26,7 @@ describe('directories worker', () => {
     store.dispatch(directories.requestGetDirectoriesStart({ cityID: 11, aggloID: 201 }));
     await store.waitFor(done(DIRECTORIES));
     expect(Object.keys(store.getState().directories.directoriesList)).toEqual(['701', '702', '751', '752']);
-    const [commune, agglo] = kit.server().requests();
+    const [commune, agglo] = server().requests();
     expect([commune.path, commune.query]).toEqual([
       '/services/directories/',
       { 'city-id': '11', source: 'app' },
@@ -31,7 +36,7 @@ describe('directories worker', () => {
       { 'agglo-id': '201', source: 'app' },
     ]);
     expect(commune.headers).toMatchObject({ accept: 'application/json', 'accept-encoding': 'gzip, deflate' });
-    expect(kit.toasts()).toEqual([]);
+    expect(toastTexts()).toEqual([]);
   });
 
   test('without a commune or an agglomeration: the empty text, and no agglomeration key', async () => {
@@ -39,8 +44,7 @@ describe('directories worker', () => {
     store.dispatch(directories.requestGetDirectoriesStart({ cityID: 0 }));
     await store.waitFor(done(DIRECTORIES));
     expect(
-      kit
-        .server()
+      server()
         .requests()
         .map((r) => r.query),
     ).toEqual([{ 'city-id': '', source: 'app' }, { source: 'app' }]);
@@ -50,7 +54,7 @@ describe('directories worker', () => {
   const previous = { 1: { id: 1, title: 'Ancien', city: 11, agglo: 0, contacts: [] } } as never;
 
   test('the agglomeration call failing keeps the previous map whole, with one toast', async () => {
-    kit.server().setFault('/services/directories_agglo/', { kind: 'status500json' });
+    server().setFault('/services/directories_agglo/', { kind: 'status500json' });
     const store = createTestStore({
       directories: { ...createTestStore().getState().directories, directoriesList: previous },
     });
@@ -61,21 +65,21 @@ describe('directories worker', () => {
       loading: false,
       failed: { detail: 'Erreur interne' },
     });
-    expect(kit.toasts()).toEqual(['Actualisation impossible']);
+    expect(toastTexts()).toEqual(['Actualisation impossible']);
   });
 
   test('the commune call failing makes no agglomeration call', async () => {
-    kit.server().setFault('/services/directories/', { kind: 'drop' });
+    server().setFault('/services/directories/', { kind: 'drop' });
     const store = createTestStore();
     store.dispatch(directories.requestGetDirectoriesStart({ cityID: 11, aggloID: 201 }));
     await store.waitFor(done(DIRECTORIES));
     expect(store.actions.map((a) => a.type)).toContain(directoryTypes.REQUEST.GET_DIRECTORIES.FAILED);
-    expect(kit.requestsTo('/services/directories_agglo/')).toEqual([]);
-    expect(kit.toasts()).toEqual(['Actualisation impossible']);
+    expect(requestsTo('/services/directories_agglo/')).toEqual([]);
+    expect(toastTexts()).toEqual(['Actualisation impossible']);
   });
 
   test('a newer load abandons the running one', async () => {
-    kit.server().setFault('/services/directories/', { kind: 'delay', ms: 300, times: 1 });
+    server().setFault('/services/directories/', { kind: 'delay', ms: 300, times: 1 });
     const store = createTestStore();
     store.dispatch(directories.requestGetDirectoriesStart({ cityID: 11, aggloID: 201 }));
     store.dispatch(directories.requestGetDirectoriesStart({ cityID: 16, aggloID: 202 }));
@@ -94,7 +98,7 @@ describe('surveys and suggestion boxes workers', () => {
     const store = createTestStore();
     store.dispatch(start());
     await store.waitFor(done(start().type.replace(/\.START$/, '')));
-    const [request] = kit.requestsTo(path);
+    const [request] = requestsTo(path);
     expect(Object.entries(request.query)).toEqual([
       ['source', 'app'],
       ['city-id', '11'],
@@ -109,17 +113,17 @@ describe('surveys and suggestion boxes workers', () => {
     await store.waitFor(done('SURVEYS.REQUEST.GET_SURVEYS'));
     expect(Object.keys(store.getState().surveys.surveysList)).toEqual(['805']);
     expect(store.getState().surveys.answeredSurveys).toEqual([803]);
-    expect(kit.requestsTo('/services/survey/')[0].query['agglo-id']).toBe('');
+    expect(requestsTo('/services/survey/')[0].query['agglo-id']).toBe('');
   });
 
   test('an unreadable answer fails the load with one toast and keeps the boxes', async () => {
-    kit.server().setFault('/services/suggestbox/', { kind: 'malformed' });
+    server().setFault('/services/suggestbox/', { kind: 'malformed' });
     const kept = { 902: { id: 902, name: 'Mairie', city: 11 } } as never;
     const store = createTestStore({ suggestbox: { requests: {} as never, suggestboxList: kept } });
     store.dispatch(boxes.requestGetSuggestboxStart({ cityID: 11, aggloID: 201 }));
     await store.waitFor(done('SUGGESTBOX.REQUEST.GET_SUGGESTBOX'));
     expect(store.getState().suggestbox.suggestboxList).toBe(kept);
-    expect(kit.toasts()).toEqual(['Actualisation impossible']);
+    expect(toastTexts()).toEqual(['Actualisation impossible']);
   });
 });
 
@@ -131,7 +135,7 @@ test('a null element in an answer fails the load without a toast', async () => {
   call.mockRestore();
   expect(store.actions.map((a) => a.type)).toContain('SUGGESTBOX.REQUEST.GET_SUGGESTBOX.FAILED');
   expect(store.getState().suggestbox.suggestboxList).toEqual({});
-  expect(kit.toasts()).toEqual([]);
+  expect(toastTexts()).toEqual([]);
 });
 
 describe('calls without a time-out', () => {
@@ -140,7 +144,7 @@ describe('calls without a time-out', () => {
 
   test('custom and generic services wait and send no Accept header; surveys time out', async () => {
     for (const path of ['/services/customs', '/services/generic', '/services/survey/']) {
-      kit.server().setFault(path, { kind: 'delay', ms: 150 });
+      server().setFault(path, { kind: 'delay', ms: 150 });
     }
     const store = createTestStore();
     store.dispatch(customs.requestGetCustomServicesStart({ cityID: 11 }));
@@ -157,15 +161,15 @@ describe('calls without a time-out', () => {
     expect(Object.keys(state.customServices.customServicesList)).toEqual(['651', '652']);
     expect(Object.keys(state.genericServices.genericServicesList)).toHaveLength(6);
     for (const path of ['/services/customs', '/services/generic']) {
-      expect(kit.requestsTo(path)[0].headers.accept).toBeUndefined();
-      expect(kit.requestsTo(path)[0].headers['accept-encoding']).toBe('gzip, deflate');
+      expect(requestsTo(path)[0].headers.accept).toBeUndefined();
+      expect(requestsTo(path)[0].headers['accept-encoding']).toBe('gzip, deflate');
     }
   });
 });
 
 describe('custom and generic services workers', () => {
   test('no commune sends "0"; a failure carries no payload and keeps the services', async () => {
-    kit.server().setFault('/services/customs', { kind: 'status500json' });
+    server().setFault('/services/customs', { kind: 'status500json' });
     const kept = { 651: { id: 651, city: 11 } } as never;
     const store = createTestStore({ customServices: { requests: {} as never, customServicesList: kept } });
     store.dispatch(customs.requestGetCustomServicesStart({}));
@@ -177,11 +181,11 @@ describe('custom and generic services workers', () => {
       failed: true,
     });
     expect(store.getState().customServices.customServicesList).toBe(kept);
-    expect(kit.requestsTo('/services/customs')[0].query['city-id']).toBe('0');
+    expect(requestsTo('/services/customs')[0].query['city-id']).toBe('0');
   });
 
   test('an empty catalogue empties the stored one', async () => {
-    kit.server().setFault('/services/generic', { kind: 'empty' });
+    server().setFault('/services/generic', { kind: 'empty' });
     const store = createTestStore({
       genericServices: { requests: {} as never, genericServicesList: { 61: { id: 61, key: 'piscine' } } },
     });
