@@ -1,16 +1,13 @@
-import superagent from 'superagent';
-
 import { generateDataset } from '../content-server/generate';
 import { startContentServer } from '../content-server/server';
 import type { ServerCommune } from '../content-server/types';
-import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
 import { commerceNormalizer, modelizeCommerce } from '../src/models/commerces';
 import { libraryNormalizer, modelizeLibrary } from '../src/models/libraries';
 import { modelizeSchool, schoolNormalizer } from '../src/models/schools';
 import { nearbyRecordSelector, nearbySelector, type CommunePoint } from '../src/store/actorSelectors';
 import { withList } from '../src/store/listRules';
 import { distanceMaxCommerces, distanceMaxLibraries, distanceMaxSchools } from '../src/utils/distances';
-import { heap, measure, ratio, type Figure } from './measure';
+import { fetchText, heap, measure, ratio, type Figure } from './measure';
 
 // The local actors from the content server's JSON text to the list screens' nearby selections, against
 // a baseline measured in the same run: reading the same text and one stable sort of its records.
@@ -70,15 +67,6 @@ const KINDS: Kind[] = [
     byRecord: true,
   },
 ];
-
-async function fetchText(url: string, path: string, query: Record<string, string | number>): Promise<string> {
-  const res = await superagent
-    .get(url + path)
-    .query({ ...query, source: 'app' })
-    .set('x-api-key', DEVELOPMENT_API_KEY)
-    .buffer(true);
-  return res.text;
-}
 
 function parseAndSort(text: string): unknown[] {
   const records = JSON.parse(text) as { name: string }[];

@@ -1,9 +1,6 @@
-import superagent from 'superagent';
-
 import { generateDataset } from '../content-server/generate';
 import { withGeneratedFeeds } from '../content-server/generateFeeds';
 import { startContentServer } from '../content-server/server';
-import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
 import { eventNormalizer, modelizeEvent } from '../src/models/events';
 import { modelizeNews, newsNormalizer } from '../src/models/news';
 import { allEventsFiltered } from '../src/store/events/grouping';
@@ -12,7 +9,7 @@ import { withEventsList } from '../src/store/events/rules';
 import { createNewsSelector } from '../src/store/news/feed';
 import type { NewsState } from '../src/store/news/reducer';
 import { withNewsList } from '../src/store/news/rules';
-import { heap, measure, ratio, type Figure } from './measure';
+import { fetchText, heap, measure, ratio, type Figure } from './measure';
 
 // The feeds from the content server's JSON text to the screens' selections, and the persisted copy
 // of the store, against baselines measured in the same run.
@@ -20,15 +17,6 @@ import { heap, measure, ratio, type Figure } from './measure';
 export const AGENDA_LIMIT = 5;
 
 const SIZES = [1000, 10000];
-
-async function fetchText(url: string, path: string, query: Record<string, string | number>): Promise<string> {
-  const res = await superagent
-    .get(url + path)
-    .query({ ...query, source: 'app' })
-    .set('x-api-key', DEVELOPMENT_API_KEY)
-    .buffer(true);
-  return res.text;
-}
 
 // What redux-persist writes for one slice: each key as JSON, then the record of those texts.
 function persistWrite(state: Record<string, unknown>): string {

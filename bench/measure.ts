@@ -1,6 +1,10 @@
 import { setFlagsFromString } from 'node:v8';
 import { runInNewContext } from 'node:vm';
 
+import superagent from 'superagent';
+
+import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
+
 // Timing and heap figures of one benchmark run. Figures are medians of several repetitions; heap
 // figures are the highest heap seen right after a repetition, above the heap of a collected start.
 
@@ -37,4 +41,14 @@ export function ratio(figure: Figure, baseline: Figure): string {
 
 export function heap(figure: Figure): string {
   return `peak heap +${figure.peakHeapMB.toFixed(1)} MB`;
+}
+
+// The content server's answer as text, as the app receives it before parsing.
+export async function fetchText(url: string, path: string, query: Record<string, string | number>): Promise<string> {
+  const res = await superagent
+    .get(url + path)
+    .query({ ...query, source: 'app' })
+    .set('x-api-key', DEVELOPMENT_API_KEY)
+    .buffer(true);
+  return res.text;
 }
