@@ -1,5 +1,6 @@
-import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createMigrate, getStoredState, type PersistConfig, type Storage } from 'redux-persist';
+
+import { keyValueStorage } from '../platform/storage';
 
 // A stored entry that cannot be read, or whose migration fails, is never overwritten: the gate opens on
 // the defaults and this session leaves the stored copy as it was.
@@ -16,11 +17,11 @@ export function resetFrozenKeysForTests(): void {
 const KEY_PREFIX = 'persist:';
 
 export const appStorage: Storage = {
-  getItem: (key: string) => AsyncStorage.getItem(key),
+  getItem: (key: string) => keyValueStorage.getItem(key),
   setItem: (key: string, value: string) =>
-    frozenKeys.has(key.slice(KEY_PREFIX.length)) ? Promise.resolve() : AsyncStorage.setItem(key, value),
+    frozenKeys.has(key.slice(KEY_PREFIX.length)) ? Promise.resolve() : keyValueStorage.setItem(key, value),
   removeItem: (key: string) =>
-    frozenKeys.has(key.slice(KEY_PREFIX.length)) ? Promise.resolve() : AsyncStorage.removeItem(key),
+    frozenKeys.has(key.slice(KEY_PREFIX.length)) ? Promise.resolve() : keyValueStorage.removeItem(key),
 };
 
 type Migrations = Record<number, (state: any) => any>;

@@ -53,7 +53,9 @@ describe('generated names', () => {
 
   test('selectors read the flags and give nothing on a missing path', () => {
     const s = enhanceSelectors('POINTS_OF_INTEREST', ['GET_POINTS_OF_INTEREST_LOCALIZED']);
-    const state = { pointsOfInterest: { requests: { GET_POINTS_OF_INTEREST_LOCALIZED: { loading: true, failed: 4 } } } };
+    const state = {
+      pointsOfInterest: { requests: { GET_POINTS_OF_INTEREST_LOCALIZED: { loading: true, failed: 4 } } },
+    };
     expect(s.getPointsOfInterestLocalizedLoading(state)).toBe(true);
     expect(s.getPointsOfInterestLocalizedFailed(state)).toBe(4);
     expect(s.getPointsOfInterestLocalizedLoading({})).toBeUndefined();
@@ -63,7 +65,9 @@ describe('generated names', () => {
 
 describe('enhanceReducer', () => {
   const failed = (text?: string) => ({
-    ...creators.requestGetCitiesFailed(text === undefined ? new Error('net') : { response: { statusCode: 500, text } }),
+    ...creators.requestGetCitiesFailed(
+      text === undefined ? new Error('net') : { response: { statusCode: 500, text } },
+    ),
   });
 
   test.each([
@@ -138,7 +142,14 @@ describe('enhanceSagaCall', () => {
     expect(toasts.shown).toEqual([
       {
         message: text,
-        options: { duration: 'long', position: 'bottom', shadow: true, animation: true, hideOnPress: true, delay: 0 },
+        options: {
+          duration: 'long',
+          position: 'bottom',
+          shadow: true,
+          animation: true,
+          hideOnPress: true,
+          delay: 0,
+        },
       },
     ]);
     toasts.restore();

@@ -9,7 +9,10 @@ import type { AppStore } from '../app/store';
 export interface TestStore extends AppStore {
   actions: { type: string; payload?: any; error?: boolean }[];
   // Resolves once the predicate holds on the state (or on the recorded actions).
-  waitFor(predicate: (state: RootState, actions: TestStore['actions']) => boolean, timeoutMs?: number): Promise<void>;
+  waitFor(
+    predicate: (state: RootState, actions: TestStore['actions']) => boolean,
+    timeoutMs?: number,
+  ): Promise<void>;
 }
 
 // The app's reducers, workers and middlewares, without persistence, recording every action.

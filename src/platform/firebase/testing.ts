@@ -16,7 +16,7 @@ export interface FirebaseRecorder extends FirebaseServices {
   restore(): void;
 }
 
-// Records every call in order; a name put in `failing` makes that call throw at once.
+// Records every call in order; a name put in `failing` makes that call fail (its promise rejects).
 export function recordFirebase(): FirebaseRecorder {
   const foreground = new Set<(m: RemoteMessage) => void>();
   const opened = new Set<(m: RemoteMessage) => void>();

@@ -1,3 +1,26 @@
+import { put, takeLatest } from 'redux-saga/effects';
+
+import { getAnecdotes } from '../../api/anecdotes';
+import { anecdotesNormalizer } from '../../models/anecdotes';
+import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+
+export function* getAnecdotesSaga(_action: AnyAction): Generator<any, void, any> {
+  try {
+    const reply = yield* enhanceSagaCall(getAnecdotes, 'GET');
+    const normalized = anecdotesNormalizer(reply);
+    yield put(
+      actionCreators.requestGetAnecdotesSuccess({
+        anecdotesList: normalized.entities.anecdotesList ?? {},
+        anecdotesIDs: normalized.result,
+      }),
+    );
+  } catch (error) {
+    yield put(actionCreators.requestGetAnecdotesFailed(error));
+  }
+}
+
 export function* anecdotesSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield takeLatest(actionTypes.REQUEST.GET_ANECDOTES.START, getAnecdotesSaga);
 }

@@ -6,4 +6,5 @@ export type RequestName = (typeof asyncActionsNames)[number];
 
 export const actionTypes = {
   ...enhanceActionTypes(storeName, asyncActionsNames),
-};
+  TOGGLE_ASSOS_NOTIFICATION: 'TOGGLE_ASSOS_NOTIFICATION',
+} as const;

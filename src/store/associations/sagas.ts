@@ -1,3 +1,34 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { getAssosFromCityId } from '../../api/associations';
+import { sortByNameKey } from '../../models/nameKey';
+import { asRaw } from '../../models/recordFields';
+import { listAnswer } from '../../models/serviceFields';
+import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+import type { Association } from './reducer';
+
+// The server's associations, unchanged, by name key (ties keep the server's order). An element that is
+// not an object fails the load.
+export function orderAssociations(answer: unknown): Association[] {
+  const list = listAnswer(answer);
+  if (list.some((element) => element !== asRaw(element))) {
+    throw new TypeError('Réponse inattendue : élément de liste invalide');
+  }
+  return sortByNameKey(list as Association[], (a) => a.name);
+}
+
+export function* getAssosFromCityIdSaga(action: AnyAction): Generator<any, void, any> {
+  try {
+    const cityId = action.payload?.id;
+    const answer = yield call(enhanceSagaCall, getAssosFromCityId, 'GET', cityId);
+    yield put(actionCreators.requestGetAssosFromCitySuccess({ cityId, assos: orderAssociations(answer) }));
+  } catch (error) {
+    yield put(actionCreators.requestGetAssosFromCityFailed(error));
+  }
+}
+
 export function* associationsSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield takeLatest(actionTypes.REQUEST.GET_ASSOS_FROM_CITY.START, getAssosFromCityIdSaga);
 }

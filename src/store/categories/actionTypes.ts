@@ -6,4 +6,5 @@ export type RequestName = (typeof asyncActionsNames)[number];
 
 export const actionTypes = {
   ...enhanceActionTypes(storeName, asyncActionsNames),
-};
+  SELECT_FILTER: 'SELECT_FILTER',
+} as const;

@@ -10,3 +10,4 @@ export { storeName } from './actionTypes';
 
 const categoriesSliceIndex = { selectors, actionTypes, actionCreators, reducer, sagas };
 export default categoriesSliceIndex;
+export { calculateDefaultCategories, calculateNewSelectedFilter } from './filters';

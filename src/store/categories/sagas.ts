@@ -1,3 +1,26 @@
+import { put, takeLatest } from 'redux-saga/effects';
+
+import { getCategories } from '../../api/categories';
+import { categoryNormalizer } from '../../models/categories';
+import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+import { calculateDefaultCategories } from './filters';
+
+// An empty reply has no categories to take defaults from: it fails, and the stored ones stay.
+export function* getCategoriesSaga(_action: AnyAction): Generator<any, void, any> {
+  try {
+    const reply = yield* enhanceSagaCall(getCategories, 'GET');
+    const categoriesList = categoryNormalizer(reply).entities.categoriesList;
+    const { defaultCategoryIDs, categoryIDs } = calculateDefaultCategories(categoriesList);
+    yield put(
+      actionCreators.requestGetCategoriesSuccess({ categoriesList, defaultCategoryIDs, categoryIDs }),
+    );
+  } catch (error) {
+    yield put(actionCreators.requestGetCategoriesFailed(error));
+  }
+}
+
 export function* categoriesSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield takeLatest(actionTypes.REQUEST.GET_CATEGORIES.START, getCategoriesSaga);
 }

@@ -192,9 +192,12 @@ describe('automatic subscriptions', () => {
     const topicIds = action.payload.topics.map((t: { id: number }) => t.id);
     expect(topicIds.length).toBeGreaterThan(0);
     expect(store.getState().cities.topicsNotification).toEqual(topicIds);
-    expect(firebase.only('subscribeToTopic').map((c) => c[1])).toEqual(
+    // the cities slice subscribes first; the actor slices follow with their own kinds
+    const subscribed = firebase.only('subscribeToTopic').map((c) => c[1] as string);
+    expect(subscribed.slice(0, topicIds.length)).toEqual(
       topicIds.map((id: number) => `topic_${id}_production`),
     );
+    expect(subscribed.slice(topicIds.length).every((name) => !name.startsWith('topic_'))).toBe(true);
   });
 
   test('an absent agglomeration leaves its key out of the query', async () => {

@@ -6,4 +6,6 @@ export type RequestName = (typeof asyncActionsNames)[number];
 
 export const actionTypes = {
   ...enhanceActionTypes(storeName, asyncActionsNames),
-};
+  ADD_FAVORITE_COMMERCE: 'ADD_FAVORITE_COMMERCE',
+  REMOVE_FAVORITE_COMMERCE: 'REMOVE_FAVORITE_COMMERCE',
+} as const;

@@ -1,3 +1,22 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { getCommercesLocalized } from '../../api/commerces';
+import { commerceNormalizer } from '../../models/commerces';
+import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+
+export function* getCommercesLocalizedSaga(action: AnyAction): Generator<any, void, any> {
+  try {
+    const { distance, fromCity } = action.payload ?? {};
+    const answer = yield call(enhanceSagaCall, getCommercesLocalized, 'GET', distance, fromCity);
+    const commercesList = commerceNormalizer(answer).entities.commercesList;
+    yield put(actionCreators.requestGetCommercesLocalizedSuccess({ commercesList }));
+  } catch (error) {
+    yield put(actionCreators.requestGetCommercesLocalizedFailed(error));
+  }
+}
+
 export function* commercesSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield takeLatest(actionTypes.REQUEST.GET_COMMERCES_LOCALIZED.START, getCommercesLocalizedSaga);
 }

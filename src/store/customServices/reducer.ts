@@ -1,16 +1,26 @@
+import type { CustomService } from '../../models/customServices';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
-import { asyncActionsNames, storeName, type RequestName } from './actionTypes';
+import { withList } from '../listRules';
+import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface CustomServicesState {
   requests: RequestsState<RequestName>;
+  customServicesList: Record<string, CustomService>;
 }
 
 export const defaultState: CustomServicesState = {
   ...enhanceDefaultState(asyncActionsNames),
+  customServicesList: {},
 };
 
-function sliceReducer(state: CustomServicesState, _action: AnyAction): CustomServicesState {
-  return state;
+function sliceReducer(state: CustomServicesState, action: AnyAction): CustomServicesState {
+  switch (action.type) {
+    case actionTypes.REQUEST.GET_CUSTOM_SERVICES.SUCCESS: {
+      return withList(state, 'customServicesList', action.payload?.customServicesList ?? {});
+    }
+    default:
+      return state;
+  }
 }
 
 export function reducer(state: CustomServicesState | undefined, action: AnyAction): CustomServicesState {

@@ -1,3 +1,24 @@
+import { put, takeLatest } from 'redux-saga/effects';
+
+import { getEventsLocalized } from '../../api/events';
+import { eventNormalizer } from '../../models/events';
+import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+
+export function* getEventsLocalizedSaga(action: AnyAction): Generator<any, void, any> {
+  try {
+    const { distance, fromCity } = action.payload ?? {};
+    const reply = yield* enhanceSagaCall(getEventsLocalized, 'GET', distance, fromCity);
+    const normalized = eventNormalizer(reply);
+    yield put(
+      actionCreators.requestGetEventsLocalizedSuccess({ eventsList: normalized.entities.eventsList ?? {} }),
+    );
+  } catch (error) {
+    yield put(actionCreators.requestGetEventsLocalizedFailed(error));
+  }
+}
+
 export function* eventsSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield takeLatest(actionTypes.REQUEST.GET_EVENTS_LOCALIZED.START, getEventsLocalizedSaga);
 }

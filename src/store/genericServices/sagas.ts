@@ -1,3 +1,22 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { getGenericServices } from '../../api/genericServices';
+import { genericServiceNormalizer } from '../../models/genericServices';
+import { enhanceSagaCall } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+
+export function* getGenericServicesSaga(): Generator<any, void, any> {
+  try {
+    const answer = yield call(enhanceSagaCall, getGenericServices, 'GET');
+    const genericServicesList = genericServiceNormalizer(answer).entities.genericServicesList;
+    yield put(actionCreators.requestGetGenericServicesSuccess({ genericServicesList }));
+  } catch {
+    // The error stays out of the request flags.
+    yield put(actionCreators.requestGetGenericServicesFailed());
+  }
+}
+
 export function* genericServicesSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield takeLatest(actionTypes.REQUEST.GET_GENERIC_SERVICES.START, getGenericServicesSaga);
 }

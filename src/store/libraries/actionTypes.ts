@@ -6,4 +6,6 @@ export type RequestName = (typeof asyncActionsNames)[number];
 
 export const actionTypes = {
   ...enhanceActionTypes(storeName, asyncActionsNames),
-};
+  ADD_FAVORITE_LIBRARY: 'ADD_FAVORITE_LIBRARY',
+  REMOVE_FAVORITE_LIBRARY: 'REMOVE_FAVORITE_LIBRARY',
+} as const;

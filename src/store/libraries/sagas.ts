@@ -1,3 +1,22 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { getLibrariesLocalized } from '../../api/libraries';
+import { libraryNormalizer } from '../../models/libraries';
+import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+
+export function* getLibrariesLocalizedSaga(action: AnyAction): Generator<any, void, any> {
+  try {
+    const { distance, fromCity } = action.payload ?? {};
+    const answer = yield call(enhanceSagaCall, getLibrariesLocalized, 'GET', distance, fromCity);
+    const librariesList = libraryNormalizer(answer).entities.librariesList;
+    yield put(actionCreators.requestGetLibrariesLocalizedSuccess({ librariesList }));
+  } catch (error) {
+    yield put(actionCreators.requestGetLibrariesLocalizedFailed(error));
+  }
+}
+
 export function* librariesSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield takeLatest(actionTypes.REQUEST.GET_LIBRARIES_LOCALIZED.START, getLibrariesLocalizedSaga);
 }

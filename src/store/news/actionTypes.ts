@@ -6,4 +6,5 @@ export type RequestName = (typeof asyncActionsNames)[number];
 
 export const actionTypes = {
   ...enhanceActionTypes(storeName, asyncActionsNames),
-};
+  ARCHIVE_NEWS: 'ARCHIVE_NEWS',
+} as const;

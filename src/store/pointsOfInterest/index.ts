@@ -9,3 +9,4 @@ export { storeName } from './actionTypes';
 
 const pointsOfInterestSliceIndex = { selectors, actionTypes, actionCreators, reducer };
 export default pointsOfInterestSliceIndex;
+export { getsortedPOIsMemoization } from './selectors';

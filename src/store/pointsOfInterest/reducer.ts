@@ -1,16 +1,34 @@
+import isEqual from 'lodash/isEqual';
+
+import type { PointOfInterest } from '../../models/pointsOfInterest';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
-import { asyncActionsNames, storeName, type RequestName } from './actionTypes';
+import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface PointsOfInterestState {
   requests: RequestsState<RequestName>;
+  pointsOfInterestList: Record<string, PointOfInterest>;
+  // In reply order.
+  pointsOfInterestIDs: unknown[];
 }
 
 export const defaultState: PointsOfInterestState = {
   ...enhanceDefaultState(asyncActionsNames),
+  pointsOfInterestList: {},
+  pointsOfInterestIDs: [],
 };
 
-function sliceReducer(state: PointsOfInterestState, _action: AnyAction): PointsOfInterestState {
-  return state;
+const SUCCESSES: string[] = [
+  actionTypes.REQUEST.GET_POINTS_OF_INTEREST.SUCCESS,
+  actionTypes.REQUEST.GET_POINTS_OF_INTEREST_LOCALIZED.SUCCESS,
+];
+
+// A list deep-equal to the stored one, even in another order, changes nothing (the ids keep theirs).
+function sliceReducer(state: PointsOfInterestState, action: AnyAction): PointsOfInterestState {
+  if (!SUCCESSES.includes(action.type)) return state;
+  const list = action.payload?.pointsOfInterestList ?? {};
+  if (isEqual(list, state.pointsOfInterestList)) return state;
+  const ids = action.payload?.pointsOfInterestIDs;
+  return { ...state, pointsOfInterestList: list, pointsOfInterestIDs: Array.isArray(ids) ? ids : [] };
 }
 
 export function reducer(state: PointsOfInterestState | undefined, action: AnyAction): PointsOfInterestState {

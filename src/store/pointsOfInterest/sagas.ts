@@ -1,3 +1,43 @@
+import { put, takeLatest } from 'redux-saga/effects';
+
+import { getPointsOfInterest, getPointsOfInterestLocalized } from '../../api/pointsOfInterest';
+import { pointsOfInterestNormalizer } from '../../models/pointsOfInterest';
+import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+
+function loaded(reply: unknown) {
+  const normalized = pointsOfInterestNormalizer(reply);
+  return {
+    pointsOfInterestList: normalized.entities.pointsOfInterestList ?? {},
+    pointsOfInterestIDs: normalized.result,
+  };
+}
+
+export function* getPointsOfInterestLocalizedSaga(action: AnyAction): Generator<any, void, any> {
+  try {
+    const { distance, fromCity } = action.payload ?? {};
+    const reply = yield* enhanceSagaCall(getPointsOfInterestLocalized, 'GET', distance, fromCity);
+    yield put(actionCreators.requestGetPointsOfInterestLocalizedSuccess(loaded(reply)));
+  } catch (error) {
+    yield put(actionCreators.requestGetPointsOfInterestLocalizedFailed(error));
+  }
+}
+
+export function* getPointsOfInterestSaga(_action: AnyAction): Generator<any, void, any> {
+  try {
+    const reply = yield* enhanceSagaCall(getPointsOfInterest, 'GET');
+    yield put(actionCreators.requestGetPointsOfInterestSuccess(loaded(reply)));
+  } catch (error) {
+    yield put(actionCreators.requestGetPointsOfInterestFailed(error));
+  }
+}
+
+// The two requests do not cancel each other.
 export function* pointsOfInterestSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield takeLatest(
+    actionTypes.REQUEST.GET_POINTS_OF_INTEREST_LOCALIZED.START,
+    getPointsOfInterestLocalizedSaga,
+  );
+  yield takeLatest(actionTypes.REQUEST.GET_POINTS_OF_INTEREST.START, getPointsOfInterestSaga);
 }

@@ -6,4 +6,5 @@ export type RequestName = (typeof asyncActionsNames)[number];
 
 export const actionTypes = {
   ...enhanceActionTypes(storeName, asyncActionsNames),
-};
+  TOGGLE_POLICES_NOTIFICATION: 'TOGGLE_POLICES_NOTIFICATION',
+} as const;

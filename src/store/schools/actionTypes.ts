@@ -6,4 +6,6 @@ export type RequestName = (typeof asyncActionsNames)[number];
 
 export const actionTypes = {
   ...enhanceActionTypes(storeName, asyncActionsNames),
-};
+  ADD_FAVORITE_SCHOOL: 'ADD_FAVORITE_SCHOOL',
+  REMOVE_FAVORITE_SCHOOL: 'REMOVE_FAVORITE_SCHOOL',
+} as const;

@@ -1,3 +1,22 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { getSchoolsLocalized } from '../../api/schools';
+import { schoolNormalizer } from '../../models/schools';
+import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+
+export function* getSchoolsLocalizedSaga(action: AnyAction): Generator<any, void, any> {
+  try {
+    const { distance, fromCity } = action.payload ?? {};
+    const answer = yield call(enhanceSagaCall, getSchoolsLocalized, 'GET', distance, fromCity);
+    const schoolsList = schoolNormalizer(answer).entities.schoolsList;
+    yield put(actionCreators.requestGetSchoolsLocalizedSuccess({ schoolsList }));
+  } catch (error) {
+    yield put(actionCreators.requestGetSchoolsLocalizedFailed(error));
+  }
+}
+
 export function* schoolsSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield takeLatest(actionTypes.REQUEST.GET_SCHOOLS_LOCALIZED.START, getSchoolsLocalizedSaga);
 }

@@ -6,4 +6,6 @@ export type RequestName = never;
 
 export const actionTypes = {
   ...enhanceActionTypes(storeName, apiActionsNames),
-};
+  CHANGE_EVENT_DISTANCE: 'CHANGE_EVENT_DISTANCE',
+  SELECT_TAB: 'SELECT_TAB',
+} as const;

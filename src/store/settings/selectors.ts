@@ -1,6 +1,21 @@
+import { distanceMaxForDisplay } from '../../utils/distances';
 import { enhanceSelectors } from '../enhance';
 import { apiActionsNames, storeName } from './actionTypes';
 
+// The agenda's radius in metres; 0 or not set gives the default.
+function selectedEventDistanceValue(state: any): number {
+  const distance = state?.settings?.eventDistance;
+  return typeof distance === 'number' && distance !== 0 && !Number.isNaN(distance)
+    ? distance
+    : distanceMaxForDisplay;
+}
+
+function selectedEventDistanceLabel(state: any): string {
+  return `${Math.trunc(selectedEventDistanceValue(state) / 1000)} km`;
+}
+
 export const selectors = {
   ...enhanceSelectors(storeName, apiActionsNames),
+  selectedEventDistanceValue,
+  selectedEventDistanceLabel,
 };

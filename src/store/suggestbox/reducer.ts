@@ -1,16 +1,26 @@
+import type { Suggestbox } from '../../models/suggestbox';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
-import { asyncActionsNames, storeName, type RequestName } from './actionTypes';
+import { withList } from '../listRules';
+import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface SuggestboxState {
   requests: RequestsState<RequestName>;
+  suggestboxList: Record<string, Suggestbox>;
 }
 
 export const defaultState: SuggestboxState = {
   ...enhanceDefaultState(asyncActionsNames),
+  suggestboxList: {},
 };
 
-function sliceReducer(state: SuggestboxState, _action: AnyAction): SuggestboxState {
-  return state;
+function sliceReducer(state: SuggestboxState, action: AnyAction): SuggestboxState {
+  switch (action.type) {
+    case actionTypes.REQUEST.GET_SUGGESTBOX.SUCCESS: {
+      return withList(state, 'suggestboxList', action.payload?.suggestboxList ?? {});
+    }
+    default:
+      return state;
+  }
 }
 
 export function reducer(state: SuggestboxState | undefined, action: AnyAction): SuggestboxState {

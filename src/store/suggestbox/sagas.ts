@@ -1,3 +1,22 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { getSuggestBox } from '../../api/suggestbox';
+import { suggestboxNormalizer } from '../../models/suggestbox';
+import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+
+export function* getSuggestsboxSaga(action: AnyAction): Generator<any, void, any> {
+  try {
+    const { cityID, aggloID } = action.payload ?? {};
+    const answer = yield call(enhanceSagaCall, getSuggestBox, 'GET', cityID, aggloID);
+    const suggestboxList = suggestboxNormalizer(answer).entities.suggestboxList;
+    yield put(actionCreators.requestGetSuggestboxSuccess({ suggestboxList }));
+  } catch (error) {
+    yield put(actionCreators.requestGetSuggestboxFailed(error));
+  }
+}
+
 export function* suggestboxSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield takeLatest(actionTypes.REQUEST.GET_SUGGESTBOX.START, getSuggestsboxSaga);
 }

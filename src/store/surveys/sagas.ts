@@ -1,3 +1,22 @@
+import { call, put, takeLatest } from 'redux-saga/effects';
+
+import { getSurveys } from '../../api/surveys';
+import { surveyNormalizer } from '../../models/surveys';
+import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { actionCreators } from './actionCreators';
+import { actionTypes } from './actionTypes';
+
+export function* getSurveysSaga(action: AnyAction): Generator<any, void, any> {
+  try {
+    const { cityID, aggloID } = action.payload ?? {};
+    const answer = yield call(enhanceSagaCall, getSurveys, 'GET', cityID, aggloID);
+    const surveysList = surveyNormalizer(answer).entities.surveysList;
+    yield put(actionCreators.requestGetSurveysSuccess({ surveysList }));
+  } catch (error) {
+    yield put(actionCreators.requestGetSurveysFailed(error));
+  }
+}
+
 export function* surveysSagas(): Generator {
-  // watchers arrive with the slice's workers
+  yield takeLatest(actionTypes.REQUEST.GET_SURVEYS.START, getSurveysSaga);
 }

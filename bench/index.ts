@@ -1,0 +1,14 @@
+import { runActorsBench } from './actors';
+import { runFeedsBench } from './feeds';
+
+// Every benchmark of the app; each prints its figures as ratios against a baseline of the same run.
+async function main(): Promise<void> {
+  const ok = await runFeedsBench();
+  const actorsOk = await runActorsBench();
+  if (!ok || !actorsOk) process.exitCode = 1;
+}
+
+main().catch((error: unknown) => {
+  console.error(error instanceof Error ? error.stack : String(error));
+  process.exitCode = 1;
+});

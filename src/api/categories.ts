@@ -1,0 +1,5 @@
+import { getContent } from './frame';
+
+export function getCategories(): Promise<unknown> {
+  return getContent('/categories/');
+}

@@ -1,0 +1,98 @@
+/** @jest-environment node */
+import { withContentServer } from '../../content-server/testHelpers';
+import { setSettingsForTests, settings } from '../app/settings';
+import { getContent, getStaticJson, segment, setFrameTimeoutScale, type ServerFailure } from './frame';
+
+const server = withContentServer();
+const original = { API_URL: settings.API_URL, API_KEY: settings.API_KEY };
+
+beforeEach(() => setSettingsForTests({ API_URL: server().url }));
+afterEach(() => {
+  setSettingsForTests(original);
+  setFrameTimeoutScale(1);
+});
+
+async function failure(p: Promise<unknown>): Promise<ServerFailure> {
+  try {
+    await p;
+  } catch (e) {
+    return e as ServerFailure;
+  }
+  throw new Error('the call succeeded');
+}
+
+describe('the frame of every content request', () => {
+  test('key, source, Accept and Accept-Encoding, and the query', async () => {
+    const list = await getContent<unknown[]>('/locations/cities', {
+      query: { 'city-id': 12, absent: undefined },
+    });
+    expect(Array.isArray(list)).toBe(true);
+    const [req] = server().requests();
+    expect(req.path).toBe('/locations/cities');
+    expect(req.query).toEqual({ 'city-id': '12', source: 'app' });
+    expect(req.headers['x-api-key']).toBe(settings.API_KEY);
+    expect(req.headers.accept).toBe('application/json');
+    expect(req.headers['accept-encoding']).toBe('gzip, deflate');
+  });
+
+  test('without the Accept header when a call asks so', async () => {
+    await getContent('/locations/cities', { accept: false });
+    expect(server().requests()[0].headers.accept).not.toBe('application/json');
+  });
+
+  test('a wrong key is refused with its status', async () => {
+    setSettingsForTests({ API_KEY: 'f'.repeat(40) });
+    const e = await failure(getContent('/locations/cities'));
+    expect(e.response?.statusCode).toBe(403);
+  });
+});
+
+describe('the failure shape', () => {
+  test.each([
+    ['status500json', 500, (t: string) => expect(JSON.parse(t)).toBeTruthy()],
+    ['status500text', 500, (t: string) => expect(() => JSON.parse(t)).toThrow()],
+    ['status429', 429, () => undefined],
+  ] as const)('%s carries response.statusCode and response.text', async (kind, status, checkText) => {
+    server().setFault('/locations/cities', { kind });
+    const e = await failure(getContent('/locations/cities'));
+    expect(e.response?.statusCode).toBe(status);
+    expect(typeof e.response?.text).toBe('string');
+    checkText(e.response!.text);
+  });
+
+  test('a dropped connection fails without a response', async () => {
+    server().setFault('/locations/cities', { kind: 'drop' });
+    const e = await failure(getContent('/locations/cities'));
+    expect(e.response).toBeUndefined();
+  });
+
+  test('a body that is not JSON is a failure', async () => {
+    server().setFault('/locations/cities', { kind: 'malformed' });
+    await expect(getContent('/locations/cities')).rejects.toBeTruthy();
+  });
+
+  test('a delay past the response time-out fails with no response', async () => {
+    setFrameTimeoutScale(0.005); // 10000 ms becomes 50 ms
+    server().setFault('/locations/cities', { kind: 'delay', ms: 400 });
+    const e = await failure(getContent('/locations/cities'));
+    expect(e.timeout).toBeDefined();
+    expect(e.response).toBeUndefined();
+  });
+
+  test('a call without a time-out waits for a slow answer', async () => {
+    setFrameTimeoutScale(0.005);
+    server().setFault('/locations/cities', { kind: 'delay', ms: 200 });
+    await expect(getContent('/locations/cities', { timeouts: null })).resolves.toBeTruthy();
+  });
+});
+
+test('ids in a path are percent-encoded', () => {
+  expect(segment('12/../x?y')).toBe('12%2F..%2Fx%3Fy');
+  expect(segment(undefined)).toBe('');
+});
+
+test('a static file is read without the key', async () => {
+  server().setVersionFile('android', { buildNumber: 7 });
+  expect(await getStaticJson(`${server().url}/version/versionApp-android.json`)).toEqual({ buildNumber: 7 });
+  expect(server().requests()[0].headers['x-api-key']).toBeUndefined();
+});

@@ -1,0 +1,35 @@
+import { asRaw, copyPresent, listNormalizer, type Raw } from './recordFields';
+
+// One event category, a filter of the agenda.
+export interface Category {
+  id?: number | string;
+  name?: string | null;
+  description?: string | null;
+  image?: string | null;
+  default?: boolean | null;
+  picto?: string | null;
+  themeId?: number | null;
+  themeName?: string | null;
+  themeOrder?: number | string | null;
+  numberOfEvents: number;
+}
+
+const COPIED = [
+  'name',
+  'description',
+  'id',
+  'image',
+  'default',
+  'picto',
+  ['theme_id', 'themeId'],
+  ['theme_name', 'themeName'],
+  ['theme_order', 'themeOrder'],
+] as const;
+
+export function modelizeCategory(input: unknown): Category {
+  const out: Raw = {};
+  copyPresent(out, asRaw(input), COPIED);
+  return { ...out, numberOfEvents: 0 };
+}
+
+export const categoryNormalizer = listNormalizer('categoriesList', modelizeCategory);

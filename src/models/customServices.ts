@@ -1,0 +1,54 @@
+import { asRaw, valueOrNull } from './recordFields';
+import { idOrNull, strictListNormalizer, toId } from './serviceFields';
+
+export type ServiceSection = 'SERVICES' | 'LOCAL';
+
+export interface CustomService {
+  title?: string;
+  city: number | null;
+  city_name?: string;
+  city_agglo: number | null;
+  city_agglo_name?: string;
+  id?: number | null;
+  description?: string;
+  logo?: string;
+  cover?: string;
+  button_label?: string;
+  button_url?: string;
+  section: string | null;
+}
+
+const KEYS = [
+  'title',
+  'city',
+  'city_name',
+  'city_agglo',
+  'city_agglo_name',
+  'id',
+  'description',
+  'logo',
+  'cover',
+  'button_label',
+  'button_url',
+  'section',
+] as const;
+
+// Fields that fall back to null when the server value is absent or falsy; the others are copied.
+const NULL_FALLBACKS: Partial<Record<string, (value: unknown) => unknown>> = {
+  city: idOrNull,
+  city_agglo: idOrNull,
+  section: valueOrNull,
+};
+
+export function modelizeCustomService(raw: unknown): CustomService {
+  const source = asRaw(raw);
+  const service: Record<string, unknown> = {};
+  for (const key of KEYS) {
+    const fallback = NULL_FALLBACKS[key];
+    if (fallback) service[key] = fallback(source[key]);
+    else if (key in source) service[key] = key === 'id' && source.id !== null ? toId(source.id) : source[key];
+  }
+  return service as unknown as CustomService;
+}
+
+export const customServiceNormalizer = strictListNormalizer('customServicesList', modelizeCustomService);

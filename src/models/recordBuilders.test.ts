@@ -1,0 +1,108 @@
+import * as fc from 'fast-check';
+
+import { anecdotesNormalizer, modelizeAnecdotes } from './anecdotes';
+import { categoryNormalizer, modelizeCategory } from './categories';
+import { eventNormalizer, modelizeEvent, oneEventNormalizer } from './events';
+import { modelizeNews, newsNormalizer, oneNewsNormalizer } from './news';
+import { modelizePointOfInterest, pointsOfInterestNormalizer } from './pointsOfInterest';
+
+// Any JSON-like value, and objects holding the server's keys with values of any type.
+const anyValue = fc.oneof(
+  fc.constantFrom(null, undefined, 0, '', false, true, NaN),
+  fc.integer(),
+  fc.double(),
+  fc.string(),
+  fc.array(fc.anything(), { maxLength: 3 }),
+  fc.object({ maxDepth: 1 }),
+);
+const KEYS = [
+  'id',
+  'title',
+  'city',
+  'agglo',
+  'target',
+  'gallery',
+  'videos',
+  'organizer_cities_linked',
+  'updated_at',
+  'start_date',
+  'end_date',
+  'latitude',
+  'longitude',
+  'private',
+  'default',
+  'theme_name',
+  'image1',
+  'topic',
+  'organizer',
+  'dpt',
+  'is_alert',
+];
+const serverObject = fc.dictionary(fc.constantFrom(...KEYS), anyValue);
+const anyInput = fc.oneof(serverObject, anyValue);
+
+const BUILDERS: [string, (raw: unknown) => object][] = [
+  ['modelizeEvent', modelizeEvent],
+  ['modelizeCategory', modelizeCategory],
+  ['modelizeNews', modelizeNews],
+  ['modelizePointOfInterest', modelizePointOfInterest],
+  ['modelizeAnecdotes', modelizeAnecdotes],
+];
+
+describe.each(BUILDERS)('%s on generated input', (_name, build) => {
+  test('never throws and gives a record', () => {
+    fc.assert(
+      fc.property(anyInput, (input) => {
+        const record = build(input);
+        expect(record).toEqual(expect.any(Object));
+      }),
+    );
+  });
+});
+
+describe('numbers and lists whatever the server sent', () => {
+  test('commune, agglomeration and target are whole numbers; lists are lists', () => {
+    fc.assert(
+      fc.property(serverObject, (input) => {
+        for (const record of [modelizeEvent(input), modelizeNews(input), modelizePointOfInterest(input)]) {
+          expect(Number.isInteger(record.city)).toBe(true);
+          expect(Number.isInteger(record.agglo)).toBe(true);
+          expect(Array.isArray(record.gallery)).toBe(true);
+        }
+        const news = modelizeNews(input);
+        expect(Number.isInteger(news.target)).toBe(true);
+        expect(Array.isArray(news.organizer_cities_linked)).toBe(true);
+        expect(['AGGLO', 'CITY', 'DPT']).toContain(modelizeEvent(input).level);
+      }),
+    );
+  });
+
+  test('normalizers take any list, or fail on anything else without throwing elsewhere', () => {
+    const normalizers = [
+      eventNormalizer,
+      categoryNormalizer,
+      newsNormalizer,
+      pointsOfInterestNormalizer,
+      anecdotesNormalizer,
+    ];
+    fc.assert(
+      fc.property(fc.array(anyInput, { maxLength: 6 }), (list) => {
+        for (const normalize of normalizers) expect(() => normalize(list)).not.toThrow();
+      }),
+    );
+    for (const normalize of normalizers) {
+      expect(() => normalize({ id: 1 })).toThrow(TypeError);
+      expect(() => normalize(null)).toThrow(TypeError);
+    }
+  });
+
+  test.each([
+    ['a list', [{ id: 1 }]],
+    ['null', null],
+    ['a text', 'x'],
+    ['an object without id', { title: 'x' }],
+  ])('the single-item normalizers refuse %s', (_label, body) => {
+    expect(() => oneEventNormalizer(body)).toThrow(TypeError);
+    expect(() => oneNewsNormalizer(body)).toThrow(TypeError);
+  });
+});

@@ -1,0 +1,129 @@
+import { normalize, schema } from 'normalizr';
+
+import { compareCodes } from './nameKey';
+
+// Rules shared by the record builders of the feeds. A builder takes whatever the server sent and never
+// throws: a field that is absent, null or of the wrong type gets the rule's fallback.
+
+export type Raw = Record<string, unknown>;
+
+export function asRaw(input: unknown): Raw {
+  return input !== null && typeof input === 'object' && !Array.isArray(input) ? (input as Raw) : {};
+}
+
+// The server's value when it is present and not false, 0 or an empty text; otherwise null.
+export function valueOrNull(value: unknown): unknown {
+  if (value === undefined || value === null || value === false || value === 0 || value === '') return null;
+  if (typeof value === 'number' && Number.isNaN(value)) return null;
+  return value;
+}
+
+// The decimal integer value of a set field, else 0.
+export function intOrZero(value: unknown): number {
+  if (valueOrNull(value) === null || (typeof value !== 'number' && typeof value !== 'string')) return 0;
+  const n = parseInt(String(value), 10);
+  return Number.isNaN(n) ? 0 : n;
+}
+
+type Field = string | readonly [string, string];
+
+// A field copied under its own name, or [server key, record name].
+function forEachField(fields: readonly Field[], visit: (from: string, to: string) => void): void {
+  for (const field of fields) {
+    if (typeof field === 'string') visit(field, field);
+    else visit(field[0], field[1]);
+  }
+}
+
+// Copies the fields the server sent, each under its record name; an absent field stays absent.
+export function copyPresent(out: Raw, raw: Raw, fields: readonly Field[]): void {
+  forEachField(fields, (from, to) => {
+    if (raw[from] !== undefined) out[to] = raw[from];
+  });
+}
+
+// Each field the value of its server key, or null.
+export function copyOrNull(out: Raw, raw: Raw, fields: readonly Field[]): void {
+  forEachField(fields, (from, to) => {
+    out[to] = valueOrNull(raw[from]);
+  });
+}
+
+// The organizer of an event or a news item, a local actor.
+export const ORGANIZER_FIELDS = [
+  'organizer',
+  'organizer_city',
+  'organizer_logo',
+  'organizer_name',
+  'organizer_type',
+  'organizer_category_picto',
+] as const;
+
+// A new list with one entry per element, holding only the given keys of it.
+export function entriesOf<E extends object>(list: unknown, keys: readonly (keyof E & string)[]): E[] {
+  if (!Array.isArray(list)) return [];
+  return list.map((element) => {
+    const out: Raw = {};
+    copyPresent(out, asRaw(element), keys);
+    return out as E;
+  });
+}
+
+// The record keyed by that id (a number and its text find the same entry), or undefined.
+export function recordById<T>(list: Record<string, T> | null | undefined, id: unknown): T | undefined {
+  if (!list || typeof list !== 'object' || id === null || id === undefined) return undefined;
+  const key = String(id);
+  return Object.prototype.hasOwnProperty.call(list, key) ? list[key] : undefined;
+}
+
+export function textOrNull(value: unknown): string | null {
+  return value === undefined || value === null ? null : String(value);
+}
+
+// Date texts newest first, by character code; a missing date (null) comes before all.
+export function newestFirst(a: string | null, b: string | null): number {
+  if (a === null || b === null) return a === b ? 0 : a === null ? -1 : 1;
+  return compareCodes(b, a);
+}
+
+export interface Normalized<T, E extends string = string> {
+  entities: { [K in E]?: Record<string, T> };
+  result: unknown[];
+}
+
+function entity<T>(name: string, build: (raw: unknown) => T) {
+  return new schema.Entity(
+    name,
+    {},
+    {
+      processStrategy: (input: unknown) => build(input),
+      // One id listed twice: the later element wins whole.
+      mergeStrategy: (_earlier: unknown, later: unknown) => later,
+    },
+  );
+}
+
+// An element that cannot be keyed (not an object, or without an id) is left out.
+function keyable(element: unknown): boolean {
+  const id = asRaw(element).id;
+  return id !== undefined && id !== null && element === asRaw(element);
+}
+
+// Records keyed by id under `name`, with the ids in reply order. A reply that is not a list fails.
+export function listNormalizer<T, E extends string>(name: E, build: (raw: unknown) => T) {
+  const list = [entity(name, build)];
+  return (input: unknown): Normalized<T, E> => {
+    if (!Array.isArray(input)) throw new TypeError('Réponse inattendue : une liste était attendue');
+    return normalize(input.filter(keyable), list) as Normalized<T, E>;
+  };
+}
+
+// One record keyed by its id under `name`. An answer that is not an object fails.
+export function oneNormalizer<T, E extends string>(name: E, build: (raw: unknown) => T) {
+  const one = entity(name, build);
+  return (input: unknown): { entities: { [K in E]?: Record<string, T> }; result: unknown } => {
+    if (!keyable(input))
+      throw new TypeError('Réponse inattendue : un objet avec un identifiant était attendu');
+    return normalize(input, one);
+  };
+}

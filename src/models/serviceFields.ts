@@ -1,0 +1,82 @@
+import { asRaw, copyPresent, listNormalizer, type Raw } from './recordFields';
+
+// Rules of the record builders of the services and the local actors, beside the shared ones.
+
+const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
+
+// An id as a number whatever the server sent: a decimal text becomes its number; anything else that
+// is not a finite number has no id (null).
+export function toId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
+  return null;
+}
+
+// An id that is null when the server value is absent or falsy.
+export function idOrNull(value: unknown): number | null {
+  return toId(value) || null;
+}
+
+// The listed fields the server sent, the id fields among them as numbers (null kept as null).
+export function copyRecord(
+  raw: unknown,
+  keys: readonly (string | readonly [string, string])[],
+  idKeys: readonly string[],
+): Raw {
+  const source = asRaw(raw);
+  const record: Raw = {};
+  copyPresent(record, source, keys);
+  for (const key of idKeys) if (key in record) record[key] = record[key] === null ? null : toId(record[key]);
+  return record;
+}
+
+// A list answer: nothing counts as an empty list; anything but a list is refused.
+export function listAnswer(answer: unknown): unknown[] {
+  if (answer === undefined || answer === null) return [];
+  if (!Array.isArray(answer)) throw new TypeError('Réponse inattendue : une liste était attendue');
+  return answer;
+}
+
+// Like the shared list normalizer, but a list holding an element that is not an object (null included)
+// is refused as a whole: such an answer fails the load. An element whose id is neither a number nor a
+// text cannot be keyed and is left out.
+export function strictListNormalizer<T, E extends string>(name: E, build: (raw: unknown) => T) {
+  const normalize = listNormalizer(name, build);
+  return (answer: unknown) => {
+    const list = listAnswer(answer);
+    if (list.some((element) => element !== asRaw(element))) {
+      throw new TypeError('Réponse inattendue : élément de liste invalide');
+    }
+    return normalize(list.filter((element) => toId(asRaw(element).id) !== null));
+  };
+}
+
+function compareKeys(a: string, b: string): number {
+  const x = Number(a);
+  const y = Number(b);
+  const xn = a.trim() !== '' && Number.isFinite(x);
+  const yn = b.trim() !== '' && Number.isFinite(y);
+  if (xn && yn) return x - y;
+  if (xn !== yn) return xn ? -1 : 1;
+  return a < b ? -1 : a > b ? 1 : 0;
+}
+
+// The records of an id-keyed map in ascending id order; empty slots are skipped.
+export function inIdOrder<R>(map: Record<string, R | null | undefined> | null | undefined): R[] {
+  if (!map || typeof map !== 'object') return [];
+  return Object.keys(map)
+    .sort(compareKeys)
+    .map((key) => map[key])
+    .filter((r): r is R => r !== null && r !== undefined && typeof r === 'object');
+}
+
+// Plain-text order by character codes (capitals before small letters, accented letters after z); a value
+// that is not a text counts as greater than every text.
+export function compareTextsAbsentLast(a: unknown, b: unknown): number {
+  const x = typeof a === 'string' ? a : undefined;
+  const y = typeof b === 'string' ? b : undefined;
+  if (x === y) return 0;
+  if (x === undefined) return 1;
+  if (y === undefined) return -1;
+  return x < y ? -1 : 1;
+}

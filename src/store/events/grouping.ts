@@ -1,0 +1,229 @@
+import type { Event } from '../../models/events';
+import { nowMs } from '../../utils/clock';
+import { parseIsoDate } from '../../utils/dates';
+import { distanceMaxForDisplay, fastDistanceConverter } from '../../utils/distances';
+import { createDeepEqualSelector, deepCopy } from '../memoize';
+
+// The agenda's grouping. Free of platform imports, so it also runs outside the app (benchmarks).
+
+export interface EventGroups {
+  all: Event[];
+  boostEvents: Event[];
+  cityEvents: Event[];
+  aroundEvents: Event[];
+}
+
+export type EventsList = Record<string, Event> | null | undefined;
+
+// ---------------------------------------------------------------------------------------------------
+// Dates
+
+const WITH_OFFSET = /^(\d{4})-(\d{2})-(\d{2})T\d{2}:\d{2}(?::\d{2}(?:\.\d{1,3})?)?(?:Z|[+-]\d{2}:\d{2})$/;
+
+function daysInMonth(year: number, month: number): number {
+  return new Date(Date.UTC(year, month, 0)).getUTCDate();
+}
+
+// The instant an ISO 8601 text names, in ms, or NaN. Texts with an offset (what the server writes)
+// take the engine's parser, which is much faster; the others the app's own.
+export function instantOf(text: unknown): number {
+  if (typeof text !== 'string') return NaN;
+  const m = WITH_OFFSET.exec(text);
+  if (m) {
+    const day = Number(m[3]);
+    if (day >= 1 && day <= daysInMonth(Number(m[1]), Number(m[2]))) return Date.parse(text);
+  }
+  const parsed = parseIsoDate(text);
+  return parsed ? parsed.getTime() : NaN;
+}
+
+interface Day {
+  now: number;
+  today: number;
+  tomorrow: number;
+  dayAfter: number;
+}
+
+// Local calendar days around now; NaN falls in none of them.
+function dayOf(now: number): Day {
+  const d = new Date(now);
+  d.setHours(0, 0, 0, 0);
+  const today = d.getTime();
+  d.setDate(d.getDate() + 1);
+  const tomorrow = d.getTime();
+  d.setDate(d.getDate() + 1);
+  return { now, today, tomorrow, dayAfter: d.getTime() };
+}
+
+const onToday = (t: number, day: Day) => t >= day.today && t < day.tomorrow;
+const onTomorrow = (t: number, day: Day) => t >= day.tomorrow && t < day.dayAfter;
+const current = (start: number, end: number, day: Day) =>
+  (day.now > start || onToday(start, day)) && (end > day.now || onToday(end, day));
+
+export function isEventStartToday(start: unknown): boolean {
+  return onToday(instantOf(start), dayOf(nowMs()));
+}
+
+export function isEventStartTomorrow(start: unknown): boolean {
+  return onTomorrow(instantOf(start), dayOf(nowMs()));
+}
+
+// Started (or starting later today) and not yet over (or ending today).
+export function isCurrentEvent(start: unknown, end: unknown): boolean {
+  return current(instantOf(start), instantOf(end), dayOf(nowMs()));
+}
+
+export function isCityEvent(
+  event: Partial<Event> | null | undefined,
+  cityId: unknown,
+  aggloId: unknown,
+): boolean {
+  return !!event && (event.city === cityId || event.agglo === aggloId);
+}
+
+// ---------------------------------------------------------------------------------------------------
+// Grouping
+
+interface Row {
+  event: Event;
+  index: number;
+  start: number;
+  end: number;
+  distance: number;
+}
+
+type Key = (row: Row) => number;
+
+// A key that one of the two rows lacks (NaN) counts as equal; the visiting order decides last.
+function orderBy(rows: Row[], ...keys: Key[]): Event[] {
+  return rows
+    .sort((a, b) => {
+      for (const key of keys) {
+        const x = key(a);
+        const y = key(b);
+        if (x < y) return -1;
+        if (x > y) return 1;
+      }
+      return a.index - b.index;
+    })
+    .map((row) => row.event);
+}
+
+const byStart: Key = (r) => r.start;
+const byLaterStart: Key = (r) => -r.start;
+const byDistance: Key = (r) => r.distance;
+const byDuration: Key = (r) => r.end - r.start;
+
+function idOrder(key: string): number {
+  const n = Number(key);
+  return Number.isNaN(n) ? Infinity : n;
+}
+
+function emptyGroups(): EventGroups {
+  return { all: [], boostEvents: [], cityEvents: [], aroundEvents: [] };
+}
+
+// Groups the events in place: they must be copies.
+function groupCopies(
+  maxDistance: unknown,
+  eventsList: EventsList,
+  cityId: unknown,
+  aggloId: unknown,
+  longitude: unknown,
+  latitude: unknown,
+): EventGroups {
+  if (!eventsList || typeof eventsList !== 'object') return emptyGroups();
+  const keys = Object.keys(eventsList);
+  if (keys.length === 0) return emptyGroups();
+  const limit =
+    typeof maxDistance === 'number' && maxDistance && !Number.isNaN(maxDistance)
+      ? maxDistance
+      : distanceMaxForDisplay;
+  const commune = { latitude: latitude as number, longitude: longitude as number };
+  const day = dayOf(nowMs());
+  const all: Row[] = [];
+  const boosted: Row[] = [];
+  const own: Row[] = [];
+  const around: Row[] = [];
+  const ordered = keys
+    .map((key) => ({ key, order: idOrder(key) }))
+    .sort((a, b) => (a.order < b.order ? -1 : a.order > b.order ? 1 : 0));
+  ordered.forEach(({ key }, index) => {
+    const event = eventsList[key];
+    if (!event || typeof event !== 'object') return;
+    const distance = fastDistanceConverter(event as { latitude?: number; longitude?: number }, commune);
+    event.distanceToPositionOrCity = distance;
+    event.displayedDistanceToPositionOrCity =
+      event.city === cityId || Number.isNaN(distance) ? '' : `${Math.trunc(distance / 1000)} km`;
+    const row: Row = {
+      event,
+      index,
+      start: instantOf(event.startDate),
+      end: instantOf(event.endDate),
+      distance,
+    };
+    const isOwn = isCityEvent(event, cityId, aggloId);
+    const isPrivate = !!event.private;
+    const isCurrent = current(row.start, row.end, day);
+    const startsTomorrow = onTomorrow(row.start, day);
+    const near = !isPrivate && distance < limit;
+    const boost = isOwn ? startsTomorrow || isCurrent : (onToday(row.start, day) || startsTomorrow) && near;
+    if (boost) {
+      if (isCurrent) event.tagDate = 'EN CE MOMENT';
+      else if (startsTomorrow) event.tagDate = 'DEMAIN';
+      boosted.push(row);
+    }
+    if (isOwn) {
+      own.push(row);
+      all.push(row);
+    } else if (near) {
+      around.push(row);
+      all.push(row);
+    }
+  });
+  return {
+    all: orderBy(all, byStart, byDistance),
+    boostEvents: orderBy(boosted, byDistance, byLaterStart, byDuration),
+    cityEvents: orderBy(own, byStart),
+    aroundEvents: orderBy(around, byStart, byDistance),
+  };
+}
+
+// The agenda's four lists, on copies of the stored events.
+export function getAllEventsFiltered(
+  maxDistance: unknown,
+  eventsList: EventsList,
+  cityId: unknown,
+  aggloId: unknown,
+  longitude: unknown,
+  latitude: unknown,
+): EventGroups {
+  return groupCopies(maxDistance, deepCopy(eventsList), cityId, aggloId, longitude, latitude);
+}
+
+const selectedCityLight = (state: any): Record<string, unknown> | null => {
+  const id = state?.cities?.selectedCity;
+  const list = state?.cities?.citiesList;
+  if (id === null || id === undefined || !list || !Object.prototype.hasOwnProperty.call(list, id))
+    return null;
+  return list[id] ?? null;
+};
+
+// null when the selected commune is not in the list; absent when its record lacks the coordinate.
+const coordinateOfSelected = (state: any, key: 'latitude' | 'longitude'): unknown => {
+  const commune = selectedCityLight(state);
+  return commune ? commune[key] : null;
+};
+
+// Recomputed only when one of its six arguments changes by deep equality.
+export const allEventsFiltered = createDeepEqualSelector(
+  [
+    (state: any) => state?.settings?.eventDistance,
+    (state: any) => state?.events?.eventsList as EventsList,
+    (state: any) => state?.cities?.selectedCity,
+    (state: any) => state?.cities?.selectedAgglo,
+    (state: any) => coordinateOfSelected(state, 'longitude'),
+    (state: any) => coordinateOfSelected(state, 'latitude'),
+  ],
+  groupCopies,
+);

@@ -1,0 +1,73 @@
+import type { NewsItem } from '../../models/news';
+import { newestFirst, textOrNull } from '../../models/recordFields';
+import { createDeepEqualSelector } from '../memoize';
+
+// The news tab's feed, free of platform imports.
+
+export type NewsList = Record<string, NewsItem> | null | undefined;
+
+const WHOLE = /^\d+$/;
+
+// Items of non-negative ids first, by ascending id; then the others in the order the reply gave.
+function visitingOrder(list: Record<string, NewsItem>): NewsItem[] {
+  const keys = Object.keys(list);
+  const whole = keys.filter((key) => WHOLE.test(key)).sort((a, b) => Number(a) - Number(b));
+  const others = keys.filter((key) => !WHOLE.test(key));
+  return [...whole, ...others].map((key) => list[key]);
+}
+
+const isSet = (value: unknown) => value !== null && value !== undefined && value !== 0 && value !== '';
+
+// Exact equality of numbers: a followed id given as a text matches nothing.
+const followed = (value: unknown, ids: unknown) => Array.isArray(ids) && ids.includes(Number(value));
+
+function concernsSelection(
+  item: NewsItem,
+  cityId: unknown,
+  aggloId: unknown,
+  dpt: unknown,
+  actorIds: unknown,
+  topicIds: unknown,
+): boolean {
+  const negative = Number(item.id) < 0;
+  if (negative && isSet(item.organizer)) return followed(item.organizer, actorIds);
+  if (negative && isSet(item.topic)) return followed(item.topic, topicIds);
+  return (
+    (isSet(item.city) && item.city === cityId) ||
+    (isSet(item.agglo) && item.agglo === aggloId) ||
+    (isSet(item.dpt) && item.dpt === dpt) ||
+    (isSet(item.target) && followed(item.target, actorIds))
+  );
+}
+
+// Works in place on its list: it must be a copy. Newest first; items without a date before all.
+export function orderNews(
+  newsList: NewsList,
+  cityId: unknown,
+  aggloId: unknown,
+  dpt: unknown,
+  actorIds: unknown,
+  topicIds: unknown,
+): NewsItem[] {
+  if (!newsList || typeof newsList !== 'object') return [];
+  return visitingOrder(newsList)
+    .filter((item) => !!item && concernsSelection(item, cityId, aggloId, dpt, actorIds, topicIds))
+    .map((item, index) => ({ item, index, key: textOrNull(item.updatedAt) }))
+    .sort((a, b) => newestFirst(a.key, b.key) || a.index - b.index)
+    .map(({ item }) => item);
+}
+
+// The `news` selector, given where the followed actor ids come from.
+export function createNewsSelector(followedActorIds: (state: any) => unknown) {
+  return createDeepEqualSelector(
+    [
+      (state: any) => state?.news?.newsList as NewsList,
+      (state: any) => state?.cities?.selectedCity,
+      (state: any) => state?.cities?.selectedAgglo,
+      (state: any) => state?.cities?.selectedDpt,
+      followedActorIds,
+      (state: any) => state?.cities?.topicsNotification,
+    ],
+    orderNews,
+  );
+}

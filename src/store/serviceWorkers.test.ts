@@ -1,0 +1,196 @@
+import { setFrameTimeoutScale } from '../api/frame';
+import * as suggestboxApi from '../api/suggestbox';
+import { createTestStore } from '../test/testStore';
+import { actionCreators as customs } from './customServices/actionCreators';
+import { actionCreators as directories, actionTypes as directoryTypes } from './directories';
+import { actionCreators as generics } from './genericServices/actionCreators';
+import { actionCreators as boxes } from './suggestbox/actionCreators';
+import { actionCreators as surveys } from './surveys/actionCreators';
+import { withWorkerServer } from './workerTesting';
+
+const { server, toastTexts } = withWorkerServer();
+const requestsTo = (path: string) =>
+  server()
+    .requests()
+    .filter((r) => r.path === path);
+afterEach(() => setFrameTimeoutScale(1));
+
+const done = (request: string) => (_: unknown, actions: { type: string }[]) =>
+  actions.some((a) => a.type === `${request}.SUCCESS` || a.type === `${request}.FAILED`);
+
+const DIRECTORIES = 'DIRECTORIES.REQUEST.GET_DIRECTORIES';
+
+describe('directories worker', () => {
+  test('the commune call, then the agglomeration call; both lists stored together', async () => {
+    const store = createTestStore();
+    store.dispatch(directories.requestGetDirectoriesStart({ cityID: 11, aggloID: 201 }));
+    await store.waitFor(done(DIRECTORIES));
+    expect(Object.keys(store.getState().directories.directoriesList)).toEqual(['701', '702', '751', '752']);
+    const [commune, agglo] = server().requests();
+    expect([commune.path, commune.query]).toEqual([
+      '/services/directories/',
+      { 'city-id': '11', source: 'app' },
+    ]);
+    expect([agglo.path, agglo.query]).toEqual([
+      '/services/directories_agglo/',
+      { 'agglo-id': '201', source: 'app' },
+    ]);
+    expect(commune.headers).toMatchObject({ accept: 'application/json', 'accept-encoding': 'gzip, deflate' });
+    expect(toastTexts()).toEqual([]);
+  });
+
+  test('without a commune or an agglomeration: the empty text, and no agglomeration key', async () => {
+    const store = createTestStore();
+    store.dispatch(directories.requestGetDirectoriesStart({ cityID: 0 }));
+    await store.waitFor(done(DIRECTORIES));
+    expect(
+      server()
+        .requests()
+        .map((r) => r.query),
+    ).toEqual([{ 'city-id': '', source: 'app' }, { source: 'app' }]);
+    expect(store.getState().directories.directoriesList).toEqual({});
+  });
+
+  const previous = { 1: { id: 1, title: 'Ancien', city: 11, agglo: 0, contacts: [] } } as never;
+
+  test('the agglomeration call failing keeps the previous map whole, with one toast', async () => {
+    server().setFault('/services/directories_agglo/', { kind: 'status500json' });
+    const store = createTestStore({
+      directories: { ...createTestStore().getState().directories, directoriesList: previous },
+    });
+    store.dispatch(directories.requestGetDirectoriesStart({ cityID: 11, aggloID: 201 }));
+    await store.waitFor(done(DIRECTORIES));
+    expect(store.getState().directories.directoriesList).toBe(previous);
+    expect(store.getState().directories.requests.GET_DIRECTORIES).toEqual({
+      loading: false,
+      failed: { detail: 'Erreur interne' },
+    });
+    expect(toastTexts()).toEqual(['Actualisation impossible']);
+  });
+
+  test('the commune call failing makes no agglomeration call', async () => {
+    server().setFault('/services/directories/', { kind: 'drop' });
+    const store = createTestStore();
+    store.dispatch(directories.requestGetDirectoriesStart({ cityID: 11, aggloID: 201 }));
+    await store.waitFor(done(DIRECTORIES));
+    expect(store.actions.map((a) => a.type)).toContain(directoryTypes.REQUEST.GET_DIRECTORIES.FAILED);
+    expect(requestsTo('/services/directories_agglo/')).toEqual([]);
+    expect(toastTexts()).toEqual(['Actualisation impossible']);
+  });
+
+  test('a newer load abandons the running one', async () => {
+    server().setFault('/services/directories/', { kind: 'delay', ms: 300, times: 1 });
+    const store = createTestStore();
+    store.dispatch(directories.requestGetDirectoriesStart({ cityID: 11, aggloID: 201 }));
+    store.dispatch(directories.requestGetDirectoriesStart({ cityID: 16, aggloID: 202 }));
+    await store.waitFor(done(DIRECTORIES));
+    await new Promise((r) => setTimeout(r, 400));
+    expect(store.actions.filter((a) => a.type === `${DIRECTORIES}.SUCCESS`)).toHaveLength(1);
+    expect(Object.keys(store.getState().directories.directoriesList)).toEqual(['704', '753']);
+  });
+});
+
+describe('surveys and suggestion boxes workers', () => {
+  test.each([
+    ['surveys', () => surveys.requestGetSurveysStart({ cityID: 11, aggloID: 201 }), '/services/survey/'],
+    ['boxes', () => boxes.requestGetSuggestboxStart({ cityID: 11, aggloID: 201 }), '/services/suggestbox/'],
+  ])('%s: source first, then the commune and the agglomeration', async (_name, start, path) => {
+    const store = createTestStore();
+    store.dispatch(start());
+    await store.waitFor(done(start().type.replace(/\.START$/, '')));
+    const [request] = requestsTo(path);
+    expect(Object.entries(request.query)).toEqual([
+      ['source', 'app'],
+      ['city-id', '11'],
+      ['agglo-id', '201'],
+    ]);
+  });
+
+  test('surveys are stored by id, answered surveys untouched', async () => {
+    const store = createTestStore();
+    store.dispatch({ type: 'SURVEYS.ANSWER_SURVEY', payload: { id: 803 } });
+    store.dispatch(surveys.requestGetSurveysStart({ cityID: 12 }));
+    await store.waitFor(done('SURVEYS.REQUEST.GET_SURVEYS'));
+    expect(Object.keys(store.getState().surveys.surveysList)).toEqual(['805']);
+    expect(store.getState().surveys.answeredSurveys).toEqual([803]);
+    expect(requestsTo('/services/survey/')[0].query['agglo-id']).toBe('');
+  });
+
+  test('an unreadable answer fails the load with one toast and keeps the boxes', async () => {
+    server().setFault('/services/suggestbox/', { kind: 'malformed' });
+    const kept = { 902: { id: 902, name: 'Mairie', city: 11 } } as never;
+    const store = createTestStore({ suggestbox: { requests: {} as never, suggestboxList: kept } });
+    store.dispatch(boxes.requestGetSuggestboxStart({ cityID: 11, aggloID: 201 }));
+    await store.waitFor(done('SUGGESTBOX.REQUEST.GET_SUGGESTBOX'));
+    expect(store.getState().suggestbox.suggestboxList).toBe(kept);
+    expect(toastTexts()).toEqual(['Actualisation impossible']);
+  });
+});
+
+test('a null element in an answer fails the load without a toast', async () => {
+  const call = jest.spyOn(suggestboxApi, 'getSuggestBox').mockResolvedValue([{ id: 1 }, null]);
+  const store = createTestStore();
+  store.dispatch(boxes.requestGetSuggestboxStart({ cityID: 11 }));
+  await store.waitFor(done('SUGGESTBOX.REQUEST.GET_SUGGESTBOX'));
+  call.mockRestore();
+  expect(store.actions.map((a) => a.type)).toContain('SUGGESTBOX.REQUEST.GET_SUGGESTBOX.FAILED');
+  expect(store.getState().suggestbox.suggestboxList).toEqual({});
+  expect(toastTexts()).toEqual([]);
+});
+
+describe('calls without a time-out', () => {
+  // The usual time-outs, shortened to 10 ms and 30 ms, against answers that start after 150 ms.
+  beforeEach(() => setFrameTimeoutScale(0.001));
+
+  test('custom and generic services wait and send no Accept header; surveys time out', async () => {
+    for (const path of ['/services/customs', '/services/generic', '/services/survey/']) {
+      server().setFault(path, { kind: 'delay', ms: 150 });
+    }
+    const store = createTestStore();
+    store.dispatch(customs.requestGetCustomServicesStart({ cityID: 11 }));
+    store.dispatch(generics.requestGetGenericServicesStart());
+    store.dispatch(surveys.requestGetSurveysStart({ cityID: 11, aggloID: 201 }));
+    await store.waitFor((_s, actions) =>
+      [
+        'CUSTOM_SERVICES.REQUEST.GET_CUSTOM_SERVICES.SUCCESS',
+        'GENERIC_SERVICES.REQUEST.GET_GENERIC_SERVICES.SUCCESS',
+        'SURVEYS.REQUEST.GET_SURVEYS.FAILED',
+      ].every((t) => actions.some((a) => a.type === t)),
+    );
+    const state = store.getState();
+    expect(Object.keys(state.customServices.customServicesList)).toEqual(['651', '652']);
+    expect(Object.keys(state.genericServices.genericServicesList)).toHaveLength(6);
+    for (const path of ['/services/customs', '/services/generic']) {
+      expect(requestsTo(path)[0].headers.accept).toBeUndefined();
+      expect(requestsTo(path)[0].headers['accept-encoding']).toBe('gzip, deflate');
+    }
+  });
+});
+
+describe('custom and generic services workers', () => {
+  test('no commune sends "0"; a failure carries no payload and keeps the services', async () => {
+    server().setFault('/services/customs', { kind: 'status500json' });
+    const kept = { 651: { id: 651, city: 11 } } as never;
+    const store = createTestStore({ customServices: { requests: {} as never, customServicesList: kept } });
+    store.dispatch(customs.requestGetCustomServicesStart({}));
+    await store.waitFor(done('CUSTOM_SERVICES.REQUEST.GET_CUSTOM_SERVICES'));
+    const failed = store.actions.find((a) => a.type.endsWith('GET_CUSTOM_SERVICES.FAILED'))!;
+    expect(failed.payload).toBeUndefined();
+    expect(store.getState().customServices.requests.GET_CUSTOM_SERVICES).toEqual({
+      loading: false,
+      failed: true,
+    });
+    expect(store.getState().customServices.customServicesList).toBe(kept);
+    expect(requestsTo('/services/customs')[0].query['city-id']).toBe('0');
+  });
+
+  test('an empty catalogue empties the stored one', async () => {
+    server().setFault('/services/generic', { kind: 'empty' });
+    const store = createTestStore({
+      genericServices: { requests: {} as never, genericServicesList: { 61: { id: 61, key: 'piscine' } } },
+    });
+    store.dispatch(generics.requestGetGenericServicesStart());
+    await store.waitFor(done('GENERIC_SERVICES.REQUEST.GET_GENERIC_SERVICES'));
+    expect(store.getState().genericServices.genericServicesList).toEqual({});
+  });
+});
