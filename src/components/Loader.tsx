@@ -28,6 +28,7 @@ export const Loader = React.memo(function Loader({ isLoading, fullpage, message 
 export const statusBoxStyles = StyleSheet.create({
   fullpage: {
     height: Dimensions.get('window').height - sizes.headerHeight,
+    flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',
   },
