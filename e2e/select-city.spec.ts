@@ -236,4 +236,11 @@ test.describe('accessibility', () => {
     await expect(page.getByRole('button', { name: 'Bordeaux', exact: true })).toBeVisible();
     await scan(page, 'department');
   });
+
+  test('the retry view of a failing commune list', async ({ page, request }) => {
+    await control.fault(request, '/locations/cities', { kind: 'status500json', times: 1 });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    await scan(page, 'retry');
+  });
 });

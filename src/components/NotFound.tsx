@@ -1,6 +1,7 @@
 import React from 'react';
 import { Button, StyleSheet, View } from 'react-native';
 
+import { colors } from '../utils/theme';
 import { statusBoxStyles } from './Loader';
 import { MessageLabel } from './MessageLabel';
 
@@ -16,7 +17,7 @@ export const NotFound = React.memo(function NotFound({ fullpage, message, onPres
       <MessageLabel message={message} textStyle={styles.message} />
       {onPress ? (
         <View style={styles.retry}>
-          <Button title="Réessayer" onPress={() => onPress()} />
+          <Button title="Réessayer" color={colors.mainBlue} onPress={() => onPress()} />
         </View>
       ) : null}
     </View>
