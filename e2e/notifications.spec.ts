@@ -21,7 +21,13 @@ async function prepare(page: Page, initial?: Message): Promise<void> {
       localStorage.clear();
       localStorage.setItem(
         citiesKey,
-        JSON.stringify({ selectedCity: '12', _persist: JSON.stringify({ version: 3, rehydrated: true }) }),
+        JSON.stringify({
+          selectedCity: '12',
+          citiesList: JSON.stringify({
+            12: { id: 12, name: 'Villeurbanne', agglo_id: 201, departmentNumber: '69' },
+          }),
+          _persist: JSON.stringify({ version: 3, rehydrated: true }),
+        }),
       );
       if (initial) localStorage.setItem(initialKey, JSON.stringify(initial));
     },
@@ -123,7 +129,10 @@ test.describe('a foreground message', () => {
 
   test('falls back on the data title and the default text; only its buttons close it', async ({ page }) => {
     await openApp(page);
-    await door.foreground(page, { notification: {}, data: { _ID: '3', _type: 'news', _title: 'Info mairie' } });
+    await door.foreground(page, {
+      notification: {},
+      data: { _ID: '3', _type: 'news', _title: 'Info mairie' },
+    });
     const dialog = page.getByRole('alertdialog', { name: 'Info mairie' });
     await expect(dialog).toBeVisible();
     await expect(dialog).toContainText('Vous avez reçu une notification');

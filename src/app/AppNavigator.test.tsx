@@ -87,7 +87,7 @@ describe('declared navigation', () => {
 describe('first route', () => {
   test('without a stored commune it asks for one', async () => {
     nav = await renderNavigator();
-    expect(screen.getByText('Choisissez votre commune')).toBeTruthy();
+    expect(screen.getByText('Sélectionnez votre commune')).toBeTruthy();
   });
 
   test.each([

@@ -40,7 +40,13 @@ afterEach(() => {
 async function storeCommune(): Promise<void> {
   await AsyncStorage.setItem(
     'persist:cities',
-    JSON.stringify({ selectedCity: '12', _persist: JSON.stringify({ version: 3, rehydrated: true }) }),
+    JSON.stringify({
+      selectedCity: '12',
+      citiesList: JSON.stringify({
+        12: { id: 12, name: 'Villeurbanne', agglo_id: 201, departmentNumber: '69' },
+      }),
+      _persist: JSON.stringify({ version: 3, rehydrated: true }),
+    }),
   );
 }
 
@@ -93,7 +99,13 @@ describe('fonts and the gate', () => {
 
 describe('foreground dialog', () => {
   test.each([
-    ['the notification part', { title: 'Titre', body: 'Corps' }, { _ID: '1', _title: 'Data' }, 'Titre', 'Corps'],
+    [
+      'the notification part',
+      { title: 'Titre', body: 'Corps' },
+      { _ID: '1', _title: 'Data' },
+      'Titre',
+      'Corps',
+    ],
     ['the data title', { body: 'Corps' }, { _ID: '1', _title: 'Data' }, 'Data', 'Corps'],
     ['the fallbacks', {}, { _ID: '1' }, 'Notification', 'Vous avez reçu une notification'],
   ])('takes its texts from %s', async (_what, notification, data, title, body) => {

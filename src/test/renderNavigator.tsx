@@ -12,7 +12,12 @@ import { createTestStore } from './testStore';
 // A stored commune, so that the first route leaves for the tab bar at once.
 export function withCommune(extra: Record<string, unknown> = {}): Partial<RootState> {
   return {
-    cities: { ...citiesDefault, selectedCity: 12, selectedAgglo: 3 } as RootState['cities'],
+    cities: {
+      ...citiesDefault,
+      citiesList: { 12: { id: 12, name: 'Villeurbanne', agglo_id: 3, departmentNumber: '69' } },
+      selectedCity: 12,
+      selectedAgglo: 3,
+    } as RootState['cities'],
     ...extra,
   } as Partial<RootState>;
 }
