@@ -39,6 +39,15 @@ describe('modelizeNews', () => {
     });
   });
 
+  test.each([
+    [69, '69'],
+    ['2A', '2A'],
+    [0, null],
+    [true, null],
+  ])('the department %j becomes %j, a text like the selected one', (dpt, expected) => {
+    expect(modelizeNews({ id: 1, dpt }).dpt).toBe(expected);
+  });
+
   test('an id listed twice gives one item with the later values and the id twice', () => {
     const { entities, result } = newsNormalizer([
       { id: 3, title: 'Première' },

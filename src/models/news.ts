@@ -1,3 +1,4 @@
+import { toDpt } from './cities';
 import {
   asRaw,
   copyOrNull,
@@ -62,7 +63,6 @@ const OR_NULL_PLACES = [
   'city_agglo_name',
   'agglo_name',
   'agglo_logo',
-  'dpt',
   'dpt_name',
   'dpt_logo',
   'image',
@@ -84,6 +84,8 @@ export function modelizeNews(input: unknown): NewsItem {
   const out: Raw = {};
   copyOrNull(out, raw, OR_NULL_HEAD);
   copyOrNull(out, raw, OR_NULL_PLACES);
+  // A department number is a text, whatever the server sent, so that it matches the selected one.
+  out.dpt = toDpt(raw.dpt);
   if (raw.id !== undefined) out.id = raw.id;
   return {
     ...(out as Omit<

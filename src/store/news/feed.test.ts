@@ -16,6 +16,7 @@ describe('the news feed', () => {
     ['of the commune', { city: 11 }, true],
     ['of the agglomeration', { agglo: 201 }, true],
     ['of the department', { dpt: '69' }, true],
+    ['of the department, sent as a number', { dpt: 69 }, true],
     ['of another commune', { city: 12 }, false],
     ['of another commune targeting a followed actor', { city: 12, target: 1000 }, true],
     ['of another commune targeting an actor not followed', { city: 12, target: 1001 }, false],
