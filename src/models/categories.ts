@@ -1,3 +1,4 @@
+import { toId } from './cities';
 import { asRaw, copyPresent, listNormalizer, type Raw } from './recordFields';
 
 // One event category, a filter of the agenda.
@@ -29,6 +30,9 @@ const COPIED = [
 export function modelizeCategory(input: unknown): Category {
   const out: Raw = {};
   copyPresent(out, asRaw(input), COPIED);
+  // A number, as the selection's ids are: an id sent as "5" must survive the reloads' id check.
+  const id = toId(out.id);
+  if (id !== null) out.id = id;
   return { ...out, numberOfEvents: 0 };
 }
 

@@ -53,6 +53,20 @@ describe('categories reducer: the filter selection', () => {
     expect(changed.selectedFilters).toEqual([1, 8, 12]);
   });
 
+  test('ids sent as texts are numbers, so a chosen one survives a changed list', () => {
+    let state = load(defaultState, [
+      { id: '5', name: 'Sport' },
+      { id: '8', name: 'Marchés', default: true },
+    ]);
+    expect(state.selectedFilters).toEqual([8]);
+    state = reducer(state, actionCreators.selectFilter(state.categoriesList['5'].id, false));
+    state = load(state, [
+      { id: '5', name: 'Sport' },
+      { id: '9', name: 'Cinéma' },
+    ]);
+    expect(state.selectedFilters).toEqual([5]);
+  });
+
   test('a reload deep-equal to the stored list changes nothing but the flags', () => {
     const first = load(defaultState, REPLY);
     const chosen = reducer(first, actionCreators.selectFilter(5, false));
