@@ -1,5 +1,10 @@
 import { getContent } from './frame';
 
 export function getAnecdotes(): Promise<unknown> {
-  return getContent('/anecdotes/', { timeouts: null });
+  // Accept after Accept-Encoding, as the server documents this call.
+  return getContent('/anecdotes/', {
+    timeouts: null,
+    accept: false,
+    headers: { Accept: 'application/json' },
+  });
 }

@@ -1,5 +1,6 @@
 import { getContent } from './frame';
 
 export function getCategories(): Promise<unknown> {
-  return getContent('/categories/');
+  // Accept after Accept-Encoding, as the server documents this call.
+  return getContent('/categories/', { accept: false, headers: { Accept: 'application/json' } });
 }
