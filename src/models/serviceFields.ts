@@ -37,6 +37,11 @@ export function listAnswer(answer: unknown): unknown[] {
   return answer;
 }
 
+// The element with its id as the number the record will hold, so that "012" and 12 share one key.
+function keyedByNumber(element: Raw): Raw {
+  return typeof element.id === 'number' ? element : { ...element, id: toId(element.id) };
+}
+
 // Like the shared list normalizer, but a list holding an element that is not an object (null included)
 // is refused as a whole: such an answer fails the load. An element whose id is neither a number nor a
 // text cannot be keyed and is left out.
@@ -47,7 +52,8 @@ export function strictListNormalizer<T, E extends string>(name: E, build: (raw: 
     if (list.some((element) => element !== asRaw(element))) {
       throw new TypeError('Réponse inattendue : élément de liste invalide');
     }
-    return normalize(list.filter((element) => toId(asRaw(element).id) !== null));
+    const keyable = (list as Raw[]).filter((element) => toId(element.id) !== null);
+    return normalize(keyable.map(keyedByNumber));
   };
 }
 

@@ -118,6 +118,18 @@ describe('normalizers', () => {
     },
   );
 
+  test('records are keyed by the id they hold, however the server wrote it', () => {
+    const { entities } = directoryNormalizer([
+      { id: '012', title: 'avant' },
+      { id: ' 13', title: 'seule' },
+      { id: 12, title: 'après' },
+    ]);
+    expect(entities.directoriesList).toEqual({
+      12: expect.objectContaining({ id: 12, title: 'après' }),
+      13: expect.objectContaining({ id: 13, title: 'seule' }),
+    });
+  });
+
   test.each([
     ['a null element', [{ id: 1 }, null]],
     ['a text element', ['x']],

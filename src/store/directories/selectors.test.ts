@@ -29,4 +29,15 @@ describe('directories', () => {
     // The stored records themselves, in a new list.
     expect(selected[0]).toBe(stored[5]);
   });
+
+  test.each([
+    ['0', 0],
+    ['"0"', '0'],
+  ])('a commune without an agglomeration (%s) gets no directory of another commune', (_name, agglo) => {
+    // The previous commune's directories, still stored after a switch or a failed reload.
+    const stored = { 1: dir(1, 'Santé', 11), 2: dir(2, 'Transports', 0, 201), 3: dir(3, 'Mairie', 16) };
+    expect(directories(stored, 16, agglo)!.map((d) => d.id)).toEqual([3]);
+    // Nor does an agglomeration directory of another agglomeration reach a commune id of 0.
+    expect(directories(stored, 0, 202)).toEqual([]);
+  });
 });

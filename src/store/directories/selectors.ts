@@ -4,7 +4,9 @@ import { inIdOrder } from '../../models/serviceFields';
 import { enhanceSelectors } from '../enhance';
 import { asyncActionsNames, storeName } from './actionTypes';
 
-const isAbsent = (id: unknown) => id === undefined || id === null || id === '';
+// A directory holds 0 where it has no commune or agglomeration, and a commune without an
+// agglomeration may carry 0 too: neither is an id that two records could share.
+const isAbsent = (id: unknown) => id === undefined || id === null || id === '' || Number(id) === 0;
 
 // Ids compared by value across number and text (12 and "12" are one id); nothing equals an absent id.
 function sameIdByValue(recordId: unknown, id: unknown): boolean {

@@ -1,3 +1,2 @@
-export function* reportsSagas(): Generator {
-  // watchers arrive with the slice's workers
-}
+// Reports go from the form straight to the server: the slice has no request, so its watcher ends at once.
+export function* reportsSagas(): Generator {}
