@@ -309,6 +309,17 @@ describe('identity and followed actors', () => {
   });
 });
 
+// The badge is the text "9+" or a number: the News tab reloads on focus while it is not the number 0.
+test.each([
+  [{ news: 4, alerts: 6 }, '9+'],
+  [{ news: 3, alerts: 6 }, 9],
+  [{ news: 0, alerts: 0 }, 0],
+  [{ news: '3', alerts: 6 }, null],
+  [null, null],
+])('the news count of %j is %p', (answer, expected) => {
+  expect(A.newsCounterOf(answer)).toBe(expected);
+});
+
 describe('the news count', () => {
   let server: ContentServer;
   let counts: unknown = { news: 0, alerts: 0 };

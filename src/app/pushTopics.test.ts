@@ -141,6 +141,14 @@ describe('syncTopics against the push layer record', () => {
     expect(subscribed()).toEqual(['asso_4_production', 'school_3_production', 'topic_5_production']);
   });
 
+  test('asks for the device topics before subscribing again, without waiting for the answer', async () => {
+    await sync([], storeState({ favoriteSchools: [3] }));
+    expect(firebase.only('getSubscribedTopics', 'subscribeToTopic').map((c) => c[0])).toEqual([
+      'getSubscribedTopics',
+      'subscribeToTopic',
+    ]);
+  });
+
   test('judges on the state when the answer comes: a topic followed meanwhile is kept', async () => {
     let current = storeState();
     firebase.subscribed = ['topic_9_production', 'topic_8_production'];
@@ -218,6 +226,7 @@ describe('syncTopics with the push server key', () => {
     expect(seen[0].headers).toMatchObject({ accept: 'application/json', authorization: `key=${KEY}` });
     expect(unsubscribed()).toEqual(['12_production']);
     expect(firebase.only('getSubscribedTopics')).toEqual([]);
+    expect(firebase.calls[0]).toEqual(['getToken']);
   });
 
   test.each([

@@ -222,6 +222,8 @@ async function deviceTopics(): Promise<string[]> {
 export function syncTopics(state: unknown, getState?: () => unknown): void {
   const lists = readLists(state);
   if (!lists) return;
+  // The question goes out first; the re-subscriptions do not wait for its answer.
+  const listed = deviceTopics();
   subscribeAssos(lists.assos);
   subscribeCommerces(lists.commerces);
   subscribeLibraries(lists.libraries);
@@ -239,7 +241,5 @@ export function syncTopics(state: unknown, getState?: () => unknown): void {
       }
     }
   };
-  deviceTopics()
-    .then(judge)
-    .catch(() => undefined);
+  listed.then(judge).catch(() => undefined);
 }
