@@ -58,6 +58,12 @@ function normalizeFailure(error: unknown): ServerFailure {
   return e;
 }
 
+// Only whole numbers go into the id lists of the query; anything else is dropped.
+export function joinWholeNumbers(ids: unknown): string {
+  if (!Array.isArray(ids)) return '';
+  return ids.filter((id): id is number => typeof id === 'number' && Number.isInteger(id)).join(',');
+}
+
 // A path segment built from outside input never changes the path.
 export function segment(value: unknown): string {
   return encodeURIComponent(String(value ?? ''));

@@ -1,12 +1,6 @@
-import { getContent } from './frame';
+import { getContent, joinWholeNumbers } from './frame';
 
 type QueryValue = number | string | null | undefined;
-
-// Only whole numbers go into the id lists of the query; anything else is dropped.
-export function joinWholeNumbers(ids: unknown): string {
-  if (!Array.isArray(ids)) return '';
-  return ids.filter((id): id is number => typeof id === 'number' && Number.isInteger(id)).join(',');
-}
 
 export function getNews(
   cityID: QueryValue,

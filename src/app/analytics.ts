@@ -1,6 +1,6 @@
 import { CommonActions } from '@react-navigation/native';
 
-import { getContent, FRAME_TIMEOUTS } from '../api/frame';
+import { getContent, FRAME_TIMEOUTS, joinWholeNumbers } from '../api/frame';
 import { deviceInfo } from '../platform/device';
 import { myFirebase } from '../platform/firebase';
 import { getNavigation } from './NavigationService';
@@ -405,9 +405,6 @@ export function getFavoriteActorsIDsFromRedux(state: any): unknown[] {
   return out;
 }
 
-const wholeNumbers = (list: unknown): number[] =>
-  Array.isArray(list) ? list.filter((v): v is number => typeof v === 'number' && Number.isInteger(v)) : [];
-
 const joined = (list: unknown): string => (Array.isArray(list) ? list.map(asText).join(',') : '');
 
 export type NewsCounter = number | '9+';
@@ -460,8 +457,8 @@ export function getNewsCounterNotif(
         'agglo-id': asText(aggloId),
         'dpt-id': asText(dpt),
         'exclude-id': joined(excludeIds),
-        'actors-id': wholeNumbers(actorIds).join(','),
-        'topic-id': wholeNumbers(topicIds).join(','),
+        'actors-id': joinWholeNumbers(actorIds),
+        'topic-id': joinWholeNumbers(topicIds),
       },
       timeouts: FRAME_TIMEOUTS.short,
     });

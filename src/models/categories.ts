@@ -1,4 +1,4 @@
-import { toId } from './cities';
+import { toId } from './recordFields';
 import { asRaw, copyPresent, listNormalizer, type Raw } from './recordFields';
 
 // One event category, a filter of the agenda.

@@ -1,33 +1,9 @@
 import { normalize, schema } from 'normalizr';
 
+import { asRaw, toDpt, toId, valueOrNull, type Raw } from './recordFields';
+
 // Records of communes and their news topics, built from whatever the server sent: a builder never throws,
 // ids come out as numbers and department numbers as texts.
-
-type Raw = Record<string, unknown>;
-
-const asRecord = (value: unknown): Raw =>
-  value !== null && typeof value === 'object' && !Array.isArray(value) ? (value as Raw) : {};
-
-// The server's value when it is present and not false, 0 or an empty text; otherwise null.
-export function valueOrNull<T = unknown>(value: unknown): T | null {
-  if (value === undefined || value === null || value === false || value === 0 || value === '') return null;
-  if (typeof value === 'number' && Number.isNaN(value)) return null;
-  return value as T;
-}
-
-// An id as a number, whether the server sent 12 or "12"; anything else has no id.
-export function toId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
-  return null;
-}
-
-// A department number as a text ("2A", "75"); an empty one is none.
-export function toDpt(value: unknown): string | null {
-  if (typeof value === 'string') return value.length > 0 ? value : null;
-  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
-  return null;
-}
 
 const idOrNull = (value: unknown): number | null => (valueOrNull(value) === null ? null : toId(value));
 const copied = (value: unknown): any => (value === undefined ? null : value);
@@ -124,12 +100,12 @@ const isPresent = (element: unknown): element is Raw => element !== null && type
 
 // A topic of an automatic subscription carries its commune's fields itself.
 export function modelizeTopic(data: unknown): Topic {
-  const raw = asRecord(data);
+  const raw = asRaw(data);
   return topicOf(raw, { ...raw, id: raw.city_id, name: raw.city_name });
 }
 
 export function modelizeCityLight(data: unknown): CityLight {
-  const raw = asRecord(data);
+  const raw = asRaw(data);
   return {
     id: toId(raw.id),
     name: valueOrNull(raw.name),
@@ -145,7 +121,7 @@ export function modelizeCityLight(data: unknown): CityLight {
 }
 
 export function modelizeCity(data: unknown): City {
-  const raw = asRecord(data);
+  const raw = asRaw(data);
   const v = <T = any>(key: string) => valueOrNull<T>(raw[key]);
   return {
     id: toId(raw.id),

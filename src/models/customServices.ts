@@ -1,5 +1,5 @@
-import { asRaw, valueOrNull } from './recordFields';
-import { idOrNull, strictListNormalizer, toId } from './serviceFields';
+import { asRaw, toId, valueOrNull } from './recordFields';
+import { idOrNull, strictListNormalizer } from './serviceFields';
 
 export type ServiceSection = 'SERVICES' | 'LOCAL';
 

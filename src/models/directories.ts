@@ -1,5 +1,5 @@
-import { asRaw, copyOrNull, valueOrNull } from './recordFields';
-import { idOrNull, strictListNormalizer, toId } from './serviceFields';
+import { asRaw, copyOrNull, toId, valueOrNull } from './recordFields';
+import { idOrNull, strictListNormalizer } from './serviceFields';
 
 export interface DirectoryContact {
   name: string | null;

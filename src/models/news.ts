@@ -1,4 +1,4 @@
-import { toDpt } from './cities';
+import { toDpt } from './recordFields';
 import {
   asRaw,
   copyOrNull,

@@ -12,10 +12,24 @@ export function asRaw(input: unknown): Raw {
 }
 
 // The server's value when it is present and not false, 0 or an empty text; otherwise null.
-export function valueOrNull(value: unknown): unknown {
+export function valueOrNull<T = unknown>(value: unknown): T | null {
   if (value === undefined || value === null || value === false || value === 0 || value === '') return null;
   if (typeof value === 'number' && Number.isNaN(value)) return null;
-  return value;
+  return value as T;
+}
+
+// An id as a number, whether the server sent 12 or "12"; anything else has no id.
+export function toId(value: unknown): number | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
+  if (typeof value === 'string' && /^\s*-?\d+(\.\d+)?\s*$/.test(value)) return Number(value);
+  return null;
+}
+
+// A department number as a text ("2A", "75"); an empty one is none.
+export function toDpt(value: unknown): string | null {
+  if (typeof value === 'string') return value.length > 0 ? value : null;
+  if (typeof value === 'number' && Number.isFinite(value) && value !== 0) return String(value);
+  return null;
 }
 
 // The decimal integer value of a set field, else 0.

@@ -1,16 +1,6 @@
-import { asRaw, copyPresent, listNormalizer, type Raw } from './recordFields';
+import { asRaw, copyPresent, listNormalizer, toId, type Raw } from './recordFields';
 
 // Rules of the record builders of the services and the local actors, beside the shared ones.
-
-const DECIMAL = /^\s*-?\d+(\.\d+)?\s*$/;
-
-// An id as a number whatever the server sent: a decimal text becomes its number; anything else that
-// is not a finite number has no id (null).
-export function toId(value: unknown): number | null {
-  if (typeof value === 'number') return Number.isFinite(value) ? value : null;
-  if (typeof value === 'string' && DECIMAL.test(value)) return Number(value);
-  return null;
-}
 
 // An id that is null when the server value is absent or falsy.
 export function idOrNull(value: unknown): number | null {

@@ -1,6 +1,7 @@
 import { sortByNameKey } from '../models/nameKey';
 import { recordById } from '../models/recordFields';
-import { inIdOrder, toId } from '../models/serviceFields';
+import { toId } from '../models/recordFields';
+import { inIdOrder } from '../models/serviceFields';
 import { fastDistanceConverter, type GeoPoint } from '../utils/distances';
 import { createDeepEqualSelector } from './memoize';
 

@@ -18,7 +18,8 @@ import {
   subscribeTopics,
   unSubscribe,
 } from '../../app/pushTopics';
-import { toDpt, toId, type Topic } from '../../models/cities';
+import { type Topic } from '../../models/cities';
+import { toDpt, toId } from '../../models/recordFields';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
