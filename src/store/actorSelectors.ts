@@ -1,5 +1,5 @@
 import { sortByNameKey } from '../models/nameKey';
-import { recordById , toId } from '../models/recordFields';
+import { recordById, toId } from '../models/recordFields';
 import { inIdOrder } from '../models/serviceFields';
 import { fastDistanceConverter, type GeoPoint } from '../utils/distances';
 import { createDeepEqualSelector } from './memoize';
