@@ -44,7 +44,11 @@ export function heap(figure: Figure): string {
 }
 
 // The content server's answer as text, as the app receives it before parsing.
-export async function fetchText(url: string, path: string, query: Record<string, string | number>): Promise<string> {
+export async function fetchText(
+  url: string,
+  path: string,
+  query: Record<string, string | number>,
+): Promise<string> {
   const res = await superagent
     .get(url + path)
     .query({ ...query, source: 'app' })

@@ -19,7 +19,9 @@ export const control = {
 };
 
 // The app's local push and analytics services, reached through the test-only door of the web build.
-export async function recorded(page: Page): Promise<{ events: { name: string; params: any }[]; topics: string[] }> {
+export async function recorded(
+  page: Page,
+): Promise<{ events: { name: string; params: any }[]; topics: string[] }> {
   return page.evaluate(() => {
     const door = (globalThis as any).__valmoretteTest.firebase;
     return { events: door.events.map((e: any) => ({ ...e })), topics: door.topics() };

@@ -42,10 +42,14 @@ const env = withPublicSettings({
 
 // --clear: the bundler's cache does not key on the EXPO_PUBLIC_ values this build sets.
 if (!process.env.E2E_SKIP_EXPORT) {
-  const exported = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'], {
-    stdio: 'inherit',
-    env,
-  });
+  const exported = spawnSync(
+    'npx',
+    ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
+    {
+      stdio: 'inherit',
+      env,
+    },
+  );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
 }
 

@@ -53,7 +53,9 @@ describe('declared navigation', () => {
     nav = await renderNavigator();
     expect(nav.ref.getRootState()?.routeNames).toEqual(ROUTES);
     expect(nav.stack()).toEqual(['SelectCity']);
-    const shown = ROUTES.filter((r) => r !== 'MainTabBar').map((r) => (r === 'DirectoryList' ? 'DirectoriesPage' : r));
+    const shown = ROUTES.filter((r) => r !== 'MainTabBar').map((r) =>
+      r === 'DirectoryList' ? 'DirectoriesPage' : r,
+    );
     const registered = Object.keys(ScreenRegistry);
     expect(registered.sort()).toEqual(
       [...shown, 'Services', 'News', 'EventList', 'Discover', 'PureItemCarousel'].sort(),

@@ -2,21 +2,28 @@ import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Modal, Pressable, Text, View } from 'react-native';
 
-import { clearCloseModalCallback, closeOpenModal, setCloseModalCallback, useCloseModalSlot } from './NavigationService';
+import {
+  clearCloseModalCallback,
+  closeOpenModal,
+  setCloseModalCallback,
+  useCloseModalSlot,
+} from './NavigationService';
 
 afterEach(() => setCloseModalCallback(null));
 
 describe('close-modal slot', () => {
-  test.each([['a text', 'close'], ['null', null], ['nothing', undefined], ['a number', 3]])(
-    'setCloseModalCallback with %s empties the slot',
-    (_what, value) => {
-      const first = jest.fn();
-      setCloseModalCallback(first);
-      setCloseModalCallback(value);
-      closeOpenModal();
-      expect(first).not.toHaveBeenCalled();
-    },
-  );
+  test.each([
+    ['a text', 'close'],
+    ['null', null],
+    ['nothing', undefined],
+    ['a number', 3],
+  ])('setCloseModalCallback with %s empties the slot', (_what, value) => {
+    const first = jest.fn();
+    setCloseModalCallback(first);
+    setCloseModalCallback(value);
+    closeOpenModal();
+    expect(first).not.toHaveBeenCalled();
+  });
 
   test('closeOpenModal calls the callback each time and keeps it; a throw is swallowed', () => {
     const cb = jest.fn(() => {
@@ -42,7 +49,15 @@ describe('close-modal slot', () => {
 });
 
 // A modal shell wired like the kit's: it writes the slot on every draw.
-function SlotModal({ visible, onRequestClose, name }: { visible: boolean; onRequestClose: () => void; name: string }) {
+function SlotModal({
+  visible,
+  onRequestClose,
+  name,
+}: {
+  visible: boolean;
+  onRequestClose: () => void;
+  name: string;
+}) {
   const onDismiss = useCloseModalSlot(visible, onRequestClose);
   return (
     <Modal visible={visible} onRequestClose={onRequestClose} onDismiss={onDismiss}>

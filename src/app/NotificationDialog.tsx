@@ -21,13 +21,24 @@ export function NotificationDialog({ visible, title, body, onClose, onConfirm }:
   return (
     <Modal visible={visible} transparent animationType="fade" onRequestClose={NOOP}>
       <View style={styles.backdrop}>
-        <View style={styles.box} role="alertdialog" aria-modal aria-label={shownTitle} testID="notification-dialog">
+        <View
+          style={styles.box}
+          role="alertdialog"
+          aria-modal
+          aria-label={shownTitle}
+          testID="notification-dialog"
+        >
           <Text style={styles.title} role="heading">
             {shownTitle}
           </Text>
           <Text style={styles.body}>{body || 'Un nouvelle notification est disponible'}</Text>
           <View style={styles.buttons}>
-            <Pressable role="button" aria-label="Fermer" onPress={onClose} style={[styles.button, styles.cancel]}>
+            <Pressable
+              role="button"
+              aria-label="Fermer"
+              onPress={onClose}
+              style={[styles.button, styles.cancel]}
+            >
               <Text style={styles.buttonText}>Fermer</Text>
             </Pressable>
             <Pressable
@@ -51,7 +62,13 @@ const styles = StyleSheet.create({
   title: { fontFamily: fonts.bold, fontSize: 18, color: colors.black, marginBottom: 8 },
   body: { fontFamily: fonts.regular, fontSize: 15, color: colors.greyishBrown, marginBottom: 16 },
   buttons: { flexDirection: 'row', justifyContent: 'flex-end', flexWrap: 'wrap', gap: 8 },
-  button: { paddingVertical: 10, paddingHorizontal: 14, borderRadius: 6, minHeight: 44, justifyContent: 'center' },
+  button: {
+    paddingVertical: 10,
+    paddingHorizontal: 14,
+    borderRadius: 6,
+    minHeight: 44,
+    justifyContent: 'center',
+  },
   cancel: { backgroundColor: CANCEL_COLOR },
   confirm: { backgroundColor: colors.lighterBlue },
   buttonText: { fontFamily: fonts.bold, color: colors.black },
