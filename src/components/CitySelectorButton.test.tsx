@@ -102,6 +102,11 @@ const autoSubscriptions = () =>
   server()
     .requests()
     .filter((r) => r.path === '/auto_subscription');
+// The request starts when the answer is given, but reaches the server a moment later.
+async function expectAutoSubscriptions(count: number) {
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await waitFor(() => expect(autoSubscriptions()).toHaveLength(count));
+}
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Rechercher une commune'), text);
 
@@ -214,8 +219,7 @@ describe('favourite heart', () => {
     expect(actionsOf('TOGGLE_CITY_FAVORITE').map((a) => a.payload)).toEqual([
       expect.objectContaining({ id, cityName: name, departmentId: '33', manageNotification: manage }),
     ]);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(autoSubscriptions()).toHaveLength(subscriptions);
+    await expectAutoSubscriptions(subscriptions);
     // the modal stays open and the heart follows the store
     const heart = screen.getByRole('checkbox', { name: `abonnement à  ${name}` });
     if (id === 16) expect(heart).not.toBeChecked();
@@ -265,8 +269,7 @@ describe('choosing a commune', () => {
     act(() => dialogs.press(answer));
     await waitFor(() => expect(actionsOf('SELECT_CITY')).toHaveLength(1));
     expect(actionsOf('SELECT_CITY')[0].payload).toMatchObject({ id: 22, departmentId: '2A', notification });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(autoSubscriptions()).toHaveLength(subscriptions);
+    await expectAutoSubscriptions(subscriptions);
     if (subscriptions)
       expect(autoSubscriptions()[0].query).toMatchObject({ 'city-id': '22', 'dpt-id': '2A' });
   });
