@@ -5,9 +5,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { closeOpenModal } from '../app/NavigationService';
@@ -107,6 +107,13 @@ async function expectAutoSubscriptions(count: number) {
   await act(() => new Promise((r) => setTimeout(r, 50)));
   await waitFor(() => expect(autoSubscriptions()).toHaveLength(count));
 }
+// The indicator of the loader that shows this message: large on a full page, small in an inline bar.
+const loaderSize = (message: string) => {
+  const [loader] = screen
+    .UNSAFE_getAllByProps({ role: 'progressbar' })
+    .filter((el) => within(el).queryByText(message));
+  return within(loader).UNSAFE_getByType(ActivityIndicator).props.size;
+};
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Rechercher une commune'), text);
 
@@ -341,13 +348,14 @@ describe('closing, loading and failures', () => {
   test('while the list first loads, the loader fills the page', async () => {
     render(<CitiesModal modalVisible citiesList={null} citiesLoading getCities={() => {}} />);
     expect(await screen.findByText('Chargement des communes')).toBeTruthy();
+    expect(loaderSize('Chargement des communes')).toBe('large');
     expect(screen.queryByText("Impossible d'afficher les communes pour le moment.")).toBeNull();
   });
 
   test('while a list is stored and reloading, the loader is an inline bar under the list', async () => {
     await mount(preloaded({ requests: { GET_CITIES: { loading: true, failed: false } } } as any));
     await openPicker();
-    expect(screen.getByText('Chargement des communes')).toBeTruthy();
+    expect(loaderSize('Chargement des communes')).toBe('small');
     expect(screen.getByText('Mes communes favorites')).toBeTruthy();
   });
 
