@@ -81,6 +81,11 @@ describe('with a stored commune still in the stored list', () => {
         [`cityId_${ENV()}`]: '11',
         [`city_${ENV()}`]: 'Lyon',
       });
+      // the user properties are refreshed before the launch is logged
+      expect(firebase.only('setUserProperties', 'logEvent').map((c) => c[0])).toEqual([
+        'setUserProperties',
+        'logEvent',
+      ]);
       expect(firebase.only('logEvent')).toEqual([
         [
           'logEvent',
