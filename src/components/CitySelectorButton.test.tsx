@@ -21,6 +21,7 @@ import { defaultState as citiesDefault } from '../store/cities/reducer';
 import { createTestStore, type TestStore } from '../test/testStore';
 import { CitiesModal } from './CitiesModal';
 import { CitySelectorButton } from './CitySelectorButton';
+import { CitySelectorButtonView } from './CitySelectorButtonView';
 import { SUBSCRIBE_QUESTION, UNSUBSCRIBE_QUESTION } from './cityQuestions';
 import { communeRecord, LYON, LYON_AGGLO, recordPickerServices, type PickerServices } from './testing';
 
@@ -279,6 +280,74 @@ describe('choosing a commune', () => {
     await expectAutoSubscriptions(subscriptions);
     if (subscriptions)
       expect(autoSubscriptions()[0].query).toMatchObject({ 'city-id': '22', 'dpt-id': '2A' });
+  });
+});
+
+describe('the calls of the header button, in order', () => {
+  type Step = (string | number | boolean | null)[];
+  const SAINT_EMILION: Step = [21, null, 'Saint-Émilion', null, '33'];
+  const BORDEAUX_CITY: Step = [16, 202, 'Bordeaux', 'Bordeaux Métropole', '33'];
+  test.each<[string, () => void, string | null, Step[]]>([
+    [
+      'a favourite card: the switch alone',
+      () => fireEvent.press(screen.getByText('Bordeaux Métropole')),
+      null,
+      [['reset', ...BORDEAUX_CITY, false]],
+    ],
+    [
+      'a row answered "Oui": the switch, then the automatic subscriptions',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Saint-Émilion' })),
+      'Oui',
+      [
+        ['reset', ...SAINT_EMILION, true],
+        ['autoSubscribe', 21, null, '33'],
+      ],
+    ],
+    [
+      'a row answered "Non": the switch alone',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Saint-Émilion' })),
+      'Non',
+      [['reset', ...SAINT_EMILION, false]],
+    ],
+    [
+      'the heart of a new favourite answered "Oui": the toggle, then the automatic subscriptions',
+      () => fireEvent.press(screen.getByRole('checkbox', { name: 'abonnement à  Saint-Émilion' })),
+      'Oui',
+      [
+        ['toggle', 21, 'Saint-Émilion', null, null, '33', true],
+        ['autoSubscribe', 21, null, '33'],
+      ],
+    ],
+    [
+      'the heart of a favourite answered "Oui": the toggle alone',
+      () => fireEvent.press(screen.getByRole('checkbox', { name: 'abonnement à  Bordeaux' })),
+      'Oui',
+      [['toggle', 16, 'Bordeaux', 202, 'Bordeaux Métropole', '33', true]],
+    ],
+  ])('%s', async (_label, press, answer, expected) => {
+    const steps: Step[] = [];
+    const navigation = { dispatch: jest.fn() };
+    render(
+      <CitySelectorButtonView
+        pageName="Métropole de Lyon"
+        citiesList={COMMUNES}
+        selectedCity={LYON}
+        selectedCitiesFavorite={[11, 16]}
+        fetchCities={() => {}}
+        resetTabsAndselectCityAsync={(...args) => {
+          expect(args[6]).toBe(navigation);
+          steps.push(['reset', ...(args.slice(0, 6) as Step)]);
+        }}
+        autoSubscribe={(...args) => steps.push(['autoSubscribe', ...(args as Step)])}
+        toggleCityFavorite={(...args) => steps.push(['toggle', ...(args as Step)])}
+        navigation={navigation}
+      />,
+    );
+    await openPicker();
+    tile('Gironde (33)');
+    press();
+    if (answer) act(() => dialogs.press(answer));
+    expect(steps).toEqual(expected);
   });
 });
 
