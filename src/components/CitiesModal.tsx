@@ -109,19 +109,15 @@ export class CitiesModal extends React.PureComponent<CitiesModalProps, CitiesMod
 
   reloadListOfCities = (): void => this.props.getCities?.();
 
+  close = (): void => this.props.closeModal?.();
+
   render() {
-    const { modalVisible, closeModal, citiesList, selectedCity, selectedCitiesFavorite, citiesLoading } =
-      this.props;
+    const { modalVisible, citiesList, selectedCity, selectedCitiesFavorite, citiesLoading } = this.props;
     return (
-      <MyModal
-        visible={!!modalVisible}
-        animationType="slide"
-        transparent={false}
-        onRequestClose={() => closeModal?.()}
-      >
+      <MyModal visible={!!modalVisible} animationType="slide" transparent={false} onRequestClose={this.close}>
         {modalVisible ? (
           <View style={styles.sheet}>
-            <HeaderBasicTitle text="Communes" onCrossPress={() => closeModal?.()} />
+            <HeaderBasicTitle text="Communes" onCrossPress={this.close} />
             {this.state.searchingLocation ? (
               <Loader isLoading fullpage message={NEAREST_SEARCH_MESSAGE} />
             ) : (

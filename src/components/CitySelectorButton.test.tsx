@@ -5,9 +5,9 @@ import {
   type NavigationState,
 } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
-import { Text } from 'react-native';
+import { ActivityIndicator, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { closeOpenModal } from '../app/NavigationService';
@@ -21,6 +21,7 @@ import { defaultState as citiesDefault } from '../store/cities/reducer';
 import { createTestStore, type TestStore } from '../test/testStore';
 import { CitiesModal } from './CitiesModal';
 import { CitySelectorButton } from './CitySelectorButton';
+import { CitySelectorButtonView } from './CitySelectorButtonView';
 import { SUBSCRIBE_QUESTION, UNSUBSCRIBE_QUESTION } from './cityQuestions';
 import { communeRecord, LYON, LYON_AGGLO, recordPickerServices, type PickerServices } from './testing';
 
@@ -102,6 +103,18 @@ const autoSubscriptions = () =>
   server()
     .requests()
     .filter((r) => r.path === '/auto_subscription');
+// The request starts when the answer is given, but reaches the server a moment later.
+async function expectAutoSubscriptions(count: number) {
+  await act(() => new Promise((r) => setTimeout(r, 50)));
+  await waitFor(() => expect(autoSubscriptions()).toHaveLength(count));
+}
+// The indicator of the loader that shows this message: large on a full page, small in an inline bar.
+const loaderSize = (message: string) => {
+  const [loader] = screen
+    .UNSAFE_getAllByProps({ role: 'progressbar' })
+    .filter((el) => within(el).queryByText(message));
+  return within(loader).UNSAFE_getByType(ActivityIndicator).props.size;
+};
 const search = (text: string) =>
   fireEvent.changeText(screen.getByPlaceholderText('Rechercher une commune'), text);
 
@@ -214,8 +227,7 @@ describe('favourite heart', () => {
     expect(actionsOf('TOGGLE_CITY_FAVORITE').map((a) => a.payload)).toEqual([
       expect.objectContaining({ id, cityName: name, departmentId: '33', manageNotification: manage }),
     ]);
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(autoSubscriptions()).toHaveLength(subscriptions);
+    await expectAutoSubscriptions(subscriptions);
     // the modal stays open and the heart follows the store
     const heart = screen.getByRole('checkbox', { name: `abonnement à  ${name}` });
     if (id === 16) expect(heart).not.toBeChecked();
@@ -265,10 +277,77 @@ describe('choosing a commune', () => {
     act(() => dialogs.press(answer));
     await waitFor(() => expect(actionsOf('SELECT_CITY')).toHaveLength(1));
     expect(actionsOf('SELECT_CITY')[0].payload).toMatchObject({ id: 22, departmentId: '2A', notification });
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(autoSubscriptions()).toHaveLength(subscriptions);
+    await expectAutoSubscriptions(subscriptions);
     if (subscriptions)
       expect(autoSubscriptions()[0].query).toMatchObject({ 'city-id': '22', 'dpt-id': '2A' });
+  });
+});
+
+describe('the calls of the header button, in order', () => {
+  type Step = (string | number | boolean | null)[];
+  const SAINT_EMILION: Step = [21, null, 'Saint-Émilion', null, '33'];
+  const BORDEAUX_CITY: Step = [16, 202, 'Bordeaux', 'Bordeaux Métropole', '33'];
+  test.each<[string, () => void, string | null, Step[]]>([
+    [
+      'a favourite card: the switch alone',
+      () => fireEvent.press(screen.getByText('Bordeaux Métropole')),
+      null,
+      [['reset', ...BORDEAUX_CITY, false]],
+    ],
+    [
+      'a row answered "Oui": the switch, then the automatic subscriptions',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Saint-Émilion' })),
+      'Oui',
+      [
+        ['reset', ...SAINT_EMILION, true],
+        ['autoSubscribe', 21, null, '33'],
+      ],
+    ],
+    [
+      'a row answered "Non": the switch alone',
+      () => fireEvent.press(screen.getByRole('button', { name: 'Saint-Émilion' })),
+      'Non',
+      [['reset', ...SAINT_EMILION, false]],
+    ],
+    [
+      'the heart of a new favourite answered "Oui": the toggle, then the automatic subscriptions',
+      () => fireEvent.press(screen.getByRole('checkbox', { name: 'abonnement à  Saint-Émilion' })),
+      'Oui',
+      [
+        ['toggle', 21, 'Saint-Émilion', null, null, '33', true],
+        ['autoSubscribe', 21, null, '33'],
+      ],
+    ],
+    [
+      'the heart of a favourite answered "Oui": the toggle alone',
+      () => fireEvent.press(screen.getByRole('checkbox', { name: 'abonnement à  Bordeaux' })),
+      'Oui',
+      [['toggle', 16, 'Bordeaux', 202, 'Bordeaux Métropole', '33', true]],
+    ],
+  ])('%s', async (_label, press, answer, expected) => {
+    const steps: Step[] = [];
+    const navigation = { dispatch: jest.fn() };
+    render(
+      <CitySelectorButtonView
+        pageName="Métropole de Lyon"
+        citiesList={COMMUNES}
+        selectedCity={LYON}
+        selectedCitiesFavorite={[11, 16]}
+        fetchCities={() => {}}
+        resetTabsAndselectCityAsync={(...args) => {
+          expect(args[6]).toBe(navigation);
+          steps.push(['reset', ...(args.slice(0, 6) as Step)]);
+        }}
+        autoSubscribe={(...args) => steps.push(['autoSubscribe', ...(args as Step)])}
+        toggleCityFavorite={(...args) => steps.push(['toggle', ...(args as Step)])}
+        navigation={navigation}
+      />,
+    );
+    await openPicker();
+    tile('Gironde (33)');
+    press();
+    if (answer) act(() => dialogs.press(answer));
+    expect(steps).toEqual(expected);
   });
 });
 
@@ -338,13 +417,14 @@ describe('closing, loading and failures', () => {
   test('while the list first loads, the loader fills the page', async () => {
     render(<CitiesModal modalVisible citiesList={null} citiesLoading getCities={() => {}} />);
     expect(await screen.findByText('Chargement des communes')).toBeTruthy();
+    expect(loaderSize('Chargement des communes')).toBe('large');
     expect(screen.queryByText("Impossible d'afficher les communes pour le moment.")).toBeNull();
   });
 
   test('while a list is stored and reloading, the loader is an inline bar under the list', async () => {
     await mount(preloaded({ requests: { GET_CITIES: { loading: true, failed: false } } } as any));
     await openPicker();
-    expect(screen.getByText('Chargement des communes')).toBeTruthy();
+    expect(loaderSize('Chargement des communes')).toBe('small');
     expect(screen.getByText('Mes communes favorites')).toBeTruthy();
   });
 

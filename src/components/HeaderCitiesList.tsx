@@ -1,4 +1,4 @@
-import React, { useState } from 'react';
+import React, { useCallback, useState } from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import type { CityLight } from '../models/cities';
@@ -26,8 +26,10 @@ export interface HeaderCitiesListProps {
   selectCityFilter?: (departmentNumber: string) => void;
 }
 
+const tileKey = (tile: DepartmentTile): string => tile.key;
+
 // The block above the commune sections: position row, search field, favourites and department tiles.
-export function HeaderCitiesList({
+export const HeaderCitiesList = React.memo(function HeaderCitiesList({
   searchActivated,
   citiesList,
   selectedCitiesFavorite,
@@ -45,6 +47,20 @@ export function HeaderCitiesList({
     memoizeDeep((list: CityLight[] | null | undefined, ids: readonly unknown[] | null | undefined) =>
       GenerateFavoriteItemListDataSource(list, ids, []),
     ),
+  );
+
+  // Kept between draws, so that typing in the search field does not draw the tiles again.
+  const renderTile = useCallback(
+    ({ item }: { item: DepartmentTile }) => (
+      <CityFilterCard
+        filterName={item.name}
+        picto={item.picto}
+        number={item.key}
+        selected={item.key === departmentNumber}
+        onPress={() => selectCityFilter?.(item.key)}
+      />
+    ),
+    [departmentNumber, selectCityFilter],
   );
 
   const top = (
@@ -91,26 +107,18 @@ export function HeaderCitiesList({
           <FlatList
             horizontal
             data={tiles}
-            keyExtractor={(tile) => tile.key}
+            keyExtractor={tileKey}
             initialNumToRender={6}
             keyboardShouldPersistTaps="handled"
             showsHorizontalScrollIndicator={false}
             contentContainerStyle={styles.strip}
-            renderItem={({ item }) => (
-              <CityFilterCard
-                filterName={item.name}
-                picto={item.picto}
-                number={item.key}
-                selected={item.key === departmentNumber}
-                onPress={() => selectCityFilter?.(item.key)}
-              />
-            )}
+            renderItem={renderTile}
           />
         </View>
       ) : null}
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   block: { paddingHorizontal: 16, paddingTop: 16 },

@@ -39,6 +39,14 @@ export const statusBoxStyles = StyleSheet.create({
     alignItems: 'center',
     justifyContent: 'center',
   },
+  // the not-found view's inline bar grows to hold its retry button
+  inlineColumn: {
+    minHeight: 20,
+    marginVertical: 10,
+    flexDirection: 'column',
+    alignItems: 'center',
+    justifyContent: 'center',
+  },
 });
 
 const styles = StyleSheet.create({

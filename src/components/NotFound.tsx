@@ -13,7 +13,7 @@ export interface NotFoundProps {
 
 export const NotFound = React.memo(function NotFound({ fullpage, message, onPress }: NotFoundProps) {
   return (
-    <View style={[fullpage ? statusBoxStyles.fullpage : statusBoxStyles.inline, styles.column]}>
+    <View style={fullpage ? [statusBoxStyles.fullpage, styles.column] : statusBoxStyles.inlineColumn}>
       <MessageLabel message={message} textStyle={styles.message} />
       {onPress ? (
         <View style={styles.retry}>
@@ -25,8 +25,8 @@ export const NotFound = React.memo(function NotFound({ fullpage, message, onPres
 });
 
 const styles = StyleSheet.create({
-  // The retry button stands under the message, so the inline bar grows to hold it.
-  column: { flexDirection: 'column', height: undefined, minHeight: 20 },
+  // The retry button stands under the message.
+  column: { flexDirection: 'column' },
   message: { textAlign: 'center', marginHorizontal: 20 },
   retry: { marginTop: 15 },
 });

@@ -1,7 +1,8 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageBackground } from 'expo-image';
 import React from 'react';
-import { Modal } from 'react-native';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
+import { Modal, StyleSheet } from 'react-native';
 
 import { closeOpenModal, setCloseModalCallback } from '../app/NavigationService';
 import { images } from './images';
@@ -68,6 +69,17 @@ describe('NotFound', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(onPress).toHaveBeenCalledTimes(2);
     expect(onPress.mock.calls[0]).toEqual([]);
+  });
+
+  test.each([true, false])('stands in the same box as the loader (fullpage %s)', (fullpage) => {
+    const heightOf = (el: React.ReactElement) => {
+      const json = render(el).toJSON() as ReactTestRendererJSON;
+      const { height, minHeight } = StyleSheet.flatten(json.props.style) as Record<string, unknown>;
+      return height ?? minHeight;
+    };
+    expect(heightOf(<NotFound fullpage={fullpage} message="Introuvable" onPress={() => {}} />)).toBe(
+      heightOf(<Loader isLoading fullpage={fullpage} message="Chargement" />),
+    );
   });
 });
 

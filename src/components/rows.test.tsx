@@ -91,10 +91,11 @@ describe('LineButton', () => {
 describe('AroundMeButton', () => {
   test('a tap calls onPress, then logs "geoloc_button"', () => {
     const firebase = recordFirebase();
-    const order: string[] = [];
-    render(<AroundMeButton onPress={() => order.push('press')} />);
+    // how many events were logged when onPress ran
+    const loggedBefore: number[] = [];
+    render(<AroundMeButton onPress={() => loggedBefore.push(firebase.only('logEvent').length)} />);
     fireEvent.press(screen.getByRole('button', { name: 'Me géolocaliser' }));
-    expect(order).toEqual(['press']);
+    expect(loggedBefore).toEqual([0]);
     expect(firebase.only('logEvent')).toEqual([['logEvent', 'geoloc_button', { item_name: '' }]]);
     firebase.restore();
   });

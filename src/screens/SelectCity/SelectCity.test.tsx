@@ -1,4 +1,5 @@
-import { fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { ActivityIndicator } from 'react-native';
 
 import { withContentServer } from '../../../content-server/testHelpers';
 import { setTopLevelNavigator } from '../../app/NavigationService';
@@ -80,6 +81,11 @@ describe('with a stored commune still in the stored list', () => {
         [`cityId_${ENV()}`]: '11',
         [`city_${ENV()}`]: 'Lyon',
       });
+      // the user properties are refreshed before the launch is logged
+      expect(firebase.only('setUserProperties', 'logEvent').map((c) => c[0])).toEqual([
+        'setUserProperties',
+        'logEvent',
+      ]);
       expect(firebase.only('logEvent')).toEqual([
         [
           'logEvent',
@@ -148,6 +154,21 @@ describe('first launch', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     await openDepartment('Rhône (69)');
     expect(types().filter((t) => t === 'CITIES.REQUEST.GET_CITIES.START')).toHaveLength(2);
+  });
+});
+
+describe('while the commune list loads', () => {
+  test.each([
+    ['no commune is known yet: the loader fills the page', {}, 'large'],
+    ['a list is stored: the loader is an inline bar', { citiesList: { 11: lyon } }, 'small'],
+  ])('%s', async (_label, cities, size) => {
+    server().setFault('/locations/cities', { kind: 'delay', ms: 2000 });
+    nav = await renderNavigator(stored(cities));
+    expect(await screen.findByText('Chargement des communes')).toBeTruthy();
+    const [loader] = screen
+      .UNSAFE_getAllByProps({ role: 'progressbar' })
+      .filter((el) => within(el).queryByText('Chargement des communes'));
+    expect(within(loader).UNSAFE_getByType(ActivityIndicator).props.size).toBe(size);
   });
 });
 
