@@ -151,3 +151,20 @@ test.describe('a foreground message', () => {
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });
+
+test.describe('the tab bar', () => {
+  test('holds its four tabs in order, Services first, and switches between them', async ({ page }) => {
+    await openApp(page);
+    const labels = ['Section Services', 'Section Journal', 'Section Agenda', 'Section Découvrir'];
+    const boxes = [];
+    for (const label of labels) boxes.push(await page.getByLabel(label).boundingBox());
+    const xs = boxes.map((b) => b!.x);
+    expect([...xs].sort((a, b) => a - b)).toEqual(xs);
+    await expect(page.getByTestId('screen-Services')).toBeVisible();
+
+    await page.getByLabel('Section Agenda').click();
+    await expect(page.getByTestId('screen-EventList')).toBeVisible();
+    await page.getByLabel('Section Services').click();
+    await expect(page.getByTestId('screen-Services')).toBeVisible();
+  });
+});
