@@ -2,6 +2,7 @@ import { staticPicture } from './origin';
 import { buildFeeds } from './fixtures/feeds';
 import { blankEvent, categories } from './fixtures/events';
 import { dayAt, localIso } from './fixtures/feedTime';
+import { blankNews } from './fixtures/news';
 import type { FeedDataset, ServerEvent } from './fixtures/feedTypes';
 import { createRandom, type Random } from './generate';
 import type { Dataset, NewsFixture, ServerCommune } from './types';
@@ -106,24 +107,12 @@ export function generateNews(n: number, dataset: Dataset, seed = 1, base = Date.
     const byTopic = !byActor && kind < 0.25 && topics.length > 0;
     const isAlert = random.chance(0.1);
     const level = random.next();
-    const item: NewsFixture = {
-      id: byActor || byTopic ? negative-- : positive++,
-      title: isAlert ? random.pick(ALERT_TITLES) : random.pick(NEWS_TITLES),
-      is_alert: isAlert,
-      updated_at: new Date(base - random.int(0, 60 * 24 * 60) * 60_000).toISOString(),
-      city: null,
-      city_name: null,
-      agglo: null,
-      agglo_name: null,
-      dpt: null,
-      dpt_name: null,
-      organizer: null,
-      organizer_type: null,
-      organizer_name: null,
-      topic: null,
-      topic_name: null,
-      topic_level: null,
-    };
+    const item: NewsFixture = blankNews(
+      byActor || byTopic ? negative-- : positive++,
+      isAlert ? random.pick(ALERT_TITLES) : random.pick(NEWS_TITLES),
+      isAlert,
+      new Date(base - random.int(0, 60 * 24 * 60) * 60_000).toISOString(),
+    );
     if (byActor) {
       const actor = random.pick(actors);
       Object.assign(item, {
