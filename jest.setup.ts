@@ -3,3 +3,31 @@ import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
+
+// Library components (navigators, lists, icon fonts) finish their own animations and timers after a test's
+// last act; their warnings say nothing about this code, so they are kept out of the output.
+const LIBRARY_COMPONENTS = new Set([
+  'StackView',
+  'CardA11yWrapper',
+  'BottomTabView',
+  'VirtualizedList',
+  'Icon',
+]);
+const originalError = console.error;
+console.error = (...args: unknown[]) => {
+  const [format, component] = args;
+  if (
+    typeof format === 'string' &&
+    format.includes('not wrapped in act') &&
+    typeof component === 'string' &&
+    LIBRARY_COMPONENTS.has(component)
+  ) {
+    return;
+  }
+  originalError(...args);
+};
+const originalWarn = console.warn;
+console.warn = (...args: unknown[]) => {
+  if (typeof args[0] === 'string' && args[0].startsWith('InteractionManager has been deprecated')) return;
+  originalWarn(...args);
+};

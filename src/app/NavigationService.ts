@@ -38,15 +38,14 @@ export function navigate(routeName: string, params?: object): void {
     if (typeof nav.isReady === 'function' && !nav.isReady()) return;
     if (isTabName(routeName)) {
       nav.dispatch(
-        CommonActions.navigate({
-          name: MAIN_TAB_BAR,
-          params: { screen: routeName, params, merge: true },
-          merge: true,
-          pop: true,
-        }),
+        CommonActions.navigate(
+          MAIN_TAB_BAR,
+          { screen: routeName, params, merge: true },
+          { merge: true, pop: true },
+        ),
       );
     } else {
-      nav.dispatch(CommonActions.navigate({ name: routeName, params }));
+      nav.dispatch(CommonActions.navigate(routeName, params));
     }
   } catch {
     // a navigation that cannot be applied is dropped
