@@ -6,7 +6,9 @@ export interface OrganizerLink {
   organizer_city?: unknown;
 }
 
-export function organizerRoute(item: OrganizerLink | null | undefined): { route: string; params: object } | null {
+export function organizerRoute(
+  item: OrganizerLink | null | undefined,
+): { route: string; params: object } | null {
   if (!item) return null;
   const { organizer, organizer_city: city } = item;
   switch (item.organizer_type) {

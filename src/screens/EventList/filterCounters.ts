@@ -11,7 +11,9 @@ export type CountedFilter = Category & { counter: number };
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0;
 
 // How many of the events carry each category; events without one count nowhere.
-export function getFiltersCounterFromEvents(events: readonly Partial<Event>[] | null | undefined): FilterCounters {
+export function getFiltersCounterFromEvents(
+  events: readonly Partial<Event>[] | null | undefined,
+): FilterCounters {
   const counters: FilterCounters = {};
   for (const event of events ?? []) {
     if (!event || !isSet(event.category)) continue;
