@@ -1,4 +1,8 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { tabOptions } from '../placeholder/tabOptions';
+import type { RegisteredScreen } from '../types';
+import { EventList } from './EventList';
 
-export default createPlaceholderScreen('EventList', tabOptions('Agenda', 'Section Agenda', 'calendar'));
+const screen = EventList as RegisteredScreen;
+screen.options = tabOptions('Agenda', 'Section Agenda', 'calendar');
+
+export default screen;
