@@ -88,7 +88,10 @@ const isSearching = (text: string | null): text is string => typeof text === 'st
 
 // The searchable, paged list of schools, libraries or shops around the selected commune, in commune
 // sections, with the followed ones in its header.
-export class FavoriteActorsList extends React.PureComponent<FavoriteActorsListProps, FavoriteActorsListState> {
+export class FavoriteActorsList extends React.PureComponent<
+  FavoriteActorsListProps,
+  FavoriteActorsListState
+> {
   state: FavoriteActorsListState = { filterText: null, numOfLines: NUMBER_OF_LINES, filterCategoryId: 0 };
 
   private favourites = memoizeDeep(
