@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
-import { logEvent } from '../../app/analytics';
+import { logEvent } from '../../services/analytics';
 import type { Event } from '../../models/events';
 import { selectors as eventsSelectors } from '../../store/events';
 import { EventDetailView } from './EventDetailView';

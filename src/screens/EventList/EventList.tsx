@@ -2,9 +2,10 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { useDispatch, useSelector, useStore } from 'react-redux';
 
-import { getFavoriteActorsIDsFromRedux, getNewsCounterNotif } from '../../app/analytics';
 import { navigate } from '../../app/NavigationService';
 import type { Event } from '../../models/events';
+import { getNewsCounterNotif } from '../../services/newsCounter';
+import { getFavoriteActorsIDsFromRedux } from '../../store/actorSelectors';
 import { actionCreators as categoriesActions } from '../../store/categories';
 import { selectors as citiesSelectors } from '../../store/cities';
 import { actionCreators as eventsActions, selectors as eventsSelectors } from '../../store/events';

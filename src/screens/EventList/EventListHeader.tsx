@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { logSubscribeEventFilter } from '../../app/analytics';
+import { logSubscribeEventFilter } from '../../services/analytics';
 import { navigate } from '../../app/NavigationService';
 import { ComponentKitIndex as Kit } from '../../components';
 import type { Category } from '../../models/categories';
@@ -35,7 +35,7 @@ function EventListHeaderView({ navigateOnPress, selectTab, selectedTab, onHeight
   const dispatch = useDispatch() as (action: unknown) => unknown;
   const groups = useSelector(eventsSelectors.allEventsFiltered);
   const currentFilters = useSelector(categoriesSelectors.currentFilters) as Category[];
-  const selectedFilters = useSelector(categoriesSelectors.selectedFilters) ?? [];
+  const selectedFilters = (useSelector(categoriesSelectors.selectedFilters) ?? []) as (number | string)[];
   const filtersList = useSelector(categoriesSelectors.filters) as Category[];
   const [modalVisible, setModalVisible] = useState(false);
 
@@ -63,7 +63,6 @@ function EventListHeaderView({ navigateOnPress, selectTab, selectedTab, onHeight
   const renderFilter = useCallback(
     ({ item }: { item: CountedFilter }) => (
       <Kit.FilterCard
-        id={item.id}
         title={item.name ?? ''}
         picto={item.picto}
         counter={item.counter}

@@ -35,7 +35,7 @@ export function renderEventRow(openEvent: (event: Event) => void) {
         // A one-day event without an end still gets its row.
         endDate={item.endDate || item.startDate}
         item={item}
-        onPress={openEvent}
+        onPress={(event) => event && openEvent(event)}
       />
     );
   }
