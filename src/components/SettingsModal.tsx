@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 
-import { sendStats } from '../app/analytics';
+import { sendStats } from '../services/analytics';
 import { settings } from '../app/settings';
 import { deviceInfo } from '../platform/device';
 import { RadioDialog } from '../platform/dialogs/RadioDialog';

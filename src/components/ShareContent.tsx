@@ -1,7 +1,7 @@
 import React from 'react';
 import { Image, Pressable, StyleSheet, Text } from 'react-native';
 
-import { sendStats } from '../app/analytics';
+import { sendStats } from '../services/analytics';
 import { colors, fonts } from '../utils/theme';
 import { images } from './images';
 import { shareLink } from './shareLink';

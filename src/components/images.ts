@@ -9,4 +9,5 @@ export const images = {
   support: require('../assets/images/support.png'),
   mentionsLegales: require('../assets/images/mentions-legales.png'),
   valmoretteLogo: require('../assets/images/ValmoretteLogo.png'),
+  allCommerce: require('../assets/images/all-commerce.png'),
 };
