@@ -78,6 +78,15 @@ async function serverEvents(request: APIRequestContext, city = 12): Promise<any[
   return res.json();
 }
 
+// Critical and serious violations on the page as it stands.
+async function seriousViolations(page: Page) {
+  const scanned = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
+  const { violations } = await new AxeBuilder(scanned).analyze();
+  return violations
+    .filter((v) => ['critical', 'serious'].includes(v.impact ?? ''))
+    .map((v) => ({ id: v.id, targets: v.nodes.map((n) => n.target.join(' ')) }));
+}
+
 test.beforeEach(async ({ request }) => {
   await control.reset(request);
 });
@@ -161,14 +170,10 @@ test.describe('the Agenda tab', () => {
   test('has no critical or serious accessibility violation, nor has its filters modal', async ({ page }) => {
     await openAgenda(page);
     await expect(row(page, 'Marché de Noël de Villeurbanne')).toBeVisible();
-    const scan = async () =>
-      (await new AxeBuilder({ page }).analyze()).violations.filter((v) =>
-        ['critical', 'serious'].includes(v.impact ?? ''),
-      );
-    expect(await scan()).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'AUTRES FILTRES' }).click();
     await expect(page.getByRole('heading', { name: 'Filtres' })).toBeVisible();
-    expect(await scan()).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
   });
 });
 
@@ -183,10 +188,7 @@ test.describe('an event’s detail', () => {
     await expect(page.getByRole('heading', { name: 'Marché de Noël de Villeurbanne' })).toBeVisible();
     await expect(page.getByText(/^Du .* au /)).toBeVisible();
 
-    const violations = (await new AxeBuilder({ page }).analyze()).violations.filter((v) =>
-      ['critical', 'serious'].includes(v.impact ?? ''),
-    );
-    expect(violations).toEqual([]);
+    expect(await seriousViolations(page)).toEqual([]);
 
     const downloading = page.waitForEvent('download');
     await page.getByRole('button', { name: /^Ajouter au calendrier/ }).click();
