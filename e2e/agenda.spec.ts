@@ -103,7 +103,7 @@ test.describe('the Agenda tab', () => {
     await expect(tab(page, 'Aux alentours')).toHaveAttribute('aria-selected', 'true');
     const lyon = row(page, 'Marché de Noël de Lyon');
     await expect(lyon).toBeVisible();
-    await expect(lyon).toContainText(/Lyon\s*\d+ km/);
+    await expect(lyon).toContainText(/\d+ km - Lyon/);
     await expect(page.getByText('Marché de Noël de Villeurbanne', { exact: true })).toHaveCount(0);
   });
 
@@ -146,25 +146,25 @@ test.describe('the Agenda tab', () => {
     await page.getByRole('button', { name: 'AUTRES FILTRES' }).click();
     const modal = page.getByRole('heading', { name: 'Filtres' });
     await expect(modal).toBeVisible();
-    const sport = page.getByRole('checkbox', { name: /^Sport \(\d+\)$/ });
-    await expect(sport).toHaveAttribute('aria-checked', 'false');
-    const sportLabel = (await sport.getAttribute('aria-label'))!;
-    await sport.click();
-    await expect(sport).toHaveAttribute('aria-checked', 'true');
-    const markets = page.getByRole('checkbox', { name: /^Marchés \(\d+\)$/ });
-    await markets.click();
-    await expect(markets).toHaveAttribute('aria-checked', 'false');
+    const expositions = page.getByRole('checkbox', { name: /^Expositions \(\d+\)$/ });
+    await expect(expositions).toHaveAttribute('aria-checked', 'false');
+    const expositionsLabel = (await expositions.getAttribute('aria-label'))!;
+    await expositions.click();
+    await expect(expositions).toHaveAttribute('aria-checked', 'true');
+    const concerts = page.getByRole('checkbox', { name: /^Concerts \(\d+\)$/ });
+    await concerts.click();
+    await expect(concerts).toHaveAttribute('aria-checked', 'false');
     await page.getByRole('button', { name: 'Retour' }).click();
     await expect(modal).toBeHidden();
 
     // The card counts what the modal counted.
-    await expect(page.getByRole('button', { name: sportLabel })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Marchés \(/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: expositionsLabel })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Concerts \(/ })).toHaveCount(0);
 
     await page.reload();
     await expect(page.getByTestId('agenda-list')).toBeVisible();
-    await expect(page.getByRole('button', { name: sportLabel })).toBeVisible();
-    await expect(page.getByRole('button', { name: /^Marchés \(/ })).toHaveCount(0);
+    await expect(page.getByRole('button', { name: expositionsLabel })).toBeVisible();
+    await expect(page.getByRole('button', { name: /^Concerts \(/ })).toHaveCount(0);
   });
 
   test('has no critical or serious accessibility violation, nor has its filters modal', async ({ page }) => {

@@ -4,7 +4,12 @@ import { SectionList } from 'react-native';
 import { call, withContentServer } from '../../../content-server/testHelpers';
 import { setTopLevelNavigator } from '../../app/NavigationService';
 import type { RootState } from '../../app/rootReducer';
-import { communeRecord, LYON_AGGLO, recordPickerServices, type PickerServices } from '../../components/testing';
+import {
+  communeRecord,
+  LYON_AGGLO,
+  recordPickerServices,
+  type PickerServices,
+} from '../../components/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
 import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
 
@@ -43,7 +48,9 @@ async function openAgenda(preloaded = stored()) {
   nav = await renderNavigator(preloaded);
   await waitFor(() => expect(nav!.current()?.name).toBe('EventList'));
   await screen.findByTestId('agenda-list', {}, { timeout: 5000 });
-  await nav.store.waitFor((state) => Object.keys(state.events.eventsList ?? {}).length > 0 || !!state.events.requests.GET_EVENTS_LOCALIZED.failed);
+  await nav.store.waitFor((_, actions) =>
+    actions.some((a) => /GET_EVENTS_LOCALIZED\.(SUCCESS|FAILED)$/.test(a.type)),
+  );
 }
 
 const shownEvents = () =>
@@ -63,18 +70,25 @@ describe('the Agenda tab', () => {
     expect(gets('/events/')).toHaveLength(1);
     expect(gets('/events/')[0].query).toMatchObject({ distance: '101', 'from-city': '12' });
     expect(gets('/news_counter')).toHaveLength(1);
-    await waitFor(() => expect(nav!.store.actions.some((a) => a.type === 'SETTINGS.SELECT_TAB')).toBe(true));
+    await waitFor(() =>
+      expect(nav!.store.actions.filter((a) => a.type === 'SELECT_TAB').map((a) => a.payload)).toEqual([
+        { tabName: 'EventList' },
+      ]),
+    );
   });
 
   test('lists the commune’s events under date sections, and those around under the other tab', async () => {
     await openAgenda();
-    expect(await screen.findByText('Marché de Noël de Villeurbanne')).toBeTruthy();
+    expect((await screen.findAllByText('Marché de Noël de Villeurbanne')).length).toBeGreaterThan(0);
     expect(screen.getAllByRole('heading', { name: 'Cette semaine' }).length).toBeGreaterThan(0);
     expect(screen.queryByText('Marché de Noël de Lyon')).toBeNull();
     fireEvent.press(screen.getByRole('tab', { name: 'Aux alentours' }));
-    expect(await screen.findByText('Marché de Noël de Lyon')).toBeTruthy();
-    expect(screen.getAllByText(/^\d+ km$/).length).toBeGreaterThan(0);
-    expect(screen.queryByText('Marché de Noël de Villeurbanne')).toBeNull();
+    expect((await screen.findAllByText('Marché de Noël de Lyon')).length).toBeGreaterThan(0);
+    expect(screen.getAllByText(/^\d+ km - Lyon$/).length).toBeGreaterThan(0);
+    const listed = (
+      screen.UNSAFE_getByType(SectionList).props.sections as { data: { city: number }[] }[]
+    ).flatMap((s) => s.data);
+    expect(listed.some((e) => e.city === 12)).toBe(false);
   });
 
   test('pages by 50: the loader row until every event is drawn, then the closing text', async () => {
@@ -113,22 +127,30 @@ describe('the Agenda tab', () => {
     await openAgenda(stored({}, { categories: undefined }));
     await nav!.store.waitFor((state) => (state.categories.selectedFilters ?? []).length > 0);
     fireEvent.press(await screen.findByRole('button', { name: 'AUTRES FILTRES' }));
-    const sport = await screen.findByRole('checkbox', { name: /^Sport \(\d+\)$/ });
-    const label = sport.props['aria-label'] as string;
-    fireEvent.press(sport);
-    await waitFor(() => expect(screen.getByRole('button', { name: label })).toBeTruthy());
-    const markets = screen.getByRole('checkbox', { name: /^Marchés \(\d+\)$/ });
-    fireEvent.press(markets);
-    await waitFor(() => expect(screen.queryByRole('button', { name: /^Marchés \(/ })).toBeNull());
+    const expositions = await screen.findByRole('checkbox', { name: /^Expositions \(\d+\)$/ });
+    const label = expositions.props['aria-label'] as string;
+    fireEvent.press(expositions);
+    await waitFor(() =>
+      expect(screen.getAllByRole('button', { name: label }).map((b) => b.props['aria-label'])).toEqual([
+        label,
+      ]),
+    );
+    const concerts = screen.getByRole('checkbox', { name: /^Concerts \(\d+\)$/ });
+    fireEvent.press(concerts);
+    await waitFor(() => expect(screen.queryByRole('button', { name: /^Concerts \(/ })).toBeNull());
     const logged = services.firebase.only('logEvent').map((c) => c[1]);
     expect(logged).toEqual(expect.arrayContaining(['subscribe_filter', 'unsubscribe_filter']));
-    expect(nav!.store.getState().categories.selectedFilters).toContain(5);
+    expect(nav!.store.getState().categories.selectedFilters).toContain(2);
   });
 
   test('a row opens the event’s detail with its id', async () => {
     await openAgenda();
-    fireEvent.press(await screen.findByRole('button', { name: 'Marché de Noël de Villeurbanne' }));
-    await waitFor(() => expect(nav!.current()).toMatchObject({ name: 'EventDetail', params: { eventID: 1201 } }));
+    // The boosted card first, then the row.
+    const [, row] = await screen.findAllByRole('button', { name: 'Marché de Noël de Villeurbanne' });
+    fireEvent.press(row);
+    await waitFor(() =>
+      expect(nav!.current()).toMatchObject({ name: 'EventDetail', params: { eventID: 1201 } }),
+    );
   });
 
   test('without a commune, only the categories are asked for', async () => {

@@ -80,39 +80,41 @@ function EventListViewBase({
 
   return (
     <Kit.Page noPadding>
-      <Kit.HeaderCustom title={title} />
-      {render ? (
-        <SectionList
-          testID="agenda-list"
-          sections={sections}
-          keyExtractor={keyOfEvent}
-          renderItem={renderItem}
-          renderSectionHeader={renderSectionHeader}
-          stickySectionHeadersEnabled
-          initialNumToRender={10}
-          getItemLayout={getItemLayout as never}
-          ListHeaderComponent={header}
-          ListEmptyComponent={
-            <Text style={styles.empty}>
-              {selectedTab === TAB_MY_CITY
-                ? 'Aucun événement dans ma commune'
-                : 'Aucun événement aux alentours'}
-            </Text>
-          }
-          ListFooterComponent={
-            hasMore ? (
-              <Kit.Loader isLoading message="Chargement" />
-            ) : chosen.length > 0 ? (
-              <Text style={styles.end}>Aucun autre événement pour le moment.</Text>
-            ) : (
-              <View style={styles.spacer} />
-            )
-          }
-          onEndReached={onEndReached}
-          onEndReachedThreshold={1}
-          refreshControl={<RefreshControl refreshing={eventsLocalizedLoading} onRefresh={refresh} />}
-        />
-      ) : null}
+      <View style={styles.screen} testID="screen-EventList">
+        <Kit.HeaderCustom title={title} />
+        {render ? (
+          <SectionList
+            testID="agenda-list"
+            sections={sections}
+            keyExtractor={keyOfEvent}
+            renderItem={renderItem}
+            renderSectionHeader={renderSectionHeader}
+            stickySectionHeadersEnabled
+            initialNumToRender={10}
+            getItemLayout={getItemLayout as never}
+            ListHeaderComponent={header}
+            ListEmptyComponent={
+              <Text style={styles.empty}>
+                {selectedTab === TAB_MY_CITY
+                  ? 'Aucun événement dans ma commune'
+                  : 'Aucun événement aux alentours'}
+              </Text>
+            }
+            ListFooterComponent={
+              hasMore ? (
+                <Kit.Loader isLoading message="Chargement" />
+              ) : chosen.length > 0 ? (
+                <Text style={styles.end}>Aucun autre événement pour le moment.</Text>
+              ) : (
+                <View style={styles.spacer} />
+              )
+            }
+            onEndReached={onEndReached}
+            onEndReachedThreshold={1}
+            refreshControl={<RefreshControl refreshing={eventsLocalizedLoading} onRefresh={refresh} />}
+          />
+        ) : null}
+      </View>
     </Kit.Page>
   );
 }
@@ -136,4 +138,5 @@ const styles = StyleSheet.create({
     marginVertical: 20,
   },
   spacer: { height: 20 },
+  screen: { flex: 1 },
 });
