@@ -225,7 +225,8 @@ test.describe('an event’s detail', () => {
   });
 
   test('shows the failure view, and "Réessayer" fetches again', async ({ page, request }) => {
-    await control.fault(request, '/events/1202/', { kind: 'status500json', times: 1 });
+    // An event far from the commune, which the agenda has not loaded.
+    await control.fault(request, '/events/1602/', { kind: 'status500json', times: 1 });
     await openAgenda(page);
     await page.evaluate((msg) => (globalThis as any).__valmoretteTest.firebase.openNotification(msg), {
       data: { _ID: '1202', _type: 'events' },
