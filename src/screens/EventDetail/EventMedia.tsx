@@ -94,12 +94,12 @@ export function EventMedia({ media, openPicture, openVideo }: Props) {
         onScroll={onScroll}
         scrollEventThrottle={32}
       />
-      <View style={styles.dots} testID="media-dots">
+      <View style={styles.dots} testID="media-dots" aria-hidden>
         {media.map((item, index) => (
           <View
             key={`${index}-dot`}
+            testID={index === activeSlide ? 'media-dot-active' : 'media-dot'}
             style={[styles.dot, index === activeSlide ? styles.dotActive : null]}
-            aria-label={index === activeSlide ? `Média ${index + 1} sur ${media.length}` : undefined}
           />
         ))}
       </View>
