@@ -80,7 +80,13 @@ async function serverEvents(request: APIRequestContext, city = 12): Promise<any[
 
 // Text colours that the design itself sets and that fall short of the contrast rule: the inactive
 // tabs' grey on white, and the month in white on the yellow band of the date tile.
-const DESIGN_PAIRS = new Set(['#7d7d7d on #ffffff', '#ffffff on #ffd153']);
+const DESIGN_PAIRS = new Set([
+  '#7d7d7d on #ffffff',
+  '#ffffff on #ffd153',
+  // The filters modal's teal header and its selected rows.
+  '#ffffff on #009688',
+  '#ffffff on #00b8a7',
+]);
 
 function designContrast(node: { any: { id: string; data?: any }[] }): boolean {
   const data = node.any.find((check) => check.id === 'color-contrast')?.data;
@@ -97,7 +103,11 @@ async function seriousViolations(page: Page) {
       id: v.id,
       targets: v.nodes
         .filter((n) => v.id !== 'color-contrast' || !designContrast(n as never))
-        .map((n) => `${n.target.join(' ')} ${n.html.slice(0, 80)}`),
+        .map((n) => {
+          const data = (n.any.find((check) => check.id === 'color-contrast')?.data ?? {}) as any;
+          const colours = data.fgColor ? ` (${data.fgColor} on ${data.bgColor})` : '';
+          return `${n.target.join(' ')}${colours}`;
+        }),
     }))
     .filter((v) => v.targets.length > 0);
 }
@@ -190,7 +200,7 @@ test.describe('the Agenda tab', () => {
     await expect(row(page, 'Marché de Noël de Villeurbanne')).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
     await page.getByRole('button', { name: 'AUTRES FILTRES' }).click();
-    await expect(page.getByRole('heading', { name: 'Filtres' })).toBeVisible();
+    await expect(page.getByRole('dialog').getByRole('heading', { name: 'Filtres' })).toBeVisible();
     expect(await seriousViolations(page)).toEqual([]);
   });
 });
@@ -249,11 +259,11 @@ test.describe('an event’s detail', () => {
     await control.fault(request, '/events/1602/', { kind: 'status500json', times: 1 });
     await openAgenda(page);
     await page.evaluate((msg) => (globalThis as any).__valmoretteTest.firebase.openNotification(msg), {
-      data: { _ID: '1202', _type: 'events' },
+      data: { _ID: '1602', _type: 'events' },
     });
     await expect(page.getByText(NOT_FOUND)).toBeVisible();
     await page.getByRole('button', { name: 'Réessayer' }).click();
-    await expect(page.getByRole('heading', { name: 'Concert de la chorale à Villeurbanne' })).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Concert de la chorale à Bordeaux' })).toBeVisible();
     await expect(page.getByText(NOT_FOUND)).toHaveCount(0);
   });
 });

@@ -9,6 +9,8 @@ export interface MyModalProps {
   animationType?: 'slide' | 'fade' | 'none';
   transparent?: boolean;
   children?: React.ReactNode;
+  // The dialog's accessible name, where the platform gives modals one (the browser).
+  label?: string;
 }
 
 // The system modal. While it is visible its close handler sits in the close-modal slot, so that the back key
@@ -20,6 +22,7 @@ export const MyModal = React.memo(function MyModal({
   animationType,
   transparent,
   children,
+  label,
 }: MyModalProps) {
   const onDismiss = useCloseModalSlot(!!visible, onRequestClose);
   return (
@@ -29,6 +32,7 @@ export const MyModal = React.memo(function MyModal({
       animationType={animationType}
       transparent={transparent}
       onDismiss={onDismiss}
+      {...(label ? ({ 'aria-label': label } as object) : null)}
     >
       {children}
     </Modal>

@@ -58,11 +58,13 @@ function PureItemCarouselView({
   const isLast = index === listSize - 1;
   return (
     <View style={[styles.page, { width }]} testID={`carousel-page-${item.id}`}>
-      <Kit.MyFastImage
-        source={{ uri: item.image, priority: 'normal' }}
-        style={styles.header}
-        resizeMode="cover"
-      >
+      <View style={styles.header}>
+        {/* Beside the buttons, not around them: a category without a picture keeps its buttons. */}
+        <Kit.MyFastImage
+          source={{ uri: item.image, priority: 'normal' }}
+          style={styles.picture}
+          resizeMode="cover"
+        />
         <View style={styles.veil}>
           <Pressable
             role="button"
@@ -74,32 +76,36 @@ function PureItemCarouselView({
             <FontAwesome name="times" size={26} color={colors.white} />
           </Pressable>
           <View style={styles.titleRow}>
-            <Pressable
-              role="button"
-              aria-label="Catégorie précédente"
-              disabled={isFirst}
-              style={[styles.arrow, isFirst && styles.hidden]}
-              onPress={() => _carousel.current?.snapToPrev()}
-              aria-hidden={isFirst}
-            >
-              <FontAwesome name="angle-left" size={32} color={colors.white} />
-            </Pressable>
+            {isFirst ? (
+              <View style={styles.arrow} />
+            ) : (
+              <Pressable
+                role="button"
+                aria-label="Catégorie précédente"
+                style={styles.arrow}
+                onPress={() => _carousel.current?.snapToPrev()}
+              >
+                <FontAwesome name="angle-left" size={32} color={colors.white} />
+              </Pressable>
+            )}
             <Text role="heading" style={styles.title} numberOfLines={2}>
               {item.name}
             </Text>
-            <Pressable
-              role="button"
-              aria-label="Catégorie suivante"
-              disabled={isLast}
-              style={[styles.arrow, isLast && styles.hidden]}
-              onPress={() => _carousel.current?.snapToNext()}
-              aria-hidden={isLast}
-            >
-              <FontAwesome name="angle-right" size={32} color={colors.white} />
-            </Pressable>
+            {isLast ? (
+              <View style={styles.arrow} />
+            ) : (
+              <Pressable
+                role="button"
+                aria-label="Catégorie suivante"
+                style={styles.arrow}
+                onPress={() => _carousel.current?.snapToNext()}
+              >
+                <FontAwesome name="angle-right" size={32} color={colors.white} />
+              </Pressable>
+            )}
           </View>
         </View>
-      </Kit.MyFastImage>
+      </View>
       <SectionList
         sections={sections}
         keyExtractor={keyOfEvent}
@@ -121,12 +127,17 @@ export const PureItemCarousel = React.memo(PureItemCarouselView);
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
-  header: { width: '100%', height: HEADER_HEIGHT },
-  veil: { flex: 1, backgroundColor: 'rgba(0,0,0,0.25)', paddingHorizontal: 12, paddingTop: 10 },
+  header: { width: '100%', height: HEADER_HEIGHT, backgroundColor: colors.middleBlue },
+  picture: { ...StyleSheet.absoluteFill },
+  veil: {
+    ...StyleSheet.absoluteFill,
+    backgroundColor: 'rgba(0,0,0,0.25)',
+    paddingHorizontal: 12,
+    paddingTop: 10,
+  },
   close: { alignSelf: 'flex-end', padding: 6 },
   titleRow: { flex: 1, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   arrow: { width: 44, height: 44, alignItems: 'center', justifyContent: 'center' },
-  hidden: { opacity: 0 },
   title: {
     flex: 1,
     textAlign: 'center',
