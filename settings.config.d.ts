@@ -15,8 +15,6 @@ export interface AppSettings {
   SHARE_URL: string;
   SOCIAL_URL: string;
   IOS_MAPS_URL: string;
-  PUSH_SERVER_KEY: string;
-  PUSH_IID_HOST: string;
 }
 export const defaults: AppSettings;
 export function readOverrides(env: Record<string, string | undefined>): Partial<AppSettings>;

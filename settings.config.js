@@ -21,9 +21,6 @@ const defaults = {
   SHARE_URL: 'https://valmorette.fr/bienvenue',
   SOCIAL_URL: 'https://twitter.com',
   IOS_MAPS_URL: 'https://maps.apple.com/',
-  // No default: without a server key the device's topics come from the push layer's own record.
-  PUSH_SERVER_KEY: '',
-  PUSH_IID_HOST: 'https://iid.googleapis.com',
 };
 
 // Only the settings the environment names, read to their types.
