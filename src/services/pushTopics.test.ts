@@ -127,6 +127,8 @@ describe('syncTopics against the push layer record', () => {
     ['12_staging', { citiesNotification: [13] }, true],
     ['12_production', { citiesNotification: ['12'] }, false],
     ['topic_5_production', { topicsNotification: ['5'] }, false],
+    ['school_12_production', { favoriteSchools: ['12'] }, false],
+    ['asso_7_production', { assosNotification: ['7'] }, false],
   ])('%s with %j: unsubscribed %p', async (name, lists, gone) => {
     expect(await sync([name], storeState(lists as Lists))).toEqual(gone ? [name] : []);
   });
@@ -189,9 +191,12 @@ describe('syncTopics against the push layer record', () => {
   });
 });
 
-describe('the push provider\'s server key', () => {
+describe("the push provider's server key", () => {
   test('is never a setting of the app, whatever the build environment names', () => {
-    const built = readSettings({ PUSH_SERVER_KEY: 'AAAA:secret', EXPO_PUBLIC_PUSH_SERVER_KEY: 'AAAA:secret' });
+    const built = readSettings({
+      PUSH_SERVER_KEY: 'AAAA:secret',
+      EXPO_PUBLIC_PUSH_SERVER_KEY: 'AAAA:secret',
+    });
     expect(JSON.stringify(built)).not.toContain('AAAA:secret');
     expect(JSON.stringify(settings)).not.toContain('PUSH_SERVER_KEY');
   });
@@ -204,7 +209,10 @@ describe('the push provider\'s server key', () => {
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     const { port } = server.address() as AddressInfo;
-    setSettingsForTests({ PUSH_IID_HOST: `http://127.0.0.1:${port}`, PUSH_SERVER_KEY: 'AAAA:secret' } as never);
+    setSettingsForTests({
+      PUSH_IID_HOST: `http://127.0.0.1:${port}`,
+      PUSH_SERVER_KEY: 'AAAA:secret',
+    } as never);
     try {
       firebase.subscribed.push('12_production');
       syncTopics(storeState());
