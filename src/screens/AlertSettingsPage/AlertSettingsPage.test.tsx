@@ -9,6 +9,7 @@ import { LYON, recordPickerServices, type PickerServices } from '../../component
 import { modelizeCity } from '../../models/cities';
 import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
+import { defaultState as schoolsDefault } from '../../store/schools/reducer';
 import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
 
 const server = withContentServer();
@@ -34,7 +35,10 @@ const dataset = defaultDataset();
 const communeDetails = (id: number) => modelizeCity(dataset.communes.find((c) => c.id === id));
 
 // Lyon selected, following its own information and alerts, a topic, another commune and two actors.
-function stored(cities: Partial<RootState['cities']> = {}, extra: Partial<RootState> = {}): Partial<RootState> {
+function stored(
+  cities: Partial<RootState['cities']> = {},
+  extra: Partial<RootState> = {},
+): Partial<RootState> {
   return {
     cities: {
       ...citiesDefault,
@@ -79,13 +83,13 @@ describe('the selected commune’s blocks', () => {
     for (const heading of ['Lyon', 'Métropole de Lyon', 'Rhône']) {
       expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
     }
-    expect(bells('Alertes majeures').map((b) => b.props['aria-checked'])).toEqual([true, true, true]);
-    expect(bell('Informations communales').props['aria-checked']).toBe(true);
-    expect(bell('Informations intercommunales').props['aria-checked']).toBe(false);
-    expect(bell('Informations départementales').props['aria-checked']).toBe(true);
-    expect(bell('Travaux').props['aria-checked']).toBe(true);
-    expect(bell('Culture').props['aria-checked']).toBe(false);
-    expect(bell('Transports en commun').props['aria-checked']).toBe(false);
+    for (const alerts of bells('Alertes majeures')) expect(alerts).toBeChecked();
+    expect(bell('Informations communales')).toBeChecked();
+    expect(bell('Informations intercommunales')).not.toBeChecked();
+    expect(bell('Informations départementales')).toBeChecked();
+    expect(bell('Travaux')).toBeChecked();
+    expect(bell('Culture')).not.toBeChecked();
+    expect(bell('Transports en commun')).not.toBeChecked();
   });
 
   test('information and topic lines switch at once, both ways', async () => {
@@ -102,8 +106,8 @@ describe('the selected commune’s blocks', () => {
       `-${topic('topic_301')}`,
     ]);
     expect(services.dialogs.shown).toEqual([]);
-    await waitFor(() => expect(bell('Informations communales').props['aria-checked']).toBe(false));
-    expect(bell('Culture').props['aria-checked']).toBe(true);
+    await waitFor(() => expect(bell('Informations communales')).not.toBeChecked());
+    expect(bell('Culture')).toBeChecked();
   });
 
   test('switching off the commune’s or agglomeration’s major alerts asks first', async () => {
@@ -119,9 +123,9 @@ describe('the selected commune’s blocks', () => {
     services.dialogs.press('Annuler');
     expect(pushCalls()).toEqual([]);
     fireEvent.press(aggloAlerts);
-    services.dialogs.press('Me désabonner');
+    act(() => services.dialogs.press('Me désabonner'));
     expect(pushCalls()).toEqual([`-${topic('alert_agglo_201')}`]);
-    await waitFor(() => expect(bells('Alertes majeures')[1].props['aria-checked']).toBe(false));
+    await waitFor(() => expect(bells('Alertes majeures')[1]).not.toBeChecked());
     // back on: no question
     const shown = services.dialogs.shown.length;
     fireEvent.press(bells('Alertes majeures')[1]);
@@ -132,7 +136,8 @@ describe('the selected commune’s blocks', () => {
   test('the department’s major alerts cannot be switched off here, and switch on at once', async () => {
     await open(stored());
     const dptAlerts = () => bells('Alertes majeures')[2];
-    expect(dptAlerts().props['aria-disabled'] ?? dptAlerts().props.accessibilityState?.disabled).toBe(true);
+    expect(dptAlerts()).toBeDisabled();
+    expect(screen.getAllByText('Alertes majeures')[2]).toBeDisabled();
     nav!.unmount();
     setTopLevelNavigator(null);
     await open(stored({ alertsNotification: { city: [11], agglo: [201], dpt: [] } }));
@@ -156,9 +161,12 @@ describe('the selected commune’s blocks', () => {
 describe('Mes autres abonnements', () => {
   test('lists the server’s records of what lies elsewhere; confirming ends one without a new request', async () => {
     await open(
-      stored({}, {
-        schools: { favoriteSchools: [1000] } as unknown as RootState['schools'],
-      }),
+      stored(
+        {},
+        {
+          schools: { ...schoolsDefault, favoriteSchools: [1000] },
+        },
+      ),
     );
     expect(await screen.findByText('Mes autres abonnements')).toBeTruthy();
     const school = dataset.actors.find((a) => a.id === 1000)!;
@@ -175,13 +183,16 @@ describe('Mes autres abonnements', () => {
 
     services.firebase.calls.length = 0;
     fireEvent.press(bell('Informations communales (Bordeaux)'));
-    expect(services.dialogs.last()).toMatchObject({ title: 'Confirmation', message: 'Supprimer cet abonnement ?' });
-    services.dialogs.press('Confirmer');
+    expect(services.dialogs.last()).toMatchObject({
+      title: 'Confirmation',
+      message: 'Supprimer cet abonnement ?',
+    });
+    act(() => services.dialogs.press('Confirmer'));
     expect(pushCalls()).toEqual([`-${topic('16')}`]);
     await waitFor(() => expect(screen.queryByText('Informations communales (Bordeaux)')).toBeNull());
 
     fireEvent.press(screen.getByText(`${school.name} (${school.city_name})`));
-    services.dialogs.press('Confirmer');
+    act(() => services.dialogs.press('Confirmer'));
     await waitFor(() => expect(screen.queryByText('Mes autres abonnements')).toBeNull());
     expect(pushCalls()).toEqual([`-${topic('16')}`, `-${topic('school_1000')}`]);
     expect(detailRequests()).toHaveLength(1);

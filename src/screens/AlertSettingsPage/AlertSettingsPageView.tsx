@@ -1,9 +1,11 @@
 import React from 'react';
-import { Platform, RefreshControl, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { getItemsDetails } from '../../api/itemsDetails';
 import { ComponentKitIndex } from '../../components';
+import type { GoBackNavigation } from '../../components/GoBackButtons';
+import { pullToRefresh } from '../../components/pullToRefresh';
 import type { City, Topic } from '../../models/cities';
 import { showAlert } from '../../platform/dialogs';
 import { colors, fonts } from '../../utils/theme';
@@ -25,7 +27,7 @@ export const INTRO_TEXT = 'Activez ou désactivez les notifications en cliquant 
 export const OTHER_SUBSCRIPTIONS_TITLE = 'Mes autres abonnements';
 
 export interface AlertSettingsPageViewProps extends OtherSubscriptionActions {
-  navigation: unknown;
+  navigation: GoBackNavigation;
   selectedCityAndAggloDetails?: City | null;
   selectedCitiesNotification?: unknown[] | null;
   selectedAlertsNotification: Required<AlertsLists>;
@@ -50,7 +52,10 @@ function showWarning(unsubscribe: () => void): void {
   showAlert(
     'Information',
     'Les alertes majeures sont de nature importante. Il est conseillé de les laisser activées.',
-    [{ text: 'Annuler', style: 'cancel' }, { text: 'Me désabonner', onPress: unsubscribe }],
+    [
+      { text: 'Annuler', style: 'cancel' },
+      { text: 'Me désabonner', onPress: unsubscribe },
+    ],
     { cancelable: false },
   );
 }
@@ -59,7 +64,10 @@ function showConfirmation(confirm: () => void): void {
   showAlert(
     'Confirmation',
     'Supprimer cet abonnement ?',
-    [{ text: 'Annuler', style: 'cancel' }, { text: 'Confirmer', onPress: confirm }],
+    [
+      { text: 'Annuler', style: 'cancel' },
+      { text: 'Confirmer', onPress: confirm },
+    ],
     { cancelable: false },
   );
 }
@@ -119,7 +127,11 @@ export class AlertSettingsPageView extends React.PureComponent<
   };
 
   private onPressCity = (forAlert: boolean) => {
-    const { selectedCityAndAggloDetails: city, selectedAlertsNotification, toggleCityNotification } = this.props;
+    const {
+      selectedCityAndAggloDetails: city,
+      selectedAlertsNotification,
+      toggleCityNotification,
+    } = this.props;
     if (!city) return undefined;
     const toggle = () =>
       toggleCityNotification(
@@ -135,15 +147,24 @@ export class AlertSettingsPageView extends React.PureComponent<
   };
 
   private onPressAgglo = (forAlert: boolean) => {
-    const { selectedCityAndAggloDetails: city, selectedAlertsNotification, toggleAggloNotification } = this.props;
+    const {
+      selectedCityAndAggloDetails: city,
+      selectedAlertsNotification,
+      toggleAggloNotification,
+    } = this.props;
     if (!city) return undefined;
     const toggle = () => toggleAggloNotification(city.agglo_id, city.agglo_name, forAlert);
-    if (forAlert && includes(selectedAlertsNotification.agglo, city.agglo_id)) return () => showWarning(toggle);
+    if (forAlert && includes(selectedAlertsNotification.agglo, city.agglo_id))
+      return () => showWarning(toggle);
     return toggle;
   };
 
   private onPressDpt = (forAlert: boolean) => {
-    const { selectedCityAndAggloDetails: city, selectedAlertsNotification, toggleDptNotification } = this.props;
+    const {
+      selectedCityAndAggloDetails: city,
+      selectedAlertsNotification,
+      toggleDptNotification,
+    } = this.props;
     if (!city) return undefined;
     // the department's major alerts, once on, stay on
     if (forAlert && includes(selectedAlertsNotification.dpt, city.departmentNumber)) return undefined;
@@ -268,7 +289,13 @@ export class AlertSettingsPageView extends React.PureComponent<
         {entries.map((entry, index) => {
           const end = endSubscription(entry, this.props);
           const handler = end ? () => showConfirmation(end) : () => undefined;
-          return this.renderLine(`${entry.type}-${String(entry.id)}-${index}`, entry.customName, true, handler, {});
+          return this.renderLine(
+            `${entry.type}-${String(entry.id)}-${index}`,
+            entry.customName,
+            true,
+            handler,
+            {},
+          );
         })}
       </View>
     );
@@ -287,17 +314,7 @@ export class AlertSettingsPageView extends React.PureComponent<
         <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
           <ScrollView
             contentContainerStyle={styles.content}
-            refreshControl={
-              // no pull gesture in a browser; the page reloads with the browser
-              Platform.OS === 'web' ? undefined : (
-                <RefreshControl
-                  refreshing={this.state.refreshing}
-                  onRefresh={this.fetchOtherTopics}
-                  tintColor={colors.mainBlue}
-                  colors={[colors.mainBlue]}
-                />
-              )
-            }
+            {...pullToRefresh(this.state.refreshing, this.fetchOtherTopics)}
           >
             {ready ? (
               this.renderBlocks(city)

@@ -185,7 +185,10 @@ describe('the other subscriptions', () => {
 describe('ending a subscription', () => {
   function recorder() {
     const calls: unknown[][] = [];
-    const rec = (name: string) => (...args: unknown[]) => calls.push([name, ...args]);
+    const rec =
+      (name: string) =>
+      (...args: unknown[]) =>
+        calls.push([name, ...args]);
     const actions: OtherSubscriptionActions = {
       toggleCityNotification: rec('city'),
       toggleAggloNotification: rec('agglo'),
@@ -220,7 +223,9 @@ describe('ending a subscription', () => {
   test('a topic goes to its toggle whole', () => {
     const { calls, actions } = recorder();
     endSubscription(find('Sport (Mérignac)'), actions)?.();
-    expect(calls).toEqual([['topic', expect.objectContaining({ id: 311, name: 'Sport', topic_level: 'CITY' })]]);
+    expect(calls).toEqual([
+      ['topic', expect.objectContaining({ id: 311, name: 'Sport', topic_level: 'CITY' })],
+    ]);
   });
 
   test('an actor of an unknown kind has no action', () => {

@@ -8,14 +8,7 @@ import { sortByNameKey } from '../../models/nameKey';
 // records the server gives for the followed ids and from what the store still follows.
 
 export type OtherSubscriptionType =
-  | 'city'
-  | 'city-alert'
-  | 'agglo'
-  | 'agglo-alert'
-  | 'dpt'
-  | 'dpt-alert'
-  | 'topic'
-  | 'actor';
+  'city' | 'city-alert' | 'agglo' | 'agglo-alert' | 'dpt' | 'dpt-alert' | 'topic' | 'actor';
 
 type AnswerRecord = Record<string, any>;
 
@@ -123,7 +116,8 @@ export function readSubscriptionDetails(body: unknown): SubscriptionDetails | nu
 const line = (record: AnswerRecord, customName: string, type: OtherSubscriptionType) =>
   ({ ...cloneDeep(record), customName, type }) as OtherSubscriptionLine;
 
-const text = (value: unknown): string => (typeof value === 'string' || typeof value === 'number' ? String(value) : '');
+const text = (value: unknown): string =>
+  typeof value === 'string' || typeof value === 'number' ? String(value) : '';
 
 function topicPlace(topic: AnswerRecord): string {
   const place =
