@@ -1,4 +1,4 @@
-import fc from 'fast-check';
+import { assert, constantFrom, property, string } from 'fast-check';
 
 import {
   foldLabel,
@@ -65,8 +65,8 @@ describe('e-mail shape', () => {
   });
 
   test('answers at once for any input an 80-character field allows', () => {
-    fc.assert(
-      fc.property(fc.string({ unit: fc.constantFrom('a', '.', '-', '@', '_', '!'), maxLength: 80 }), (s) => {
+    assert(
+      property(string({ unit: constantFrom('a', '.', '-', '@', '_', '!'), maxLength: 80 }), (s) => {
         isValidEmail(s);
       }),
       { numRuns: 2000 },
