@@ -1,0 +1,144 @@
+import { useNavigation, useRoute } from '@react-navigation/native';
+import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
+import { Platform, RefreshControl } from 'react-native';
+import { useDispatch, useStore } from 'react-redux';
+
+import type { TabName } from '../app/navigation/routes';
+import type { RootState } from '../app/rootReducer';
+import { getNewsCounterNotif } from '../services/newsCounter';
+import { getFavoriteActorsIDsFromRedux } from '../store/actorSelectors';
+import { selectors as citiesSelectors } from '../store/cities';
+import { actionCreators as settingsActions } from '../store/settings';
+import { colors } from '../utils/theme';
+import { nowMs } from '../utils/clock';
+
+// Seconds after which a tab's content counts as old: a focus after that reloads it.
+export const DATA_TTL = 300;
+
+// Delays after a focus: the reload of stale content, and the record of the last tab seen.
+export const FOCUS_RELOAD_DELAY_MS = 300;
+export const SELECT_TAB_DELAY_MS = 100;
+
+type Id = number | string | null | undefined;
+
+// The commune a refresh loads for.
+export interface TabCommune {
+  cityId: Id;
+  aggloId: Id;
+  dptId: Id;
+}
+
+// What a commune switch gives the tab that was showing.
+export interface MainTabBarParams {
+  cityIdFromReset?: Id;
+  aggloIdFromReset?: Id;
+  dptIdFromReset?: Id;
+}
+
+const isSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0;
+
+// The route's parameters right after a commune switch, else the store's selection, else none.
+// requireAgglo: the parameters count only when they also name the agglomeration (the news feed).
+export function tabCommune(params: unknown, state: unknown, requireAgglo = false): TabCommune | null {
+  const p = (params ?? {}) as MainTabBarParams;
+  if (isSet(p.cityIdFromReset) && (!requireAgglo || isSet(p.aggloIdFromReset))) {
+    return { cityId: p.cityIdFromReset, aggloId: p.aggloIdFromReset, dptId: p.dptIdFromReset };
+  }
+  const city = citiesSelectors.selectedCity(state);
+  if (!city) return null;
+  return { cityId: city.id, aggloId: city.agglo_id, dptId: city.departmentNumber };
+}
+
+// Asks for the News tab's badge for that commune, leaving out the news already loaded.
+export function requestNewsCount(commune: TabCommune, state: RootState): void {
+  const s = state as any;
+  void getNewsCounterNotif(
+    commune.cityId,
+    commune.aggloId,
+    s?.news?.newsIDs ?? [],
+    getFavoriteActorsIDsFromRedux(state),
+    citiesSelectors.selectedTopicsNotification(state) ?? [],
+    commune.dptId,
+  );
+}
+
+export interface TabLifecycleOptions {
+  tabName: TabName;
+  // The tab's loads; commune is null when none is known (only loads that need no commune then run).
+  load: (commune: TabCommune | null, state: RootState) => void;
+  requireAgglo?: boolean;
+  // A further reason to reload on every focus, read from the route's parameters (the News badge).
+  reloadOnFocus?: (params: Record<string, unknown>) => boolean;
+}
+
+export interface TabLifecycle {
+  // False until one frame after mount: the list is drawn from then on, the header at once.
+  render: boolean;
+  // The refresh, for a pull or a retry.
+  refresh: () => void;
+}
+
+// The refresh rule shared by the tab screens: a load at mount and on pull, a reload 300 ms after a focus
+// that finds the content older than DATA_TTL, and the last tab seen recorded 100 ms after every focus.
+export function useTabLifecycle(options: TabLifecycleOptions): TabLifecycle {
+  const navigation = useNavigation<any>();
+  const route = useRoute();
+  const store = useStore<RootState>();
+  const dispatch = useDispatch();
+  const [render, setRender] = useState(false);
+  const [createdAt] = useState(nowMs);
+  const lastUpdate = useRef(createdAt);
+  const latest = useRef({ options, params: route.params });
+  useLayoutEffect(() => {
+    latest.current = { options, params: route.params };
+  });
+
+  const refresh = useCallback(() => {
+    lastUpdate.current = nowMs();
+    const { options: o, params } = latest.current;
+    const state = store.getState();
+    o.load(tabCommune(params, state, o.requireAgglo === true), state);
+  }, [store]);
+
+  useEffect(() => {
+    // Pending deferrals die with the screen, so none touches a destroyed one.
+    const timers = new Set<ReturnType<typeof setTimeout>>();
+    const later = (ms: number, run: () => void) => {
+      const timer = setTimeout(() => {
+        timers.delete(timer);
+        run();
+      }, ms);
+      timers.add(timer);
+    };
+    later(0, () => setRender(true));
+    refresh();
+    const unsubscribe = navigation.addListener('focus', () => {
+      const { options: o, params } = latest.current;
+      const stale = (nowMs() - lastUpdate.current) / 1000 > DATA_TTL;
+      const asked = o.reloadOnFocus?.((params ?? {}) as Record<string, unknown>) === true;
+      if (stale || asked) later(FOCUS_RELOAD_DELAY_MS, refresh);
+      later(SELECT_TAB_DELAY_MS, () => dispatch(settingsActions.selectTab(o.tabName)));
+    });
+    return () => {
+      unsubscribe();
+      timers.forEach(clearTimeout);
+      timers.clear();
+    };
+  }, [navigation, refresh, dispatch]);
+
+  return { render, refresh };
+}
+
+// The list's pull-to-refresh; browsers have no pull gesture, so there a tab reloads only by its focus
+// rule and on a page reload.
+export function tabRefreshControl(refreshing: boolean, onRefresh: () => void): React.JSX.Element | undefined {
+  if (Platform.OS === 'web') return undefined;
+  return (
+    <RefreshControl
+      refreshing={refreshing}
+      onRefresh={onRefresh}
+      colors={[colors.mainBlue]}
+      tintColor={colors.mainBlue}
+    />
+  );
+}
