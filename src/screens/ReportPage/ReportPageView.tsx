@@ -62,6 +62,8 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
   const [topicsCalled, setTopicsCalled] = React.useState(!details);
   const [topicsReport, setTopicsReport] = React.useState<unknown>(null);
   const [region, setRegion] = React.useState<MapRegion | null>(null);
+  // The map opens on the first region taken; later regions don't move it.
+  const [initialRegion, setInitialRegion] = React.useState<MapRegion | null>(null);
   const [position, setPosition] = React.useState<{ latitude: number | null; longitude: number | null }>({
     latitude: null,
     longitude: null,
@@ -87,6 +89,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
   const onRegionChange = React.useCallback((next: MapRegion | null) => {
     if (!next || !Number.isFinite(next.latitude) || !Number.isFinite(next.longitude)) return;
     setRegion(next);
+    setInitialRegion((first) => first ?? next);
     setPosition({ latitude: next.latitude, longitude: next.longitude });
   }, []);
 
@@ -236,10 +239,10 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
                 <Loader isLoading message="Chargement de la carte" />
               </View>
             ) : null}
-            {region ? (
+            {region && initialRegion ? (
               <React.Suspense fallback={null}>
                 <ReportMap
-                  initialRegion={region}
+                  initialRegion={initialRegion}
                   height={mapHeight}
                   tileUrl={settings.MAP_TILE_URL}
                   locked={lock}
