@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
 import { routes as domainRoutes } from './domains';
+import { boundaryOf, parseMultipart } from './multipart';
 import { defaultDataset } from './fixtures';
 import { withOrigin } from './origin';
 import { parseQuery } from './query';
@@ -317,7 +318,10 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     const raw = await readAll();
     if (!raw) return;
     const query = parseQuery(search);
-    const bodyText = raw.toString('utf8');
+    // A form body is logged as its fields and its files' descriptions, never as its bytes.
+    const boundary = boundaryOf(headers['content-type']);
+    const form = boundary === null ? undefined : parseMultipart(raw, boundary);
+    const bodyText = form === undefined ? raw.toString('utf8') : '';
     const body = parseJson(bodyText);
     const kept = bodyText.length <= LOG_BODY_LIMIT;
     record({
@@ -327,6 +331,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
       headers: keyed ? { ...headers, 'x-api-key': LOGGED_KEY } : headers,
       bodyText: kept ? bodyText : bodyText.slice(0, LOG_BODY_LIMIT),
       body: kept ? body : null,
+      ...(form === undefined ? {} : { form }),
       time: new Date().toISOString(),
     });
 
@@ -378,6 +383,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
         body,
         bodyText,
         rawBody: raw,
+        form,
         headers,
         dataset,
       });
