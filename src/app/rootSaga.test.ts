@@ -46,7 +46,6 @@ test('a failure escaping one watcher leaves the others, and that watcher, runnin
 
 test('a watcher failing before its first effect restarts with growing pauses, up to a ceiling', async () => {
   let starts = 0;
-  // eslint-disable-next-line require-yield
   function* broken(): Generator {
     starts += 1;
     // Without a ceiling this would go on for ever; it stops by itself so that the test ends.
