@@ -96,6 +96,31 @@ describe('numbers and lists whatever the server sent', () => {
     }
   });
 
+  test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'an element whose id is %s is left out; the others load',
+    (id) => {
+      const normalizers = [
+        eventNormalizer,
+        categoryNormalizer,
+        newsNormalizer,
+        pointsOfInterestNormalizer,
+        anecdotesNormalizer,
+      ];
+      for (const normalize of normalizers) {
+        const { entities, result } = normalize([
+          { id: 1, title: 'a' },
+          { id, title: 'b' },
+        ]) as {
+          entities: Record<string, Record<string, unknown>>;
+          result: unknown[];
+        };
+        const records = Object.values(entities)[0];
+        expect(Object.keys(records)).toEqual(['1']);
+        expect(result).toEqual([1]);
+      }
+    },
+  );
+
   test.each([
     ['a list', [{ id: 1 }]],
     ['null', null],

@@ -117,10 +117,14 @@ function entity<T>(name: string, build: (raw: unknown) => T) {
   );
 }
 
-// An element that cannot be keyed (not an object, or without an id) is left out.
+// A key the normalizer's own maps already hold through the object prototype ("__proto__", "toString"...).
+const inheritedKey = (id: unknown): boolean => String(id) in Object.prototype;
+
+// An element that cannot be keyed (not an object, without an id, or with an id that names a member of
+// every object) is left out.
 function keyable(element: unknown): boolean {
   const id = asRaw(element).id;
-  return id !== undefined && id !== null && element === asRaw(element);
+  return id !== undefined && id !== null && element === asRaw(element) && !inheritedKey(id);
 }
 
 // Records keyed by id under `name`, with the ids in reply order. A reply that is not a list fails.
