@@ -1,4 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
-import { tabOptions } from '../placeholder/tabOptions';
+import { Discover } from './Discover';
 
-export default createPlaceholderScreen('Discover', tabOptions('Découvrir', 'Section Découvrir', 'compass'));
+export default Discover;
