@@ -4,17 +4,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { ComponentKitIndex } from '../../components';
 import { links } from '../../platform/links';
 import { colors, fonts } from '../../utils/theme';
-import {
-  Attachment,
-  ContactEmail,
-  ContactFax,
-  ContactMap,
-  ContactNumber,
-  ContactWeb,
-  HtmlTextBlock,
-  Price,
-  Schedule,
-} from '../actorPages/kitParts';
+import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import { addressLabel, isPopulated, isSet, type ActorDetailRecord, type ActorKind } from './kinds';
 import { socialImages } from './socialImages';
 
@@ -69,6 +59,8 @@ export function ActorDescriptionBlocks({
   const hasContacts = !!address || CONTACT_FIELDS.some((f) => isSet(record[f]));
   const socials = SOCIALS.filter(([field]) => isSet(record[field]));
   const socialSize = brigade ? 30 : 45;
+  const { Attachment, ContactEmail, ContactFax, ContactMap, ContactNumber, ContactWeb, Price, Schedule } =
+    ComponentKitIndex;
   return (
     <View>
       {textOf(record.description) ? <HtmlTextBlock value={textOf(record.description)} plainText /> : null}

@@ -4,7 +4,6 @@ import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { ComponentKitIndex } from '../../components';
 import { logCityStats } from '../../services/analytics';
 import { BIG_SCREEN_PADDING_OFFSET, colors, fonts } from '../../utils/theme';
-import { GoBackButtonWithTitleBlock, ImageZoomModal } from '../actorPages/kitParts';
 import { ActorDetailHeader, LOGO_SIDE } from './ActorDetailHeader';
 import { ACTOR_KINDS, isEmptyRecord, type ActorDetailRecord, type ActorKind } from './kinds';
 
@@ -30,7 +29,7 @@ function Frame({ kind, navigation, children }: FrameProps & { children: React.Re
   return (
     <View style={styles.page} testID={`screen-${ACTOR_KINDS[kind].route}`}>
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-      <GoBackButtonWithTitleBlock
+      <ComponentKitIndex.GoBackButtonWithTitleBlock
         navigation={navigation as never}
         color="black"
         title={ACTOR_KINDS[kind].title}
@@ -111,7 +110,7 @@ export function ActorDetailPage({
         <View style={styles.end} />
       </ScrollView>
       {zoomable ? (
-        <ImageZoomModal
+        <ComponentKitIndex.ImageZoomModal
           image={zoomable}
           modalVisible={modalVisible}
           closeImageModal={() => setModalVisible(false)}

@@ -3,7 +3,6 @@ import { StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentKitIndex } from '../../components';
 import { colors, fonts } from '../../utils/theme';
-import { GoBackButtonWithTitleBlock } from './kitParts';
 
 export interface ActorListPageProps {
   name: string;
@@ -45,7 +44,11 @@ export class ActorListPage extends React.PureComponent<ActorListPageProps, { ren
     return (
       <View style={styles.page} testID={`screen-${name}`}>
         <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
-        <GoBackButtonWithTitleBlock navigation={navigation as never} color="black" title={title} />
+        <ComponentKitIndex.GoBackButtonWithTitleBlock
+          navigation={navigation as never}
+          color="black"
+          title={title}
+        />
         <View style={styles.body}>{body}</View>
       </View>
     );
