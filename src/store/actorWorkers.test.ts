@@ -41,7 +41,7 @@ describe('favourite actor workers', () => {
       'commerces',
       () => shops.requestGetCommercesLocalizedStart({ distance: 21, fromCity: 11 }),
       'commercesList',
-      [3000, 3003, 3004, 3005],
+      [3000, 3003, 3004, 3005, ...Array.from({ length: 60 }, (_, i) => 3100 + i)],
     ],
   ] as const)(
     '%s: distance, then from-city, then source; records keyed by id',
