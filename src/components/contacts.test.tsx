@@ -97,45 +97,45 @@ describe('AddressLabel', () => {
 });
 
 describe('contact rows', () => {
-  test.each<[string, React.ReactElement, string, string]>([
+  test.each<[string, () => React.ReactElement, string, string]>([
     [
       'ContactNumber',
-      <ContactNumber number="+33 4 72 10 30 30" />,
+      () => <ContactNumber number="+33 4 72 10 30 30" />,
       '+33 4 72 10 30 30',
       'tel:+33%204%2072%2010%2030%2030',
     ],
     [
       'ContactWeb',
-      <ContactWeb website="https://www.lyon.fr/une/tres/longue/adresse" icon />,
+      () => <ContactWeb website="https://www.lyon.fr/une/tres/longue/adresse" icon />,
       'https://www.lyon.fr/une/tres/longue/adresse',
       'https://www.lyon.fr/une/tres/longue/adresse',
     ],
     [
       'Attachment',
-      <Attachment link="https://x.fr/doc.pdf" />,
+      () => <Attachment link="https://x.fr/doc.pdf" />,
       'Télécharger la pièce jointe',
       'https://x.fr/doc.pdf',
     ],
     [
       'ContactMap with coordinates only',
-      <ContactMap latitude={45.1} longitude={4.2} />,
+      () => <ContactMap latitude={45.1} longitude={4.2} />,
       'Voir la carte',
       'https://maps.apple.com/?daddr=45.1,4.2',
     ],
     [
       'ContactMap with an address only',
-      <ContactMap address="2 rue A, Lyon, France" />,
+      () => <ContactMap address="2 rue A, Lyon, France" />,
       '2 rue A, Lyon',
       'https://maps.apple.com/?q=2%20rue%20A%2C%20Lyon%2C%20France',
     ],
     [
       'ContactMap with both',
-      <ContactMap address="2 rue A, France" latitude="45.1" longitude="4.2" />,
+      () => <ContactMap address="2 rue A, France" latitude="45.1" longitude="4.2" />,
       '2 rue A',
       'https://maps.apple.com/?daddr=45.1,4.2',
     ],
   ])('%s', async (_name, element, shown, opened) => {
-    render(element);
+    render(element());
     fireEvent.press(screen.getByText(shown));
     await waitFor(() => expect(links.opened).toEqual([opened]));
   });

@@ -92,9 +92,11 @@ describe('the video player', () => {
       [0, [350, 196.875]],
     ] as const) {
       jest.isolateModules(() => {
+        /* eslint-disable @typescript-eslint/no-require-imports */
         const { Dimensions: fresh } = require('react-native') as { Dimensions: typeof Dimensions };
         jest.spyOn(fresh, 'get').mockReturnValue({ width, height: 640, scale: 1, fontScale: 1 });
         const { VIDEO_WIDTH, VIDEO_HEIGHT } = require('./VideoZoomModal');
+        /* eslint-enable @typescript-eslint/no-require-imports */
         expect([VIDEO_WIDTH, VIDEO_HEIGHT]).toEqual(expected);
       });
     }
