@@ -1,4 +1,4 @@
-import { asRaw, copyOrNull, textValueOrNull, toId, valueOrNull } from './recordFields';
+import { asRaw, copyOrNull, textValueOrNull, toId } from './recordFields';
 import { idOrNull, strictListNormalizer } from './serviceFields';
 
 export interface DirectoryContact {
