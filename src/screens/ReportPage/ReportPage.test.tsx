@@ -185,7 +185,7 @@ describe('categories', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Éclairage public' }));
     expect(screen.getByRole('radio', { name: 'Éclairage public' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'ok' }));
-    expect(screen.getByDisplayValue('Éclairage public')).toBeTruthy();
+    expect(screen.getByText('Éclairage public')).toBeTruthy();
     fill({ name: 'Jean Dupont' });
     send();
     await waitFor(() => expect(reports()).toHaveLength(1));
