@@ -215,6 +215,8 @@ export interface ContentServerOptions {
   port?: number;
   host?: string;
   apiKey?: string;
+  // The origin picture addresses are built from (for a phone on the network); by default the server's own.
+  origin?: string;
   dataset?: Dataset;
   routes?: Route[];
 }
