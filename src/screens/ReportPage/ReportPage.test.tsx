@@ -174,7 +174,7 @@ describe('categories', () => {
     await openForm();
     await formShown();
     fireEvent.press(screen.getByRole('button', { name: 'Mon signalement concerne' }));
-    await screen.findByText('Choisissez une catégorie', { exact: true }, { timeout: 3000 });
+    await screen.findByRole('radio', { name: 'Autre ...' });
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'Arbres et espaces verts',
       'Éclairage public',
