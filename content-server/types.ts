@@ -1,4 +1,5 @@
 import type { ActorType } from './fixtures/actorIds';
+import type { FormBody } from './multipart';
 
 export type { ActorType };
 
@@ -133,6 +134,8 @@ export interface RouteContext {
   body: unknown;
   bodyText: string;
   rawBody: Buffer;
+  // A multipart body read into fields and files; null when it could not be read, absent for other bodies.
+  form?: FormBody | null;
   headers: Record<string, string>;
   dataset: Dataset;
 }
@@ -167,6 +170,7 @@ export const FAULT_KINDS = [
   'drop',
   'empty',
   'malformed',
+  'reply',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -177,6 +181,8 @@ export interface Fault {
   ms?: number;
   // Number of requests it applies to; until cleared when absent.
   times?: number;
+  // The JSON answered with status 200, for 'reply': a server that sends what it should not.
+  body?: unknown;
 }
 
 export interface RecordedRequest {
@@ -187,6 +193,8 @@ export interface RecordedRequest {
   bodyText: string;
   // The body parsed as JSON; null when it is empty or not JSON.
   body: unknown;
+  // A multipart body: its fields, and its files by type, size and pixel width (bodyText is then empty).
+  form?: FormBody | null;
   time: string;
 }
 
@@ -210,6 +218,8 @@ export interface ContentServerOptions {
   port?: number;
   host?: string;
   apiKey?: string;
+  // The origin picture addresses are built from (for a phone on the network); by default the server's own.
+  origin?: string;
   dataset?: Dataset;
   routes?: Route[];
 }

@@ -8,9 +8,9 @@ export interface MyModalProps {
   onRequestClose?: () => void;
   animationType?: 'slide' | 'fade' | 'none';
   transparent?: boolean;
+  // The modal's accessible name (the browser draws it as a dialog, which needs one).
+  label?: string | null;
   children?: React.ReactNode;
-  // The dialog's accessible name, where the platform gives modals one (the browser).
-  label?: string;
 }
 
 // The system modal. While it is visible its close handler sits in the close-modal slot, so that the back key
@@ -21,8 +21,8 @@ export const MyModal = React.memo(function MyModal({
   onRequestClose,
   animationType,
   transparent,
-  children,
   label,
+  children,
 }: MyModalProps) {
   const onDismiss = useCloseModalSlot(!!visible, onRequestClose);
   return (
@@ -32,7 +32,7 @@ export const MyModal = React.memo(function MyModal({
       animationType={animationType}
       transparent={transparent}
       onDismiss={onDismiss}
-      {...(label ? ({ 'aria-label': label } as object) : null)}
+      aria-label={label ?? undefined}
     >
       {children}
     </Modal>
