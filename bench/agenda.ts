@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import superagent from 'superagent';
 
 import { startContentServer } from '../content-server/server';
+import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
 
 // The Agenda tab in the exported web build, against the local content server holding N generated
 // events around the chosen commune: its first paint, and switching "Ma commune" / "Aux alentours",
@@ -157,7 +158,10 @@ export async function runAgendaBench(): Promise<boolean> {
     });
     const figures: { n: number; paint: number; switching: number }[] = [];
     for (const n of SIZES) {
-      await superagent.post(`${server.url}/__control/events`).send({ count: n, city: CITY });
+      await superagent
+        .post(`${server.url}/__control/events`)
+        .set('x-api-key', DEVELOPMENT_API_KEY)
+        .send({ count: n, city: CITY });
       // One unmeasured run warms the browser's caches of the build.
       await firstPaint(browser);
       const paints: number[] = [];

@@ -3,8 +3,7 @@ import { call, withContentServer } from './testHelpers';
 
 const server = withContentServer();
 
-const post = (body: object) =>
-  call(server(), '/__control/events', { method: 'POST', body, key: null });
+const post = (body: object) => call(server(), '/__control/events', { method: 'POST', body });
 
 describe('generated events, through the control door', () => {
   test('replace the events by that many around the commune given, until a reset', async () => {
@@ -17,12 +16,10 @@ describe('generated events, through the control door', () => {
     expect(fixtures.length).toBeLessThan(120);
   });
 
-  test.each([
-    [{ count: -1 }],
-    [{ count: 1.5 }],
-    [{ count: 'beaucoup' }],
-    [{ count: 10, city: 999999 }],
-  ])('refuse %j', async (body) => {
-    expect((await post(body)).status).toBe(400);
-  });
+  test.each([[{ count: -1 }], [{ count: 1.5 }], [{ count: 'beaucoup' }], [{ count: 10, city: 999999 }]])(
+    'refuse %j',
+    async (body) => {
+      expect((await post(body)).status).toBe(400);
+    },
+  );
 });

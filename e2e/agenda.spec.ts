@@ -3,9 +3,8 @@ import { readFile } from 'node:fs/promises';
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
-import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
 import { readIcsEvent } from '../src/test/icsRead';
-import { CONTENT_URL, control } from './helpers';
+import { control } from './helpers';
 
 // The agenda as a resident of Villeurbanne walks it: the two tabs, the filters, paging, an event's
 // detail with its calendar file, a tapped notification and the category pages.
@@ -71,12 +70,8 @@ async function openAgenda(page: Page, prepared: Prepared = {}): Promise<void> {
 const row = (page: Page, title: string | RegExp) => page.getByRole('button', { name: title }).first();
 const tab = (page: Page, name: string) => page.getByRole('tab', { name });
 
-async function serverEvents(request: APIRequestContext, city = 12): Promise<any[]> {
-  const res = await request.get(`${CONTENT_URL}/events/?distance=101&from-city=${city}&source=app`, {
-    headers: { 'x-api-key': DEVELOPMENT_API_KEY },
-  });
-  return res.json();
-}
+const serverEvents = (request: APIRequestContext, city = 12): Promise<any[]> =>
+  control.content(request, `/events/?distance=101&from-city=${city}&source=app`);
 
 // Text colours that the design itself sets and that fall short of the contrast rule: the inactive
 // tabs' grey on white, and the month in white on the yellow band of the date tile.

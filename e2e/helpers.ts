@@ -20,7 +20,7 @@ export const control = {
   },
   // Replaces the events by `count` generated ones around the commune `city`.
   async events(request: APIRequestContext, count: number, city?: number) {
-    await request.post(`${CONTENT_URL}/__control/events`, { data: { count, city } });
+    await request.post(`${CONTENT_URL}/__control/events`, { ...keyed, data: { count, city } });
   },
   async requests(request: APIRequestContext): Promise<any[]> {
     return (await request.get(`${CONTENT_URL}/__control/requests`, keyed)).json();

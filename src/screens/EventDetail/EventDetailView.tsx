@@ -77,7 +77,7 @@ function EventPage({ navigation, event }: { navigation: any; event: Event }) {
           {isSet(event.attachment) ? <Kit.Attachment link={event.attachment} /> : null}
           {links.length > 0 ? (
             <>
-              <Text style={styles.heading}>Plus d'informations :</Text>
+              <Text style={styles.heading}>{"Plus d'informations :"}</Text>
               {links.map((url, index) => (
                 <Kit.ContactWeb key={`${index}-${url}`} website={url} icon fisrtElement={index === 0} />
               ))}

@@ -18,7 +18,9 @@ export function useEventFetch(eventID: unknown, onFetched: (event: Event) => voi
   const [fetchEventError, setError] = useState(false);
   const latest = useRef(0);
   const onFetchedRef = useRef(onFetched);
-  onFetchedRef.current = onFetched;
+  useEffect(() => {
+    onFetchedRef.current = onFetched;
+  }, [onFetched]);
 
   useEffect(
     () => () => {

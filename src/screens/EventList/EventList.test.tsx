@@ -92,7 +92,7 @@ describe('the Agenda tab', () => {
   });
 
   test('pages by 50: the loader row until every event is drawn, then the closing text', async () => {
-    await call(server(), '/__control/events', { method: 'POST', body: { count: 300, city: 12 }, key: null });
+    await call(server(), '/__control/events', { method: 'POST', body: { count: 300, city: 12 } });
     await openAgenda();
     await waitFor(() => expect(shownEvents()).toBe(50));
     const list = screen.UNSAFE_getByType(SectionList);

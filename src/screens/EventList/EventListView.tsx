@@ -1,5 +1,5 @@
 import React, { useCallback, useMemo, useState } from 'react';
-import { RefreshControl, SectionList, StyleSheet, Text, View } from 'react-native';
+import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentKitIndex as Kit } from '../../components';
 import type { Event } from '../../models/events';
@@ -7,6 +7,7 @@ import { deepEqualMemoize } from '../../store/memoize';
 import type { EventGroups } from '../../store/events/grouping';
 import { GenerateEventsListDataSource } from '../../utils/listBuilders';
 import { colors, fonts, NUMBER_OF_LINES } from '../../utils/theme';
+import { tabRefreshControl } from '../tabLifecycle';
 import { eventSubtitles } from './eventRows';
 import { EventListHeader, TAB_MY_CITY } from './EventListHeader';
 import { EventSectionHeader } from './EventSectionHeader';
@@ -111,7 +112,7 @@ function EventListViewBase({
             }
             onEndReached={onEndReached}
             onEndReachedThreshold={1}
-            refreshControl={<RefreshControl refreshing={eventsLocalizedLoading} onRefresh={refresh} />}
+            refreshControl={tabRefreshControl(eventsLocalizedLoading, refresh)}
           />
         ) : null}
       </View>

@@ -1,5 +1,5 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
-import React, { useCallback, useImperativeHandle, useMemo, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
   StatusBar,
@@ -51,7 +51,9 @@ export function FilterDetailView({
   const initial = useMemo(() => (filters ? firstPageOf(filters, filterId) : 0), [filters, filterId]);
   const [page, setPage] = useState(initial);
   const pageRef = useRef(initial);
-  pageRef.current = page;
+  useEffect(() => {
+    pageRef.current = page;
+  }, [page]);
   const size = filters?.length ?? 0;
 
   const goTo = useCallback(
