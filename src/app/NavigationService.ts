@@ -23,6 +23,11 @@ let closeModalCallback: (() => void) | null = null;
 
 export function setTopLevelNavigator(ref: Navigator | null | undefined): void {
   navigator = ref ?? null;
+  // Browser tests may open a route directly through the test door; production bundles leave it out.
+  if (process.env.EXPO_PUBLIC_E2E === '1') {
+    const scope = globalThis as { __valmoretteTest?: Record<string, unknown> };
+    scope.__valmoretteTest = { ...scope.__valmoretteTest, navigate };
+  }
 }
 
 export function getNavigation(): Navigator | null {
@@ -128,9 +133,14 @@ const NavigationService = {
 };
 export default NavigationService;
 
-// Browser tests open a route directly through the test door; production bundles leave it out.
+// Browser tests open a route directly (one that no screen links to, such as the story detail) and read
+// the route shown through the test door; production bundles leave it out.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   const door = ((globalThis as Record<string, unknown>).__valmoretteTest ?? {}) as Record<string, unknown>;
   door.navigate = navigate;
+  door.currentRoute = () => {
+    const route = navigator?.getCurrentRoute?.();
+    return route ? { name: route.name, params: route.params ?? null } : null;
+  };
   (globalThis as Record<string, unknown>).__valmoretteTest = door;
 }
