@@ -42,7 +42,7 @@ function open(service: { title: string; url: string }, details: object | null = 
   render(
     <Provider store={store}>
       <GenericServiceDetail
-        route={{ params: { genericService: { id: 1, key: 'k', logo: null, ...service } } }}
+        route={{ params: { genericService: { id: 1, key: 'k', ...service } } }}
         navigation={{ goBack: jest.fn() }}
       />
     </Provider>,
