@@ -9,7 +9,6 @@ import type { Directory } from '../../models/directories';
 import { colors, fonts, shadow } from '../../utils/theme';
 import type { QuickAccessTile } from './quickAccessTiles';
 
-// eslint-disable-next-line @typescript-eslint/no-require-imports
 const headset = require('../../assets/images/headset.png');
 
 export interface DirectoriesPageViewProps {

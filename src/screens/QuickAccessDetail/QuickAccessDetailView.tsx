@@ -15,7 +15,6 @@ import {
   type SocialKey,
 } from './quickAccessCards';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const LOGOS: Record<QuickAccessLogo, number> = {
   'quick-phone': require('../../assets/images/quick-phone.png'),
   'quick-mail': require('../../assets/images/quick-mail.png'),
@@ -27,7 +26,6 @@ const SOCIAL: Record<SocialKey, { picture: number; label: string }> = {
   twitter: { picture: require('../../assets/images/twitter-logo.png'), label: 'Twitter' },
   instagram: { picture: require('../../assets/images/instagram.png'), label: 'Instagram' },
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 const COPIED_TOAST = {
   duration: 'short',
