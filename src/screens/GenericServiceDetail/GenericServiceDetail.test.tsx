@@ -31,7 +31,7 @@ afterEach(() => links.restore());
 
 const DETAILS = { id: 12, name: "Bourg & l'Étang #2", code_insee: '69266', postcode: '69100' };
 
-function open(service: { title: string; url: string }, details: object | null = DETAILS) {
+async function open(service: { title: string; url: string }, details: object | null = DETAILS) {
   const store = createTestStore({
     cities: {
       ...citiesDefault,
@@ -47,12 +47,14 @@ function open(service: { title: string; url: string }, details: object | null = 
       />
     </Provider>,
   );
+  // the web view's module loads on demand
+  await act(async () => {});
 }
 
 const SERVICE = { title: 'Piscines', url: 'https://piscines.example/{code_insee}?commune={name}' };
 
-test('loads the address filled in for the commune, with its indicator until the first load ends', () => {
-  open(SERVICE);
+test('loads the address filled in for the commune, with its indicator until the first load ends', async () => {
+  await open(SERVICE);
   expect(mockPage.props?.uri).toBe(
     'https://piscines.example/69266?commune=Bourg%20%26%20l%27%C3%89tang%20%232',
   );
@@ -63,18 +65,18 @@ test('loads the address filled in for the commune, with its indicator until the 
   expect(screen.queryByRole('progressbar')).toBeNull();
 });
 
-test('an empty title shows "Chargement" by the indicator', () => {
-  open({ title: '', url: 'https://x.example/' });
+test('an empty title shows "Chargement" by the indicator', async () => {
+  await open({ title: '', url: 'https://x.example/' });
   expect(screen.getByText('Chargement')).toBeTruthy();
 });
 
-test('without commune details every placeholder is empty', () => {
-  open(SERVICE, null);
+test('without commune details every placeholder is empty', async () => {
+  await open(SERVICE, null);
   expect(mockPage.props?.uri).toBe('https://piscines.example/?commune=');
 });
 
 test('a load of the same origin stays; another goes to the system only when it can open it', async () => {
-  open(SERVICE);
+  await open(SERVICE);
   const start = mockPage.props!.shouldStartLoad;
   act(() => mockPage.props!.onCanGoBack(true));
   expect(start({ url: 'https://piscines.example/horaires', isTopFrame: true })).toBe(true);
@@ -86,7 +88,7 @@ test('a load of the same origin stays; another goes to the system only when it c
   expect(links.opened).toEqual(['https://autre.example/']);
 });
 
-test('an address that is not a web page is not loaded', () => {
-  open({ title: 'X', url: 'javascript:alert({name})' });
+test('an address that is not a web page is not loaded', async () => {
+  await open({ title: 'X', url: 'javascript:alert({name})' });
   expect(mockPage.props).toBeNull();
 });

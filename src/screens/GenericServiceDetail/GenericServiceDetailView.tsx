@@ -6,10 +6,14 @@ import { MessageLabel } from '../../components/MessageLabel';
 import type { City } from '../../models/cities';
 import type { GenericService } from '../../models/genericServices';
 import { links } from '../../platform/links';
-import { ServicePage, type ServicePageHandle } from '../../platform/webview';
-import type { LoadRequest } from '../../platform/webview/types';
+import type { LoadRequest, ServicePageHandle } from '../../platform/webview/types';
 import { colors } from '../../utils/theme';
 import { fillServiceAddress, shouldLoadInPage } from './serviceAddress';
+
+// The web view comes in only when the page draws it.
+const ServicePage = React.lazy(() =>
+  import('../../platform/webview').then((m) => ({ default: m.ServicePage })),
+);
 
 export interface GenericServiceDetailViewProps {
   genericService: Partial<GenericService> | null | undefined;
@@ -71,18 +75,20 @@ export function GenericServiceDetailView({
       <GoBackButtonWithTitleBlock navigation={navigation} color={colors.black} title={title} />
       <View style={styles.body}>
         {/^https?:\/\//i.test(serviceUrl) ? (
-          <ServicePage
-            ref={(ref) => {
-              webView.current.ref = ref;
-            }}
-            uri={serviceUrl}
-            title={title}
-            shouldStartLoad={shouldStartLoad}
-            onLoadEnd={() => setLoaded(true)}
-            onCanGoBack={(canGoBack) => {
-              webView.current.canGoBack = canGoBack;
-            }}
-          />
+          <React.Suspense fallback={null}>
+            <ServicePage
+              ref={(ref) => {
+                webView.current.ref = ref;
+              }}
+              uri={serviceUrl}
+              title={title}
+              shouldStartLoad={shouldStartLoad}
+              onLoadEnd={() => setLoaded(true)}
+              onCanGoBack={(canGoBack) => {
+                webView.current.canGoBack = canGoBack;
+              }}
+            />
+          </React.Suspense>
         ) : null}
         {!loaded ? (
           <View
