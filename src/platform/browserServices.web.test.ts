@@ -95,7 +95,9 @@ describe('links in the browser', () => {
   test('a mail is followed as an encoded "mailto:" address', async () => {
     sendEmail({ recipients: ['support@valmorette.fr'], subject: 'Aide', body: 'a\nb' });
     await flush();
-    expect(page.followed.map((f) => f.href)).toEqual(['mailto:support@valmorette.fr?subject=Aide&body=a%0Ab']);
+    expect(page.followed.map((f) => f.href)).toEqual([
+      'mailto:support@valmorette.fr?subject=Aide&body=a%0Ab',
+    ]);
   });
 });
 
