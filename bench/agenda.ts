@@ -53,7 +53,11 @@ function exportWeb(contentUrl: string): void {
 }
 
 function serveStatic(): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'scripts/serve-static.ts', DIST, String(WEB_PORT)], { stdio: 'ignore' });
+  // In a process group of its own, so that stopping it stops the server npx starts.
+  const child = spawn('npx', ['tsx', 'scripts/serve-static.ts', DIST, String(WEB_PORT)], {
+    stdio: 'ignore',
+    detached: true,
+  });
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const poll = () =>
@@ -190,7 +194,7 @@ export async function runAgendaBench(): Promise<boolean> {
     return within;
   } finally {
     await browser?.close();
-    web?.kill();
+    if (web?.pid) process.kill(-web.pid, 'SIGTERM');
     await server.close();
   }
 }
