@@ -21,6 +21,8 @@ const defaults = {
   SHARE_URL: 'https://valmorette.fr/bienvenue',
   SOCIAL_URL: 'https://twitter.com',
   IOS_MAPS_URL: 'https://maps.apple.com/',
+  // Tile address of the report form's map; `npm start` and the browser tests use the local server's tiles.
+  MAP_TILE_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   // No default: without a server key the device's topics come from the push layer's own record.
   PUSH_SERVER_KEY: '',
   PUSH_IID_HOST: 'https://iid.googleapis.com',

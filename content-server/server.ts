@@ -4,6 +4,7 @@ import type { AddressInfo } from 'node:net';
 
 import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
 import { routes as domainRoutes } from './domains';
+import { boundaryOf, parseMultipart } from './multipart';
 import { defaultDataset } from './fixtures';
 import { requestOrigin, withOrigin } from './origin';
 import { parseQuery } from './query';
@@ -264,9 +265,21 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
 
     const query = parseQuery(search);
     const headers = flattenHeaders(req.headers);
-    const bodyText = raw.toString('utf8');
+    // A form body is logged as its fields and its files' descriptions, never as its bytes.
+    const boundary = boundaryOf(headers['content-type']);
+    const form = boundary === null ? undefined : parseMultipart(raw, boundary);
+    const bodyText = form === undefined ? raw.toString('utf8') : '';
     const body = parseJson(bodyText);
-    log.push({ method, path, query, headers, bodyText, body, time: new Date().toISOString() });
+    log.push({
+      method,
+      path,
+      query,
+      headers,
+      bodyText,
+      body,
+      ...(form === undefined ? {} : { form }),
+      time: new Date().toISOString(),
+    });
     if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
 
     if (method === 'OPTIONS') {
@@ -329,6 +342,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
         body,
         bodyText,
         rawBody: raw,
+        form,
         headers,
         dataset,
       });

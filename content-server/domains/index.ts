@@ -3,7 +3,8 @@ import { routes as actors } from './actors';
 import { routes as cities } from './cities';
 import { routes as feeds } from './feeds';
 import { routes as participation } from './participation';
+import { routes as reports } from './reports';
 import { routes as services } from './services';
 
 // Every domain's routes, in one explicit list: a new domain adds its module here.
-export const routes: Route[] = [...cities, ...feeds, ...services, ...participation, ...actors];
+export const routes: Route[] = [...cities, ...feeds, ...services, ...reports, ...participation, ...actors];
