@@ -16,6 +16,7 @@ export interface AppSettings {
   SOCIAL_URL: string;
   IOS_MAPS_URL: string;
   MAP_TILE_URL: string;
+  WEB_MAPS_URL: string;
   PUSH_SERVER_KEY: string;
   PUSH_IID_HOST: string;
 }
