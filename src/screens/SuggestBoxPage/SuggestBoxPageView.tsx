@@ -3,13 +3,14 @@ import { FlatList, Text, View } from 'react-native';
 
 import { navigate } from '../../app/NavigationService';
 import { ComponentKitIndex } from '../../components';
+import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import type { CityLight } from '../../models/cities';
 import type { Suggestbox } from '../../models/suggestbox';
 import { participationListStyles as styles } from '../SurveyPage/SurveyPageView';
 
 export interface SuggestBoxPageViewProps {
-  navigation: unknown;
+  navigation: GoBackNavigation;
   selectedCity?: CityLight | null;
   suggestsbox?: Suggestbox[] | null;
   suggestboxLoading?: boolean;

@@ -3,12 +3,13 @@ import { FlatList, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/NavigationService';
 import { ComponentKitIndex } from '../../components';
+import type { GoBackNavigation } from '../../components/GoBackButtons';
 import type { SurveyRoute } from '../../components/SurveyCard';
 import type { SelectedSurvey } from '../../models/surveys';
 import { colors, fonts } from '../../utils/theme';
 
 export interface SurveyPageViewProps {
-  navigation: unknown;
+  navigation: GoBackNavigation;
   surveys?: SelectedSurvey[] | null;
   answeredSurveys?: unknown[] | null;
 }
