@@ -22,7 +22,10 @@ interface SuggestBoxPageViewState {
 }
 
 // The commune's and the agglomeration's suggestion boxes, loaded when the page opens and on a pull.
-export class SuggestBoxPageView extends React.PureComponent<SuggestBoxPageViewProps, SuggestBoxPageViewState> {
+export class SuggestBoxPageView extends React.PureComponent<
+  SuggestBoxPageViewProps,
+  SuggestBoxPageViewState
+> {
   state: SuggestBoxPageViewState = { render: false };
 
   private timer: ReturnType<typeof setTimeout> | undefined;

@@ -39,7 +39,12 @@ function inLyon(): Partial<RootState> {
 async function openForNotification(id: string) {
   nav = await renderNavigator(withCommune());
   await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
-  act(() => nav!.ref.navigate('SuggestboxDetail' as never, { suggestboxID: id, isNotification: true } as never));
+  act(() =>
+    (nav!.ref.navigate as (name: string, params: object) => void)('SuggestboxDetail', {
+      suggestboxID: id,
+      isNotification: true,
+    }),
+  );
 }
 
 describe('the suggestion-box list', () => {
@@ -56,7 +61,9 @@ describe('the suggestion-box list', () => {
     expect(load?.query).toMatchObject({ 'city-id': '11', 'agglo-id': '201' });
     fireEvent.press(screen.getAllByRole('button', { name: 'Participer' })[0]);
     await waitFor(() => expect(nav!.current()?.name).toBe('SuggestboxDetail'));
-    expect(nav!.current()?.params).toEqual({ suggestbox: expect.objectContaining({ id: expect.any(Number) }) });
+    expect(nav!.current()?.params).toEqual({
+      suggestbox: expect.objectContaining({ id: expect.any(Number) }),
+    });
   });
 });
 
@@ -97,7 +104,9 @@ describe('a suggestion', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
     act(() => services.dialogs.press('OK'));
     await waitFor(() => expect(services.dialogs.last()?.title).toBe('Envoi bloqué !'));
-    expect(services.dialogs.last()?.message).toBe('Vous avez atteint votre quota. Veuillez réessayer dans 1h.');
+    expect(services.dialogs.last()?.message).toBe(
+      'Vous avez atteint votre quota. Veuillez réessayer dans 1h.',
+    );
     act(() => services.dialogs.press('OK'));
     expect(screen.getByDisplayValue('Une idée')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Envoyer' })).toBeEnabled();

@@ -9,7 +9,7 @@ import { oneSuggestboxNormalizer, type Suggestbox } from '../../models/suggestbo
 import { showAlert } from '../../platform/dialogs';
 import { getParticipationToken } from '../../services/identity';
 import { colors } from '../../utils/theme';
-import { ParticipationTokenFailure } from '../participation/ParticipationTokenFailure';
+import { BackPage, LoadingPage, TokenFailurePage } from '../participation/pages';
 import { recordFiledUnder } from '../participation/fetchById';
 import { ANSWER_MAX_LENGTH, sendFailureAlert, SUGGESTION_QUOTA_TEXT } from '../participation/sendFailure';
 import { formSheet, formStyles } from '../ReportPage/formStyles';
@@ -104,7 +104,10 @@ export class SuggestboxDetailView extends React.PureComponent<
     showAlert(
       'Confirmation',
       "Veuillez confirmer l'envoi de votre suggestion",
-      [{ text: 'Annuler', style: 'cancel' }, { text: 'OK', onPress: this._sendSuggestionResponse }],
+      [
+        { text: 'Annuler', style: 'cancel' },
+        { text: 'OK', onPress: this._sendSuggestionResponse },
+      ],
       { cancelable: false },
     );
   };
@@ -146,25 +149,15 @@ export class SuggestboxDetailView extends React.PureComponent<
     );
   };
 
-  private back(): React.JSX.Element {
-    return <ComponentKitIndex.GoBackButton navigation={this.props.navigation} color={colors.black} />;
-  }
-
   private loading(): React.JSX.Element {
-    return (
-      <View style={styles.page}>
-        {this.back()}
-        <ComponentKitIndex.Loader isLoading fullpage message="Chargement en cours" />
-      </View>
-    );
+    return <LoadingPage navigation={this.props.navigation} />;
   }
 
   private renderBox(box: Suggestbox): React.JSX.Element {
     const { answer, suggestboxIsSending } = this.state;
     const disabled = suggestboxIsSending || !answer;
     return (
-      <View style={styles.page} testID="screen-SuggestboxDetail">
-        {this.back()}
+      <BackPage navigation={this.props.navigation}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text role="heading" style={styles.title}>
             {box.name}
@@ -203,7 +196,7 @@ export class SuggestboxDetailView extends React.PureComponent<
             )}
           </Pressable>
         </ScrollView>
-      </View>
+      </BackPage>
     );
   }
 
@@ -212,23 +205,17 @@ export class SuggestboxDetailView extends React.PureComponent<
     if (this.props.params?.isNotification && !suggestboxFetched) return this.loading();
     if (isEmpty(box) || (this.props.params?.isNotification && fetchSuggestboxError)) {
       return (
-        <View style={styles.page}>
-          {this.back()}
+        <BackPage navigation={this.props.navigation}>
           <ComponentKitIndex.NotFound
             fullpage
             message={SUGGESTBOX_NOT_FOUND}
             onPress={this.props.params?.suggestboxID ? this._fetchSuggestbox : undefined}
           />
-        </View>
+        </BackPage>
       );
     }
     if (this.state.tokenFailed) {
-      return (
-        <View style={styles.page}>
-          {this.back()}
-          <ParticipationTokenFailure onRetry={this.resolveToken} />
-        </View>
-      );
+      return <TokenFailurePage navigation={this.props.navigation} onRetry={this.resolveToken} />;
     }
     // a suggestion is never sent without the resident's id
     if (!this.state.token) return this.loading();

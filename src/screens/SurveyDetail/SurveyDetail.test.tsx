@@ -131,9 +131,11 @@ describe('voting', () => {
     await waitFor(() => expect(posts('PATCH')).toHaveLength(1));
     const [post] = posts('POST');
     const [patch] = posts('PATCH');
-    const earlier = (await (await fetch(`${server().url}/services/surveyresults/?survey-id=801&token=anon-uid`, {
-      headers: { 'x-api-key': post.headers['x-api-key'] },
-    })).json()) as { id: number }[];
+    const earlier = (await (
+      await fetch(`${server().url}/services/surveyresults/?survey-id=801&token=anon-uid`, {
+        headers: { 'x-api-key': post.headers['x-api-key'] },
+      })
+    ).json()) as { id: number }[];
     expect(patch.path).toBe(`/services/surveyresults/${earlier[0].id}/`);
     expect(patch.form?.order).toEqual(['answer1', 'freeAnswer', 'token', 'origin']);
     expect(patch.form?.fields).toMatchObject({ answer1: 'Plus d’arbres', token: 'anon-uid' });
@@ -165,17 +167,31 @@ describe('opened by a notification', () => {
   test('an ended survey shows its results, never the form', async () => {
     nav = await renderNavigator(withCommune());
     await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
-    act(() => nav!.ref.navigate('SurveyDetail' as never, { surveyID: '803', isNotification: true } as never));
+    act(() =>
+      (nav!.ref.navigate as (name: string, params: object) => void)('SurveyDetail', {
+        surveyID: '803',
+        isNotification: true,
+      }),
+    );
     expect(await screen.findByText('Nombre total de votes : 19')).toBeTruthy();
     expect(screen.getByText(/^Beaucoup : 63\.16% \(12 votes\)$/)).toBeTruthy();
     expect(screen.queryByRole('button', { name: 'Valider' })).toBeNull();
-    expect(server().requests().some((r) => r.path === '/services/survey/803/')).toBe(true);
+    expect(
+      server()
+        .requests()
+        .some((r) => r.path === '/services/survey/803/'),
+    ).toBe(true);
   });
 
   test('an unknown survey shows "Oups !" once, and "Ok" goes back', async () => {
     nav = await renderNavigator(withCommune());
     await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
-    act(() => nav!.ref.navigate('SurveyDetail' as never, { surveyID: '999', isNotification: true } as never));
+    act(() =>
+      (nav!.ref.navigate as (name: string, params: object) => void)('SurveyDetail', {
+        surveyID: '999',
+        isNotification: true,
+      }),
+    );
     await waitFor(() => expect(services.dialogs.last()?.title).toBe('Oups !'));
     expect(services.dialogs.shown.filter((d) => d.title === 'Oups !')).toHaveLength(1);
     act(() => services.dialogs.press('Ok'));

@@ -18,7 +18,7 @@ import { isInProgress } from '../../store/surveys/selectors';
 import { formatDate3 } from '../../utils/dates';
 import { colors } from '../../utils/theme';
 import { countdownText } from '../../components/countdown';
-import { ParticipationTokenFailure } from '../participation/ParticipationTokenFailure';
+import { BackPage, LoadingPage, TokenFailurePage } from '../participation/pages';
 import { recordFiledUnder } from '../participation/fetchById';
 import { ANSWER_MAX_LENGTH, sendFailureAlert, SURVEY_QUOTA_TEXT } from '../participation/sendFailure';
 import {
@@ -183,12 +183,18 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
     if (!this.mounted) return;
     if (!isSuccess(outcome)) {
       const alert = sendFailureAlert(outcome.status, settings.SUPPORT_EMAIL, SURVEY_QUOTA_TEXT);
-      showAlert(alert.title, alert.message, [{ text: 'OK', onPress: () => this.setState({ surveyIsSending: false }) }], {
-        cancelable: false,
-      });
+      showAlert(
+        alert.title,
+        alert.message,
+        [{ text: 'OK', onPress: () => this.setState({ surveyIsSending: false }) }],
+        {
+          cancelable: false,
+        },
+      );
       return;
     }
-    const stored = outcome.body && typeof outcome.body === 'object' ? (outcome.body as Record<string, unknown>) : null;
+    const stored =
+      outcome.body && typeof outcome.body === 'object' ? (outcome.body as Record<string, unknown>) : null;
     if (stored) {
       try {
         this.props.saveAnsweredSurveyId(stored.survey);
@@ -244,20 +250,11 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
         { cancelable: false },
       );
     }
-    return <View style={styles.page}>{this.back()}</View>;
-  }
-
-  private back(): React.JSX.Element {
-    return <ComponentKitIndex.GoBackButton navigation={this.props.navigation} color={colors.black} />;
+    return <BackPage navigation={this.props.navigation} />;
   }
 
   private loading(): React.JSX.Element {
-    return (
-      <View style={styles.page}>
-        {this.back()}
-        <ComponentKitIndex.Loader isLoading fullpage message="Chargement en cours" />
-      </View>
-    );
+    return <LoadingPage navigation={this.props.navigation} />;
   }
 
   private choose(n: QuestionNumber, label: string): void {
@@ -270,7 +267,12 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
     if (!isSet(question) && options.length === 0) return null;
     const chosen = this.state.answers[n];
     return (
-      <View key={n} style={styles.question} role="radiogroup" aria-label={isSet(question) ? String(question) : undefined}>
+      <View
+        key={n}
+        style={styles.question}
+        role="radiogroup"
+        aria-label={isSet(question) ? String(question) : undefined}
+      >
         {isSet(question) ? (
           <Text selectable style={voteStyles.questionText}>
             {String(question)}
@@ -287,7 +289,9 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
               aria-checked={selected}
               aria-label={option.label}
             >
-              <Text style={[voteStyles.optionText, selected && voteStyles.optionTextSelected]}>{option.label}</Text>
+              <Text style={[voteStyles.optionText, selected && voteStyles.optionTextSelected]}>
+                {option.label}
+              </Text>
             </Pressable>
           );
         })}
@@ -299,8 +303,7 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
     const image = typeof survey.image === 'string' && survey.image !== '' ? survey.image : null;
     const { surveyIsSending, surveyResultId, freeAnswer } = this.state;
     return (
-      <View style={styles.page} testID="screen-SurveyDetail">
-        {this.back()}
+      <BackPage navigation={this.props.navigation}>
         <ScrollView contentContainerStyle={styles.content} keyboardShouldPersistTaps="handled">
           <Text role="heading" style={styles.title}>
             {survey.title}
@@ -363,7 +366,7 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
           modalVisible={this.state.modalVisible}
           closeImageModal={() => this.setState({ imageZoomUrl: null, modalVisible: false })}
         />
-      </View>
+      </BackPage>
     );
   }
 
@@ -378,21 +381,15 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
     if (isSet(survey.id) && !survey.inProgress) {
       if (survey.onlyFreeQuestion) {
         return (
-          <View style={styles.page}>
-            {this.back()}
+          <BackPage navigation={this.props.navigation}>
             <Text style={voteStyles.notAvailable}>Les résultats du sondage ne sont pas disponibles.</Text>
-          </View>
+          </BackPage>
         );
       }
       return <SurveyResultsView survey={survey} navigation={this.props.navigation} />;
     }
     if (this.state.tokenFailed) {
-      return (
-        <View style={styles.page}>
-          {this.back()}
-          <ParticipationTokenFailure onRetry={this.resolveToken} />
-        </View>
-      );
+      return <TokenFailurePage navigation={this.props.navigation} onRetry={this.resolveToken} />;
     }
     if (!this.state.surveyResultFetched) return this.loading();
     return this.renderForm(survey);

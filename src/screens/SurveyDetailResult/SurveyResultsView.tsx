@@ -78,7 +78,11 @@ export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProp
       }
     }
     if (!this.mounted) return;
-    this.setState({ surveyResultFetched: true, surveyResultAggregated: aggregated, fetchResultError: !aggregated });
+    this.setState({
+      surveyResultFetched: true,
+      surveyResultAggregated: aggregated,
+      fetchResultError: !aggregated,
+    });
     if (!aggregated) {
       showAlert(
         'Oups ...',

@@ -8,7 +8,9 @@ export function recordFiledUnder<T extends { id?: unknown }>(
   if (wanted === '') return null;
   const same = (id: unknown) => {
     const text = String(id ?? '').trim();
-    return text === wanted || (text !== '' && Number(text) === Number(wanted) && Number.isFinite(Number(text)));
+    return (
+      text === wanted || (text !== '' && Number(text) === Number(wanted) && Number.isFinite(Number(text)))
+    );
   };
   return Object.values(entities ?? {}).find((record) => record && same(record.id)) ?? null;
 }

@@ -9,7 +9,11 @@ export interface FailureAlert {
 const RETRY =
   'Veuillez essayer à nouveau. Si le problème persiste, vérifiez votre connexion internet ou contactez le support Valmorette (';
 
-export function sendFailureAlert(status: number | null, supportEmail: string, quotaText: string): FailureAlert {
+export function sendFailureAlert(
+  status: number | null,
+  supportEmail: string,
+  quotaText: string,
+): FailureAlert {
   if (status === null) {
     return { title: "Impossible d'envoyer votre réponse", message: `${RETRY}${supportEmail}).` };
   }

@@ -22,7 +22,11 @@ describe('options of a question', () => {
 });
 
 describe('the fields of a send', () => {
-  const vote = (answers: VoteState['answers'], freeAnswer = '', token: string | null = 'uid-1'): VoteState => ({
+  const vote = (
+    answers: VoteState['answers'],
+    freeAnswer = '',
+    token: string | null = 'uid-1',
+  ): VoteState => ({
     answers,
     freeAnswer,
     token,
@@ -63,9 +67,21 @@ describe('the result lines of a question', () => {
       ['Oui : 33.33% (1 vote)', 'Non : 66.67% (2 votes)'],
     ],
     ['a count of 0', 'Oui/Non', { Oui: 4, Non: 0 }, 4, ['Oui : 100.00% (4 votes)', 'Non : 0.00% (0 vote)']],
-    ['a label the map lacks counts no vote', 'Oui/Peut-être', { Oui: 2 }, 2, ['Oui : 100.00% (2 votes)', 'Peut-être : 0.00% (0 vote)']],
+    [
+      'a label the map lacks counts no vote',
+      'Oui/Peut-être',
+      { Oui: 2 },
+      2,
+      ['Oui : 100.00% (2 votes)', 'Peut-être : 0.00% (0 vote)'],
+    ],
     ['a label named like an object key', 'constructor', {}, 1, ['constructor : 0.00% (0 vote)']],
-    ['the share is of the total, not of the counts', 'A/B', { A: 1, B: 1 }, 4, ['A : 25.00% (1 vote)', 'B : 25.00% (1 vote)']],
+    [
+      'the share is of the total, not of the counts',
+      'A/B',
+      { A: 1, B: 1 },
+      4,
+      ['A : 25.00% (1 vote)', 'B : 25.00% (1 vote)'],
+    ],
   ])('%s', (_name, options, counts, total, lines) => {
     expect(answerResultLines(options, counts, total)?.map((line) => line.text)).toEqual(lines);
   });

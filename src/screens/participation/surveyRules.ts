@@ -90,6 +90,11 @@ export function answerResultLines(options: unknown, counts: unknown, total: unkn
       : 0;
     const count = typeof raw === 'number' && Number.isFinite(raw) ? raw : Number(raw) || 0;
     const percent = ((count / t) * 100).toFixed(2);
-    return { label, count, percent, text: `${label} : ${percent}% (${count}${count > 1 ? ' votes' : ' vote'})` };
+    return {
+      label,
+      count,
+      percent,
+      text: `${label} : ${percent}% (${count}${count > 1 ? ' votes' : ' vote'})`,
+    };
   });
 }
