@@ -1,47 +1,13 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Browser, type Page } from '@playwright/test';
 
 import { control } from './helpers';
+import { expectAccessible, openOnCommune } from './servicesHelpers';
 
 // A resident of Lyon votes in the commune's surveys, sees the results and writes to a suggestion box.
 
-const CITIES_KEY = 'persist:cities';
-const INITIAL_NOTIFICATION_KEY = 'valmorette.e2e.initialNotification';
+const LYON = { id: 11, name: 'Lyon', agglo_id: 201, departmentNumber: '69' };
 
-async function prepare(page: Page, initial?: Record<string, unknown>): Promise<void> {
-  await page.addInitScript(
-    ({ citiesKey, initialKey, initial }) => {
-      if (sessionStorage.getItem('e2e.prepared')) return;
-      sessionStorage.setItem('e2e.prepared', '1');
-      localStorage.clear();
-      localStorage.setItem(
-        citiesKey,
-        JSON.stringify({
-          selectedCity: '11',
-          selectedAgglo: '201',
-          citiesList: JSON.stringify({
-            11: {
-              id: 11,
-              name: 'Lyon',
-              agglo_id: 201,
-              agglo_name: 'Métropole de Lyon',
-              departmentNumber: '69',
-            },
-          }),
-          _persist: JSON.stringify({ version: 3, rehydrated: true }),
-        }),
-      );
-      if (initial) localStorage.setItem(initialKey, JSON.stringify(initial));
-    },
-    { citiesKey: CITIES_KEY, initialKey: INITIAL_NOTIFICATION_KEY, initial: initial ?? null },
-  );
-}
-
-async function openServices(page: Page, initial?: Record<string, unknown>): Promise<void> {
-  await prepare(page, initial);
-  await page.goto('/');
-  await expect(page.getByLabel('Section Services')).toBeVisible();
-}
+const openServices = (page: Page, initial?: Record<string, unknown>) => openOnCommune(page, LYON, initial);
 
 async function openTile(page: Page, title: string): Promise<void> {
   await page.getByRole('button', { name: title }).first().click();
@@ -89,8 +55,7 @@ test('the survey list shows open and ended surveys with their buttons', async ({
   }
   await expect(page.getByRole('button', { name: 'Voter' })).toHaveCount(3);
   await expect(page.getByRole('button', { name: 'Voir les résultats' })).toHaveCount(1);
-  const scan = await new AxeBuilder({ page }).analyze();
-  expect(scan.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+  await expectAccessible(page, 'survey list');
 });
 
 test('a vote shows in the results; reopening shows it and "Mettre à jour" patches the same record', async ({
@@ -103,16 +68,14 @@ test('a vote shows in the results; reopening shows it and "Mettre à jour" patch
   // one seeded vote for "Des terrasses" among ten, and this one
   await expect(page.getByText('Des terrasses : 18.18% (2 votes)')).toBeVisible();
   await expect(page.getByText('Nombre total de votes : 11')).toBeVisible();
-  const results = await new AxeBuilder({ page }).analyze();
-  expect(results.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+  await expectAccessible(page, 'survey results');
 
   await page.getByRole('button', { name: 'Retour' }).click();
   await surveyCard(page, 'Aménagement de la place Sathonay')
     .getByRole('button', { name: 'Changer mon vote' })
     .click();
   await expect(page.getByRole('radio', { name: 'Des terrasses' })).toBeChecked();
-  const vote = await new AxeBuilder({ page }).analyze();
-  expect(vote.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+  await expectAccessible(page, 'survey vote');
   await page.getByRole('radio', { name: 'Une aire de jeux' }).click();
   await page.getByRole('button', { name: 'Mettre à jour' }).click();
   await dialog(page, 'Merci !').getByRole('button', { name: 'Oui' }).click();
@@ -161,13 +124,11 @@ test('a suggestion is posted with its box and the resident’s id; a failing pos
   await openServices(page);
   await openTile(page, 'Boîtes à idées');
   await expect(page.getByText('Budget participatif 2027')).toBeVisible();
-  const list = await new AxeBuilder({ page }).analyze();
-  expect(list.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+  await expectAccessible(page, 'suggestion-box list');
   await page.getByRole('button', { name: 'Participer' }).first().click();
   const field = page.getByPlaceholder('Votre participation ...');
   await field.fill('Des bancs au parc des Hauteurs');
-  const box = await new AxeBuilder({ page }).analyze();
-  expect(box.violations.filter((v) => v.impact === 'critical' || v.impact === 'serious')).toEqual([]);
+  await expectAccessible(page, 'suggestion box');
 
   await control.fault(request, '/services/suggestions/', { kind: 'status500json', times: 1 });
   await page.getByRole('button', { name: 'Envoyer' }).click();
