@@ -1,5 +1,10 @@
-import { format, isSameMonth, isSameWeek, isValid, parseISO, startOfWeek } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { isSameWeek } from 'date-fns/isSameWeek';
+import { isValid } from 'date-fns/isValid';
+import { parseISO } from 'date-fns/parseISO';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { fr } from 'date-fns/locale/fr';
 
 import { now } from './clock';
 

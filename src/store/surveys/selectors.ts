@@ -1,4 +1,4 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
 import type { SelectedSurvey, Survey } from '../../models/surveys';
