@@ -3,7 +3,7 @@ import { isSameDay } from 'date-fns/isSameDay';
 import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
 import type { SelectedSurvey, Survey } from '../../models/surveys';
 import { now } from '../../utils/clock';
-import { parseIsoDate } from '../../utils/dates';
+import { parseIsoDate } from '../../utils/isoDate';
 import { enhanceSelectors } from '../enhance';
 import { createDeepEqualSelector } from '../memoize';
 import { asyncActionsNames, storeName } from './actionTypes';
