@@ -118,6 +118,12 @@ function showNewsCounter(newsCounter: NewsCounter): void {
 
 setNewsCounterDisplay(showNewsCounter);
 
+// Browser tests open routes that no screen links to (the story detail) through the test-only door;
+// production bundles leave it out.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  (globalThis as Record<string, unknown>).__valmoretteTestNavigate = navigate;
+}
+
 const NavigationService = {
   navigate,
   setTopLevelNavigator,
@@ -127,3 +133,10 @@ const NavigationService = {
   closeOpenModal,
 };
 export default NavigationService;
+
+// Browser tests open a route directly through the test door; production bundles leave it out.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  const door = ((globalThis as Record<string, unknown>).__valmoretteTest ?? {}) as Record<string, unknown>;
+  door.navigate = navigate;
+  (globalThis as Record<string, unknown>).__valmoretteTest = door;
+}
