@@ -142,8 +142,10 @@ describe('HtmlTextBlock', () => {
     expect(render(<HtmlTextBlock value={null} styleContainer={{ marginTop: 10 }} />).toJSON()).toBeNull();
   });
 
-  test('spaces only draw an empty box', () => {
+  test('spaces only draw an empty box', async () => {
     render(<HtmlTextBlock value="   " styleContainer={{ marginTop: 10 }} />);
+    // the rich text's module loads
+    await act(async () => undefined);
     expect(screen.getByTestId('html-text-block')).toBeTruthy();
   });
 
