@@ -1,4 +1,4 @@
-import { getContent, joinWholeNumbers } from './frame';
+import { FRAME_TIMEOUTS, getContent, joinWholeNumbers } from './frame';
 
 type QueryValue = number | string | null | undefined;
 
@@ -17,5 +17,32 @@ export function getNews(
       'actors-id': joinWholeNumbers(actorsIDs),
       'topic-id': joinWholeNumbers(topicsIDs),
     },
+  });
+}
+
+const asText = (value: unknown): string =>
+  value === undefined || value === null ? '' : typeof value === 'string' ? value : String(value);
+
+const joined = (list: unknown): string => (Array.isArray(list) ? list.map(asText).join(',') : '');
+
+// How many news items and alerts are new, leaving out the ids already shown.
+export function getNewsCounter(
+  cityId: unknown,
+  aggloId: unknown,
+  excludeIds: unknown,
+  actorIds: unknown,
+  topicIds: unknown,
+  dpt: unknown,
+): Promise<unknown> {
+  return getContent('/news_counter', {
+    query: {
+      'city-id': asText(cityId),
+      'agglo-id': asText(aggloId),
+      'dpt-id': asText(dpt),
+      'exclude-id': joined(excludeIds),
+      'actors-id': joinWholeNumbers(actorIds),
+      'topic-id': joinWholeNumbers(topicIds),
+    },
+    timeouts: FRAME_TIMEOUTS.short,
   });
 }

@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { setNewsCounterDisplay, type NewsCounter } from '../services/newsCounter';
 import { isTabName, MAIN_TAB_BAR } from './navigation/routes';
 
 // The one place through which code outside the screens navigates. It holds, for the life of the app, the
@@ -85,6 +86,37 @@ export function useCloseModalSlot(visible: boolean, onRequestClose: (() => void)
   useEffect(() => () => clearCloseModalCallback(own), [own]);
   return useCallback(() => clearCloseModalCallback(own), [own]);
 }
+
+interface NavRoute {
+  key: string;
+  name: string;
+  state?: { routes?: NavRoute[] };
+}
+
+function findRoute(routes: NavRoute[] | undefined, wanted: string): NavRoute | null {
+  for (const route of routes ?? []) {
+    if (route.key === wanted || route.name === wanted) return route;
+    const inner = findRoute(route.state?.routes, wanted);
+    if (inner) return inner;
+  }
+  return null;
+}
+
+// The news count becomes the News route's badge, wherever that route sits.
+function showNewsCounter(newsCounter: NewsCounter): void {
+  const nav = navigator;
+  if (!nav) return;
+  try {
+    const root = nav.getRootState?.() as { routes?: NavRoute[] } | undefined;
+    const route = findRoute(root?.routes, 'News');
+    if (!route) return;
+    nav.dispatch({ ...CommonActions.setParams({ newsCounter }), source: route.key });
+  } catch {
+    // a badge that cannot be set is dropped
+  }
+}
+
+setNewsCounterDisplay(showNewsCounter);
 
 const NavigationService = {
   navigate,

@@ -1,4 +1,4 @@
-import { getAllAggloSubscribed, getAllDptSubscribed } from './pushTopics';
+import { getAllAggloSubscribed, getAllDptSubscribed } from '../services/pushTopics';
 
 type Stored = Record<string, any> | undefined;
 

@@ -19,6 +19,8 @@ import { reducer as schools } from '../store/schools';
 import { reducer as settings } from '../store/settings';
 import { reducer as suggestbox } from '../store/suggestbox';
 import { reducer as surveys } from '../store/surveys';
+import type { AnyAction } from '../store/enhance';
+import type { RootState } from '../store/types';
 import { CITIES_VERSION, citiesMigrations } from './migrations';
 import { sliceConfig } from './persistence';
 
@@ -68,7 +70,10 @@ const combined = combineReducers({
   settings,
 });
 
-export type RootState = ReturnType<typeof combined>;
+export type { RootState } from '../store/types';
+
+// The slices combined give exactly the store's state type.
+combined satisfies (state: RootState | undefined, action: AnyAction) => RootState;
 
 // "root" keeps settings and the second copy of genericServices; the slice's own entry wins on reload.
 export const rootReducer = persistReducer(

@@ -3,11 +3,12 @@ import { persistStore, type Persistor } from 'redux-persist';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 
-import { syncTopics } from './pushTopics';
+import { syncTopics } from '../services/pushTopics';
+import type { AppDispatch } from '../store/types';
 import { rootReducer, type RootState } from './rootReducer';
 import { rootSaga } from './rootSaga';
 
-export type AppStore = Store<RootState> & { dispatch: (action: any) => any };
+export type AppStore = Omit<Store<RootState>, 'dispatch'> & { dispatch: AppDispatch };
 
 export interface CreatedStore {
   store: AppStore;

@@ -1,7 +1,7 @@
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
-import { sendStats } from '../app/analytics';
+import { sendStats } from '../services/analytics';
 import { colors, fonts } from '../utils/theme';
 import { images } from './images';
 import { MyFastImage } from './MyFastImage';

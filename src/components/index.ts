@@ -59,6 +59,69 @@ export const ComponentKitIndex = {
   get YellowLabelDistance(): typeof import('./YellowLabelDistance').YellowLabelDistance {
     return require('./YellowLabelDistance').YellowLabelDistance;
   },
+  get CalendarDate(): typeof import('./CalendarDate').CalendarDate {
+    return require('./CalendarDate').CalendarDate;
+  },
+  get EventDetailHeader(): typeof import('./EventDetailHeader').EventDetailHeader {
+    return require('./EventDetailHeader').EventDetailHeader;
+  },
+  get TopImageCard(): typeof import('./TopImageCard').TopImageCard {
+    return require('./TopImageCard').TopImageCard;
+  },
+  get LeftImageCard(): typeof import('./LeftImageCard').LeftImageCard {
+    return require('./LeftImageCard').LeftImageCard;
+  },
+  get ActorCard(): typeof import('./ActorCard').ActorCard {
+    return require('./ActorCard').ActorCard;
+  },
+  get LeftImageCardEventList(): typeof import('./LeftImageCardEventList').LeftImageCardEventList {
+    return require('./LeftImageCardEventList').LeftImageCardEventList;
+  },
+  get LeftImageBoostEventCard(): typeof import('./LeftImageBoostEventCard').LeftImageBoostEventCard {
+    return require('./LeftImageBoostEventCard').LeftImageBoostEventCard;
+  },
+  get OrganizerCard(): typeof import('./OrganizerCard').OrganizerCard {
+    return require('./OrganizerCard').OrganizerCard;
+  },
+  get FiltersModal(): typeof import('./FiltersModal').FiltersModal {
+    return require('./FiltersModal').FiltersModal;
+  },
+  get FiltersFlatlist(): typeof import('./FiltersFlatlist').FiltersFlatlist {
+    return require('./FiltersFlatlist').FiltersFlatlist;
+  },
+  get LineFilterButton(): typeof import('./LineFilterButton').LineFilterButton {
+    return require('./LineFilterButton').LineFilterButton;
+  },
+  get FilterCard(): typeof import('./FilterCard').FilterCard {
+    return require('./FilterCard').FilterCard;
+  },
+  get OtherFilterCard(): typeof import('./OtherFilterCard').OtherFilterCard {
+    return require('./OtherFilterCard').OtherFilterCard;
+  },
+  get ServiceTab(): typeof import('./ServiceTab').ServiceTab {
+    return require('./ServiceTab').ServiceTab;
+  },
+  get EventCategory(): typeof import('./EventCategory').EventCategory {
+    return require('./EventCategory').EventCategory;
+  },
+  get Subtitle(): typeof import('./Subtitle').Subtitle {
+    return require('./Subtitle').Subtitle;
+  },
+  get Title(): typeof import('./Title').Title {
+    return require('./Title').Title;
+  },
+  get CardText(): typeof import('./CardText').CardText {
+    return require('./CardText').CardText;
+  },
+  get DirectoryCard(): typeof import('./DirectoryCard').DirectoryCard {
+    return require('./DirectoryCard').DirectoryCard;
+  },
+  get SurveyCard(): typeof import('./SurveyCard').SurveyCard {
+    return require('./SurveyCard').SurveyCard;
+  },
+  get SuggestboxCard(): typeof import('./SuggestboxCard').SuggestboxCard {
+    return require('./SuggestboxCard').SuggestboxCard;
+  },
 };
 /* eslint-enable @typescript-eslint/no-require-imports */
 

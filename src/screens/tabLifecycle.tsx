@@ -3,9 +3,10 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { Platform, RefreshControl } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
-import { getFavoriteActorsIDsFromRedux, getNewsCounterNotif } from '../app/analytics';
 import type { TabName } from '../app/navigation/routes';
 import type { RootState } from '../app/rootReducer';
+import { getNewsCounterNotif } from '../services/newsCounter';
+import { getFavoriteActorsIDsFromRedux } from '../store/actorSelectors';
 import { selectors as citiesSelectors } from '../store/cities';
 import { actionCreators as settingsActions } from '../store/settings';
 import { colors } from '../utils/theme';

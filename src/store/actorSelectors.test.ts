@@ -1,4 +1,5 @@
 import { fastDistanceConverter } from '../utils/distances';
+import { getFavoriteActorsIDsFromRedux } from './actorSelectors';
 import { selectAssosFromID } from './associations/selectors';
 import { commerces } from './commerces/selectors';
 import { libraries } from './libraries/selectors';
@@ -131,4 +132,16 @@ describe('record selectors', () => {
     expect(selectAssosFromID({}, 4000, 12)).toBeNull();
     expect(selectPoliceFromID({ polices: {} }, 5000)).toBeNull();
   });
+});
+
+test('getFavoriteActorsIDsFromRedux concatenates the five lists in order, duplicates kept', () => {
+  const state = {
+    schools: { favoriteSchools: [1, 2] },
+    associations: { assosNotification: [3] },
+    commerces: { favoriteCommerces: [2] },
+    libraries: { favoriteLibraries: [4] },
+    polices: {},
+  };
+  expect(getFavoriteActorsIDsFromRedux(state)).toEqual([1, 2, 3, 2, 4]);
+  expect(getFavoriteActorsIDsFromRedux(undefined)).toEqual([]);
 });

@@ -140,3 +140,23 @@ export const communeActorFromId =
     }
     return null;
   };
+
+const FOLLOWED_ACTOR_LISTS: [string, string][] = [
+  ['schools', 'favoriteSchools'],
+  ['associations', 'assosNotification'],
+  ['commerces', 'favoriteCommerces'],
+  ['libraries', 'favoriteLibraries'],
+  ['polices', 'policesNotification'],
+];
+
+// The followed actors of the five kinds, in that order, duplicates kept (the news feed asks for them).
+export function getFavoriteActorsIDsFromRedux(state: unknown): unknown[] {
+  if (!state || typeof state !== 'object') return [];
+  const slices = state as Record<string, Record<string, unknown> | undefined>;
+  const out: unknown[] = [];
+  for (const [slice, field] of FOLLOWED_ACTOR_LISTS) {
+    const list = slices[slice]?.[field];
+    if (Array.isArray(list)) out.push(...list);
+  }
+  return out;
+}

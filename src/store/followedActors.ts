@@ -1,6 +1,6 @@
 import isEqual from 'lodash/isEqual';
 
-import { subscribe, unSubscribe } from '../app/pushTopics';
+import { subscribe, unSubscribe } from '../services/pushTopics';
 import { actionTypes as citiesTypes } from './cities/actionTypes';
 import { withList } from './listRules';
 

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
-import { logLaunchApp, refreshUserPropertyWithSelectedCity } from '../../app/analytics';
+import { logLaunchApp, refreshUserPropertyWithSelectedCity } from '../../services/analytics';
 import { isTabName, MAIN_TAB_BAR } from '../../app/navigation/routes';
 import { ComponentKitIndex } from '../../components';
 import { showPositionNotFound } from '../../components/CitiesModal';

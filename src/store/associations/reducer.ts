@@ -1,5 +1,5 @@
-import { logSubscribeAsso, logUnSubscribeAsso } from '../../app/analytics';
-import { subscribeAssos } from '../../app/pushTopics';
+import { logSubscribeAsso, logUnSubscribeAsso } from '../../services/analytics';
+import { subscribeAssos } from '../../services/pushTopics';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { communeActorsBody } from '../followedActors';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';

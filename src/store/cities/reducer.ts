@@ -9,7 +9,7 @@ import {
   logUnSubscribe,
   logUnSubscribeAgglo,
   logUnSubscribeDpt,
-} from '../../app/analytics';
+} from '../../services/analytics';
 import {
   subscribe,
   subscribeAgglos,
@@ -17,7 +17,7 @@ import {
   subscribeDpts,
   subscribeTopics,
   unSubscribe,
-} from '../../app/pushTopics';
+} from '../../services/pushTopics';
 import { type Topic } from '../../models/cities';
 import { toDpt, toId } from '../../models/recordFields';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';

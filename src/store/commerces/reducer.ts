@@ -1,5 +1,5 @@
-import { logFavoriteCommerce } from '../../app/analytics';
-import { subscribeCommerces } from '../../app/pushTopics';
+import { logFavoriteCommerce } from '../../services/analytics';
+import { subscribeCommerces } from '../../services/pushTopics';
 import type { Commerce } from '../../models/commerces';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { favoriteActorsBody } from '../followedActors';

@@ -1,5 +1,5 @@
-import { logFavoriteLibrary } from '../../app/analytics';
-import { subscribeLibraries } from '../../app/pushTopics';
+import { logFavoriteLibrary } from '../../services/analytics';
+import { subscribeLibraries } from '../../services/pushTopics';
 import type { Library } from '../../models/libraries';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { favoriteActorsBody } from '../followedActors';

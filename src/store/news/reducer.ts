@@ -1,4 +1,4 @@
-import { getNewsCounterNotif } from '../../app/analytics';
+import { getNewsCounterNotif } from '../../services/newsCounter';
 import type { NewsItem } from '../../models/news';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';

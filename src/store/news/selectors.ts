@@ -1,4 +1,4 @@
-import { getFavoriteActorsIDsFromRedux } from '../../app/analytics';
+import { getFavoriteActorsIDsFromRedux } from '../actorSelectors';
 import type { NewsItem } from '../../models/news';
 import { recordById } from '../../models/recordFields';
 import { enhanceSelectors } from '../enhance';

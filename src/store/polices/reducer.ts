@@ -1,5 +1,5 @@
-import { logSubscribePolice, logUnSubscribePolice } from '../../app/analytics';
-import { subscribePolice } from '../../app/pushTopics';
+import { logSubscribePolice, logUnSubscribePolice } from '../../services/analytics';
+import { subscribePolice } from '../../services/pushTopics';
 import type { Police } from '../../models/polices';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { communeActorsBody } from '../followedActors';

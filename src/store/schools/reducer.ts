@@ -1,5 +1,5 @@
-import { logFavoriteSchool } from '../../app/analytics';
-import { subscribeSchools } from '../../app/pushTopics';
+import { logFavoriteSchool } from '../../services/analytics';
+import { subscribeSchools } from '../../services/pushTopics';
 import type { School } from '../../models/schools';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { favoriteActorsBody } from '../followedActors';

@@ -2,7 +2,7 @@ import superagent from 'superagent';
 
 import { segment } from '../api/frame';
 import { myFirebase } from '../platform/firebase';
-import { EnvironmentConfig, settings } from './settings';
+import { EnvironmentConfig, settings } from '../app/settings';
 
 // A part that stands for a missing id; a base holding one is never subscribed.
 const ABSENT_PARTS = new Set(['', 'null', 'undefined', 'NaN', '0']);

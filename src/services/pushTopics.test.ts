@@ -12,8 +12,8 @@ import {
   syncTopics,
   unSubscribe,
 } from './pushTopics';
-import { setSettingsForTests, settings } from './settings';
-import { createAppStore } from './store';
+import { setSettingsForTests, settings } from '../app/settings';
+import { createAppStore } from '../app/store';
 
 let firebase: FirebaseRecorder;
 beforeEach(() => {

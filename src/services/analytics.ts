@@ -1,12 +1,6 @@
-import { CommonActions } from '@react-navigation/native';
-
-import { getContent, FRAME_TIMEOUTS, joinWholeNumbers } from '../api/frame';
+import { EnvironmentConfig } from '../app/settings';
 import { deviceInfo } from '../platform/device';
 import { myFirebase } from '../platform/firebase';
-import { getNavigation } from './NavigationService';
-import { EnvironmentConfig } from './settings';
-
-export { myFirebase };
 
 type Value = unknown;
 type Params = Record<string, string>;
@@ -374,96 +368,4 @@ export function refreshUserPropertyWithSelectedCity(
   } catch {
     // user properties are a best effort
   }
-}
-
-// The identity sent with votes and suggestions.
-export function getUserIdToken(): string {
-  try {
-    const user = myFirebase.auth.currentUser();
-    if (user?.uid) return user.uid;
-  } catch {
-    // no signed-in user: the device id stands in
-  }
-  return deviceInfo().uniqueId;
-}
-
-const ACTOR_LISTS: [string, string][] = [
-  ['schools', 'favoriteSchools'],
-  ['associations', 'assosNotification'],
-  ['commerces', 'favoriteCommerces'],
-  ['libraries', 'favoriteLibraries'],
-  ['polices', 'policesNotification'],
-];
-
-export function getFavoriteActorsIDsFromRedux(state: any): unknown[] {
-  if (!state) return [];
-  const out: unknown[] = [];
-  for (const [slice, field] of ACTOR_LISTS) {
-    const list = state[slice]?.[field];
-    if (Array.isArray(list)) out.push(...list);
-  }
-  return out;
-}
-
-const joined = (list: unknown): string => (Array.isArray(list) ? list.map(asText).join(',') : '');
-
-export type NewsCounter = number | '9+';
-
-export function newsCounterOf(answer: unknown): NewsCounter | null {
-  const { news, alerts } = (answer ?? {}) as { news?: unknown; alerts?: unknown };
-  if (typeof news !== 'number' || typeof alerts !== 'number') return null;
-  const count = news + alerts;
-  if (!Number.isFinite(count)) return null;
-  return count > 9 ? '9+' : count;
-}
-
-interface NavRoute {
-  key: string;
-  name: string;
-  state?: { routes?: NavRoute[] };
-}
-
-function findRoute(routes: NavRoute[] | undefined, wanted: string): NavRoute | null {
-  for (const route of routes ?? []) {
-    if (route.key === wanted || route.name === wanted) return route;
-    const inner = findRoute(route.state?.routes, wanted);
-    if (inner) return inner;
-  }
-  return null;
-}
-
-function showNewsCounter(newsCounter: NewsCounter): void {
-  const navigation = getNavigation();
-  if (!navigation) return;
-  const root = navigation.getRootState?.() as { routes?: NavRoute[] } | undefined;
-  const route = findRoute(root?.routes, 'News');
-  if (!route) return;
-  navigation.dispatch({ ...CommonActions.setParams({ newsCounter }), source: route.key });
-}
-
-// Starts the news count and returns at once; the count becomes the News route's badge.
-export function getNewsCounterNotif(
-  cityId: Value,
-  aggloId: Value,
-  excludeIds: unknown,
-  actorIds: unknown,
-  topicIds: unknown,
-  dpt: Value,
-): Promise<void> {
-  const run = async () => {
-    const answer = await getContent('/news_counter', {
-      query: {
-        'city-id': asText(cityId),
-        'agglo-id': asText(aggloId),
-        'dpt-id': asText(dpt),
-        'exclude-id': joined(excludeIds),
-        'actors-id': joinWholeNumbers(actorIds),
-        'topic-id': joinWholeNumbers(topicIds),
-      },
-      timeouts: FRAME_TIMEOUTS.short,
-    });
-    const counter = newsCounterOf(answer);
-    if (counter !== null) showNewsCounter(counter);
-  };
-  return run().catch(() => undefined);
 }
