@@ -1,4 +1,10 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { tabOptions } from '../placeholder/tabOptions';
+import { News } from './News';
 
-export default createPlaceholderScreen('News', tabOptions('Journal', 'Section Journal', 'newspaper-o', true));
+export { NewsView } from './NewsView';
+
+const screen = Object.assign(News, {
+  options: tabOptions('Journal', 'Section Journal', 'newspaper-o', true),
+});
+
+export default screen;

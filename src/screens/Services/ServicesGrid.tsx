@@ -1,11 +1,10 @@
-import React, { useLayoutEffect, useRef } from 'react';
+import React from 'react';
 import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { MyFastImage } from '../../components/MyFastImage';
 import { BIG_SCREEN_PADDING_OFFSET, colors, fonts, shadow } from '../../utils/theme';
 import { generateDataSource, type LocalPicture, type ServicesGridProps, type ServiceTile } from './gridTiles';
 
-/* eslint-disable @typescript-eslint/no-require-imports */
 const PICTURES: Record<LocalPicture, number> = {
   'notifications.png': require('../../assets/images/notifications.png'),
   'mobile-phone.png': require('../../assets/images/mobile-phone.png'),
@@ -18,7 +17,6 @@ const PICTURES: Record<LocalPicture, number> = {
   'police.png': require('../../assets/images/police.png'),
   'library.png': require('../../assets/images/library.png'),
 };
-/* eslint-enable @typescript-eslint/no-require-imports */
 
 // Fixed when the module loads, like the rest of the layout.
 const isTablet = BIG_SCREEN_PADDING_OFFSET > 0;
@@ -30,7 +28,8 @@ const PICTURE_SIZE = TILE_HEIGHT * 0.5 * 0.75;
 
 function Tile({ tile }: { tile: ServiceTile }) {
   if (!tile.title) return <View style={styles.cell} />;
-  const source = 'local' in tile.logo ? PICTURES[tile.logo.local] : { uri: tile.logo.uri, priority: 'normal' as const };
+  const source =
+    'local' in tile.logo ? PICTURES[tile.logo.local] : { uri: tile.logo.uri, priority: 'normal' as const };
   return (
     <View style={styles.cell}>
       <Pressable
@@ -75,14 +74,9 @@ function Section({ title, tiles }: { title: string; tiles: ServiceTile[] }) {
   );
 }
 
-// The hub's tiles in their two sections. Redrawn only when a prop changes; a press reads the props of the
-// latest draw.
+// The hub's tiles in their two sections, redrawn only when a prop changes.
 function ServicesGridBase(props: ServicesGridProps): React.JSX.Element {
-  const latest = useRef(props);
-  useLayoutEffect(() => {
-    latest.current = props;
-  });
-  const { services, local } = generateDataSource(props, () => latest.current);
+  const { services, local } = generateDataSource(props);
   return (
     <View style={styles.grid} testID="services-grid">
       <Section title="Services" tiles={services} />

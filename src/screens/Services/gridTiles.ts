@@ -62,10 +62,24 @@ type FlagName =
   | 'showPolices'
   | 'showLibraries';
 
-type FixedTile = [key: string, title: string, picture: LocalPicture, flag: FlagName, route: string, refusal: string];
+type FixedTile = [
+  key: string,
+  title: string,
+  picture: LocalPicture,
+  flag: FlagName,
+  route: string,
+  refusal: string,
+];
 
 const SERVICES_TILES: FixedTile[] = [
-  ['annuaire', 'Annuaire', 'mobile-phone.png', 'showAnnuaire', 'DirectoryList', 'Aucun annuaire pour cette commune.'],
+  [
+    'annuaire',
+    'Annuaire',
+    'mobile-phone.png',
+    'showAnnuaire',
+    'DirectoryList',
+    'Aucun annuaire pour cette commune.',
+  ],
   [
     'signaler',
     'Signaler',
@@ -86,15 +100,38 @@ const SERVICES_TILES: FixedTile[] = [
 ];
 
 const LOCAL_TILES: FixedTile[] = [
-  ['assos', 'Associations', 'association.png', 'showAssos', 'AssosPage', 'Aucune association pour le moment.'],
-  ['commerces', 'Commerces', 'commerce.png', 'showCommerces', 'CommercesPage', 'Aucun commerce pour le moment.'],
-  ['ecoles', 'Établissements scolaires', 'school.png', 'showSchools', 'SchoolsPage', 'Aucun établissement scolaire.'],
+  [
+    'assos',
+    'Associations',
+    'association.png',
+    'showAssos',
+    'AssosPage',
+    'Aucune association pour le moment.',
+  ],
+  [
+    'commerces',
+    'Commerces',
+    'commerce.png',
+    'showCommerces',
+    'CommercesPage',
+    'Aucun commerce pour le moment.',
+  ],
+  [
+    'ecoles',
+    'Établissements scolaires',
+    'school.png',
+    'showSchools',
+    'SchoolsPage',
+    'Aucun établissement scolaire.',
+  ],
   ['polices', 'Gendarmeries', 'police.png', 'showPolices', 'PolicesPage', "Ce service n'est pas activé"],
   ['mediatheques', 'Médiathèques', 'library.png', 'showLibraries', 'LibrariesPage', 'Aucune médiathèque.'],
 ];
 
 // The count of open surveys on its own line under the tile's title.
-export function surveyBlockSubtitle(props: Pick<ServicesGridProps, 'showSurveyBlock' | 'counterSurveyInProgress'>) {
+export function surveyBlockSubtitle(
+  props: Pick<ServicesGridProps, 'showSurveyBlock' | 'counterSurveyInProgress'>,
+) {
   return isSet(props.showSurveyBlock) && props.counterSurveyInProgress > 0
     ? `\n(${props.counterSurveyInProgress} en cours)`
     : undefined;
@@ -106,7 +143,9 @@ function customTile(service: CustomService, goToPage: GoToPage): ServiceTile {
     title: service.title ?? '',
     logo: { uri: service.logo },
     onPress: () =>
-      service ? goToPage('CustomServiceDetail', { customService: service }) : showToast('Le service n\'est pas accessible.'),
+      service
+        ? goToPage('CustomServiceDetail', { customService: service })
+        : showToast("Le service n'est pas accessible."),
   };
 }
 
@@ -125,29 +164,32 @@ function genericTiles(props: ServicesGridProps): ServiceTile[] {
     }));
 }
 
-// The two sections of the grid, from the props as they are now. A fixed tile's press reads its flag again
-// from `current()`, so a tile drawn before the details changed follows what they say at the press.
-export function generateDataSource(props: ServicesGridProps, current: () => ServicesGridProps = () => props): GridSections {
+// The two sections of the grid, from the props of this draw. A fixed tile's press tests its flag again, as
+// `current()` gives the props at the press.
+export function generateDataSource(
+  props: ServicesGridProps,
+  current: () => ServicesGridProps = () => props,
+): GridSections {
   const fixed = (tiles: FixedTile[]) =>
     tiles
       .filter(([, , , flag]) => isSet(props[flag]))
-      .map(
-        ([key, title, picture, flag, route, refusal]): ServiceTile => ({
-          key,
-          title,
-          logo: { local: picture },
-          subtitle: key === 'sondages' ? surveyBlockSubtitle(props) : undefined,
-          onPress: () => {
-            const now = current();
-            if (isSet(now[flag])) now._goToPage(route);
-            else showToast(refusal);
-          },
-        }),
-      );
+      .map(([key, title, picture, flag, route, refusal]): ServiceTile => ({
+        key,
+        title,
+        logo: { local: picture },
+        subtitle: key === 'sondages' ? surveyBlockSubtitle(props) : undefined,
+        onPress: () => {
+          const now = current();
+          if (isSet(now[flag])) now._goToPage(route);
+          else showToast(refusal);
+        },
+      }));
   const custom = Array.isArray(props.customServices) ? props.customServices.filter(Boolean) : [];
   const inSection = (section: 'SERVICES' | 'LOCAL') =>
     custom
-      .filter((s) => (section === 'SERVICES' ? !isSet(s.section) || s.section === 'SERVICES' : s.section === 'LOCAL'))
+      .filter((s) =>
+        section === 'SERVICES' ? !isSet(s.section) || s.section === 'SERVICES' : s.section === 'LOCAL',
+      )
       .map((s) => customTile(s, (route, params) => current()._goToPage(route, params)));
   return {
     services: [

@@ -1,4 +1,10 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
 import { tabOptions } from '../placeholder/tabOptions';
+import { Services } from './Services';
 
-export default createPlaceholderScreen('Services', tabOptions('Services', 'Section Services', 'th-large'));
+export { ServicesView } from './ServicesView';
+
+const screen = Object.assign(Services, {
+  options: tabOptions('Services', 'Section Services', 'th-large'),
+});
+
+export default screen;
