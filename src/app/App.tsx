@@ -3,6 +3,7 @@ import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
 import { myFirebase } from '../platform/firebase';
+import { preloadScreens } from '../screens/ScreenRegistry';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 
@@ -15,6 +16,9 @@ try {
   // analytics is optional
 }
 export const created = createAppStore();
+// The first screens' code is fetched while the stored state is read: the commune choice, and the tab bar's
+// first tab that a returning resident lands on. A failure shows in the screen itself when it is drawn.
+preloadScreens(['SelectCity', 'Services']).catch(() => undefined);
 
 export default function App(): React.JSX.Element {
   return <AppRoot created={created} />;

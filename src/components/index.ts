@@ -59,6 +59,36 @@ export const ComponentKitIndex = {
   get YellowLabelDistance(): typeof import('./YellowLabelDistance').YellowLabelDistance {
     return require('./YellowLabelDistance').YellowLabelDistance;
   },
+  get SchoolsFlatlist(): typeof import('./SchoolsFlatlist').SchoolsFlatlist {
+    return require('./SchoolsFlatlist').SchoolsFlatlist;
+  },
+  get LibrariesFlatlist(): typeof import('./LibrariesFlatlist').LibrariesFlatlist {
+    return require('./LibrariesFlatlist').LibrariesFlatlist;
+  },
+  get CommercesFlatlist(): typeof import('./CommercesFlatlist').CommercesFlatlist {
+    return require('./CommercesFlatlist').CommercesFlatlist;
+  },
+  get AssosFlatlist(): typeof import('./AssosFlatlist').AssosFlatlist {
+    return require('./AssosFlatlist').AssosFlatlist;
+  },
+  get PolicesFlatlist(): typeof import('./PolicesFlatlist').PolicesFlatlist {
+    return require('./PolicesFlatlist').PolicesFlatlist;
+  },
+  get AssosLineButton(): typeof import('./AssosLineButton').AssosLineButton {
+    return require('./AssosLineButton').AssosLineButton;
+  },
+  get SchoolCard(): typeof import('./actorCards').SchoolCard {
+    return require('./actorCards').SchoolCard;
+  },
+  get CommerceCard(): typeof import('./actorCards').CommerceCard {
+    return require('./actorCards').CommerceCard;
+  },
+  get PoliceCard(): typeof import('./actorCards').PoliceCard {
+    return require('./actorCards').PoliceCard;
+  },
+  get CommerceFilterCard(): typeof import('./CommerceFilterCard').CommerceFilterCard {
+    return require('./CommerceFilterCard').CommerceFilterCard;
+  },
   get CalendarDate(): typeof import('./CalendarDate').CalendarDate {
     return require('./CalendarDate').CalendarDate;
   },

@@ -1,81 +1,62 @@
-import AlertSettingsPage from './AlertSettingsPage';
-import AnecdoteDetail from './AnecdoteDetail';
-import AssoDetail from './AssoDetail';
-import AssosPage from './AssosPage';
-import CommerceDetail from './CommerceDetail';
-import CommercesPage from './CommercesPage';
-import CustomServiceDetail from './CustomServiceDetail';
-import DirectoriesPage from './DirectoriesPage';
-import DirectoryDetail from './DirectoryDetail';
-import Discover from './Discover';
-import DiscoverDetail from './DiscoverDetail';
-import EventDetail from './EventDetail';
-import EventList from './EventList';
-import FilterDetail from './FilterDetail';
-import GenericServiceDetail from './GenericServiceDetail';
-import LibrariesPage from './LibrariesPage';
-import LibraryDetail from './LibraryDetail';
-import News from './News';
-import NewsDetail from './NewsDetail';
-import PoliceDetail from './PoliceDetail';
-import PolicesPage from './PolicesPage';
-import PureItemCarousel from './PureItemCarousel';
-import QuickAccessDetail from './QuickAccessDetail';
-import ReportPage from './ReportPage';
-import SchoolDetail from './SchoolDetail';
-import SchoolsPage from './SchoolsPage';
-import SelectCity from './SelectCity';
-import Services from './Services';
-import SuggestboxDetail from './SuggestboxDetail';
-import SuggestBoxPage from './SuggestBoxPage';
-import SurveyDetail from './SurveyDetail';
-import SurveyDetailResult from './SurveyDetailResult';
-import SurveyPage from './SurveyPage';
-import type { RegisteredScreen } from './types';
+import discoverOptions from './Discover/options';
+import eventListOptions from './EventList/options';
+import { lazyScreen, type LazyScreen } from './lazyScreen';
+import newsOptions from './News/options';
+import servicesOptions from './Services/options';
 
+export type { LazyScreen } from './lazyScreen';
 export type { RegisteredScreen, ScreenOptions } from './types';
 
-// The only place the navigator takes its screens from. Each screen lives in its own folder; its index
-// exports the screen (a registered screen may carry its navigator options, see types.ts).
+// The only place the navigator takes its screens from. Each screen lives in its own folder, whose index
+// exports the screen by default; that module is fetched the first time the screen is drawn (the web build
+// writes each one to a file of its own). What the navigator needs before then (a tab's icon and label)
+// sits in the folder's small `options` file, imported here.
 export const ScreenRegistry = {
   // feeds
-  EventList,
-  EventDetail,
-  News,
-  NewsDetail,
-  AnecdoteDetail,
-  SelectCity,
-  Discover,
-  DiscoverDetail,
-  FilterDetail,
-  PureItemCarousel,
+  EventList: lazyScreen('EventList', () => import('./EventList'), eventListOptions),
+  EventDetail: lazyScreen('EventDetail', () => import('./EventDetail')),
+  News: lazyScreen('News', () => import('./News'), newsOptions),
+  NewsDetail: lazyScreen('NewsDetail', () => import('./NewsDetail')),
+  AnecdoteDetail: lazyScreen('AnecdoteDetail', () => import('./AnecdoteDetail')),
+  SelectCity: lazyScreen('SelectCity', () => import('./SelectCity')),
+  Discover: lazyScreen('Discover', () => import('./Discover'), discoverOptions),
+  DiscoverDetail: lazyScreen('DiscoverDetail', () => import('./DiscoverDetail')),
+  FilterDetail: lazyScreen('FilterDetail', () => import('./FilterDetail')),
+  PureItemCarousel: lazyScreen('PureItemCarousel', () => import('./PureItemCarousel')),
   // services
-  Services,
-  DirectoryDetail,
-  DirectoriesPage,
-  ReportPage,
-  SurveyPage,
-  SurveyDetail,
-  SurveyDetailResult,
-  SuggestBoxPage,
-  SuggestboxDetail,
-  CustomServiceDetail,
-  GenericServiceDetail,
-  QuickAccessDetail,
+  Services: lazyScreen('Services', () => import('./Services'), servicesOptions),
+  DirectoryDetail: lazyScreen('DirectoryDetail', () => import('./DirectoryDetail')),
+  DirectoriesPage: lazyScreen('DirectoriesPage', () => import('./DirectoriesPage')),
+  ReportPage: lazyScreen('ReportPage', () => import('./ReportPage')),
+  SurveyPage: lazyScreen('SurveyPage', () => import('./SurveyPage')),
+  SurveyDetail: lazyScreen('SurveyDetail', () => import('./SurveyDetail')),
+  SurveyDetailResult: lazyScreen('SurveyDetailResult', () => import('./SurveyDetailResult')),
+  SuggestBoxPage: lazyScreen('SuggestBoxPage', () => import('./SuggestBoxPage')),
+  SuggestboxDetail: lazyScreen('SuggestboxDetail', () => import('./SuggestboxDetail')),
+  CustomServiceDetail: lazyScreen('CustomServiceDetail', () => import('./CustomServiceDetail')),
+  GenericServiceDetail: lazyScreen('GenericServiceDetail', () => import('./GenericServiceDetail')),
+  QuickAccessDetail: lazyScreen('QuickAccessDetail', () => import('./QuickAccessDetail')),
   // local actors and alert settings
-  SchoolsPage,
-  LibrariesPage,
-  CommercesPage,
-  SchoolDetail,
-  CommerceDetail,
-  LibraryDetail,
-  AssosPage,
-  AssoDetail,
-  PolicesPage,
-  PoliceDetail,
-  AlertSettingsPage,
-} satisfies Record<string, RegisteredScreen>;
+  SchoolsPage: lazyScreen('SchoolsPage', () => import('./SchoolsPage')),
+  LibrariesPage: lazyScreen('LibrariesPage', () => import('./LibrariesPage')),
+  CommercesPage: lazyScreen('CommercesPage', () => import('./CommercesPage')),
+  SchoolDetail: lazyScreen('SchoolDetail', () => import('./SchoolDetail')),
+  CommerceDetail: lazyScreen('CommerceDetail', () => import('./CommerceDetail')),
+  LibraryDetail: lazyScreen('LibraryDetail', () => import('./LibraryDetail')),
+  AssosPage: lazyScreen('AssosPage', () => import('./AssosPage')),
+  AssoDetail: lazyScreen('AssoDetail', () => import('./AssoDetail')),
+  PolicesPage: lazyScreen('PolicesPage', () => import('./PolicesPage')),
+  PoliceDetail: lazyScreen('PoliceDetail', () => import('./PoliceDetail')),
+  AlertSettingsPage: lazyScreen('AlertSettingsPage', () => import('./AlertSettingsPage')),
+} satisfies Record<string, LazyScreen>;
 
 export type ScreenName = keyof typeof ScreenRegistry;
+
+// Fetches the modules of the screens named (every screen by default): the first screens while the stored
+// state is read, or every screen before a test draws the navigator.
+export function preloadScreens(names: readonly string[] = Object.keys(ScreenRegistry)): Promise<void> {
+  const registry: Record<string, LazyScreen | undefined> = ScreenRegistry;
+  return Promise.all(names.map((name) => registry[name]?.preload())).then(() => undefined);
+}
 
 export default ScreenRegistry;

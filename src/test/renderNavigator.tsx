@@ -6,6 +6,7 @@ import { Provider } from 'react-redux';
 import { AppNavigator } from '../app/AppNavigator';
 import { setTopLevelNavigator } from '../app/NavigationService';
 import type { RootState } from '../app/rootReducer';
+import { preloadScreens } from '../screens/ScreenRegistry';
 import { defaultState as citiesDefault } from '../store/cities/reducer';
 import { createTestStore } from './testStore';
 
@@ -34,10 +35,12 @@ export interface RenderedNavigator {
 }
 
 // The app's real navigator inside a test store, registered with NavigationService like the root does.
+// Every screen's module is fetched first, so screens draw at once as they do once the app has loaded them.
 export async function renderNavigator(
   preloaded: Partial<RootState> = {},
   register = true,
 ): Promise<RenderedNavigator> {
+  await preloadScreens();
   const store = createTestStore(preloaded);
   let attached: NavigationContainerRef<any> | null = null;
   const view = render(

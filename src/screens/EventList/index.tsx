@@ -1,4 +1,3 @@
 import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
-import { tabOptions } from '../placeholder/tabOptions';
 
-export default createPlaceholderScreen('EventList', tabOptions('Agenda', 'Section Agenda', 'calendar'));
+export default createPlaceholderScreen('EventList');

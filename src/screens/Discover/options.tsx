@@ -1,0 +1,4 @@
+import { tabOptions } from '../placeholder/tabOptions';
+
+// Read by the tab bar before the screen's module has loaded.
+export default tabOptions('Découvrir', 'Section Découvrir', 'compass');

@@ -1,0 +1,137 @@
+import React from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { Loader } from '../components/Loader';
+import { NotFound } from '../components/NotFound';
+import { colors } from '../utils/theme';
+import type { RegisteredScreen, ScreenOptions, ScreenOptionsArgs } from './types';
+
+export const SCREEN_FAILED_MESSAGE =
+  "Impossible d'afficher cette page pour le moment. Vérifiez votre connexion internet et réessayez.";
+
+export type ScreenModule = { default: RegisteredScreen };
+
+// A screen whose module is fetched the first time it is drawn (or preloaded); its navigator options are
+// known before that, so the tab bar never waits for a screen's code.
+export type LazyScreen = RegisteredScreen & {
+  screenName: string;
+  preload(): Promise<void>;
+};
+
+function resolveOptions(options: ScreenOptions, args: ScreenOptionsArgs): Record<string, unknown> {
+  return typeof options === 'function' ? options(args) : options;
+}
+
+interface BoundaryProps {
+  name: string;
+  children: () => React.ReactNode;
+}
+
+interface BoundaryState {
+  failed: boolean;
+  attempt: number;
+}
+
+// Whatever a screen throws while drawing (a record it cannot read, its code that failed to arrive) stays
+// inside it: the resident sees the not-found view and can try again; the store is left as it is.
+export class ScreenErrorBoundary extends React.Component<BoundaryProps, BoundaryState> {
+  state: BoundaryState = { failed: false, attempt: 0 };
+
+  static getDerivedStateFromError(): Partial<BoundaryState> {
+    return { failed: true };
+  }
+
+  componentDidCatch(error: unknown): void {
+    console.warn(`Screen ${this.props.name} failed:`, error instanceof Error ? error.message : error);
+  }
+
+  private retry = (): void => {
+    this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
+  };
+
+  render(): React.ReactNode {
+    if (this.state.failed) {
+      return (
+        <View style={styles.page} testID="screen-failed">
+          <NotFound fullpage message={SCREEN_FAILED_MESSAGE} onPress={this.retry} />
+        </View>
+      );
+    }
+    // A new key after a retry draws the screen afresh.
+    return <React.Fragment key={this.state.attempt}>{this.props.children()}</React.Fragment>;
+  }
+}
+
+export function lazyScreen(
+  name: string,
+  load: () => Promise<ScreenModule>,
+  options?: ScreenOptions,
+): LazyScreen {
+  let loaded: RegisteredScreen | null = null;
+  let pending: Promise<RegisteredScreen> | null = null;
+  let lazy: React.LazyExoticComponent<RegisteredScreen> | null = null;
+
+  const fetchModule = (): Promise<RegisteredScreen> => {
+    if (!pending) {
+      const attempt = Promise.resolve()
+        .then(load)
+        .then((mod) => {
+          const screen = mod?.default;
+          if (typeof screen !== 'function' && (typeof screen !== 'object' || screen === null)) {
+            throw new Error(`${name} exports no screen`);
+          }
+          loaded = screen;
+          return screen;
+        });
+      pending = attempt;
+      // A failed fetch is forgotten, so the next draw or retry fetches again.
+      attempt.catch(() => {
+        if (pending === attempt) pending = null;
+        lazy = null;
+      });
+    }
+    return pending;
+  };
+
+  const lazyComponent = (): React.LazyExoticComponent<RegisteredScreen> => {
+    if (!lazy) lazy = React.lazy(() => fetchModule().then((screen) => ({ default: screen })));
+    return lazy;
+  };
+
+  function Loaded(props: any): React.JSX.Element {
+    // Chosen once per mount: switching from the lazy wrapper to the loaded screen would remount it.
+    const [Component] = React.useState(() => loaded ?? lazyComponent());
+    return (
+      <React.Suspense fallback={<Loader isLoading fullpage />}>
+        <Component {...props} />
+        <ModuleOptions navigation={props.navigation} route={props.route} />
+      </React.Suspense>
+    );
+  }
+
+  // Options that the screen's own module carries reach the navigator once it has loaded.
+  function ModuleOptions({ navigation, route }: ScreenOptionsArgs): null {
+    const own = loaded?.options;
+    const params = route?.params;
+    React.useLayoutEffect(() => {
+      if (own && navigation?.setOptions) navigation.setOptions(resolveOptions(own, { navigation, route }));
+      // eslint-disable-next-line react-hooks/exhaustive-deps
+    }, [own, navigation, params]);
+    return null;
+  }
+
+  function Screen(props: any): React.JSX.Element {
+    return <ScreenErrorBoundary name={name}>{() => <Loaded {...props} />}</ScreenErrorBoundary>;
+  }
+  Screen.displayName = `Lazy(${name})`;
+
+  const screen = Screen as unknown as LazyScreen;
+  screen.screenName = name;
+  screen.preload = () => fetchModule().then(() => undefined);
+  if (options) screen.options = options;
+  return screen;
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+});
