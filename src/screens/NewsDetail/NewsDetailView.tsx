@@ -2,22 +2,28 @@ import React, { useCallback, useEffect, useRef, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/NavigationService';
-import { Attachment, ContactWeb, Price, Schedule } from '../../components/ContactRows';
-import { GoBackButton, type GoBackNavigation } from '../../components/GoBackButtons';
-import { HtmlTextBlock } from '../../components/HtmlTextBlock';
-import { ImageZoomModal } from '../../components/ImageZoomModal';
 import { Loader } from '../../components/Loader';
 import { NotFound } from '../../components/NotFound';
 import { OrganizerCard } from '../../components/OrganizerCard';
-import { ShareContent } from '../../components/ShareContent';
-import { VideoZoomModal } from '../../components/VideoZoomModal';
 import type { NewsItem } from '../../models/news';
 import { formatDateDayAndYear } from '../../utils/dates';
 import { colors, fonts } from '../../utils/theme';
-import { organizerRoute } from '../EventDetail/organizerRoute';
 import { getDetailPublisher } from '../News/newsRows';
 import { fetchNewsById, logNewsDetail, mediaList, shareTitle } from './newsDetailData';
 import { NewsMedia } from './NewsMedia';
+import {
+  Attachment,
+  ContactWeb,
+  GoBackButton,
+  type GoBackNavigation,
+  HtmlTextBlock,
+  ImageZoomModal,
+  organizerRoute,
+  Price,
+  Schedule,
+  ShareContent,
+  VideoZoomModal,
+} from './standIns';
 
 export interface NewsDetailViewProps {
   newsID: unknown;
