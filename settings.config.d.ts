@@ -15,6 +15,7 @@ export interface AppSettings {
   SHARE_URL: string;
   SOCIAL_URL: string;
   IOS_MAPS_URL: string;
+  WEB_MAPS_URL: string;
   PUSH_SERVER_KEY: string;
   PUSH_IID_HOST: string;
 }

@@ -17,10 +17,12 @@ const defaults = {
   BUNDLE_ID_PRODUCTION: 'fr.valmorette.mobile',
   BUNDLE_ID_STAGING: 'fr.valmorette.mobile.staging',
   SUPPORT_EMAIL: 'support@valmorette.fr',
-  TERMS_URL: 'https://valmorette.fr/cgu',
+  TERMS_URL: 'https://valmorette.fr/cgu?source=app',
   SHARE_URL: 'https://valmorette.fr/bienvenue',
   SOCIAL_URL: 'https://twitter.com',
   IOS_MAPS_URL: 'https://maps.apple.com/',
+  // Map links in the browser: a position as ?mlat=&mlon=, a search as search?query=.
+  WEB_MAPS_URL: 'https://www.openstreetmap.org',
   // No default: without a server key the device's topics come from the push layer's own record.
   PUSH_SERVER_KEY: '',
   PUSH_IID_HOST: 'https://iid.googleapis.com',

@@ -21,7 +21,7 @@ function cityLight(commune: ServerCommune): CityLight {
   return Object.fromEntries(LIGHT_KEYS.map((key) => [key, commune[key]])) as CityLight;
 }
 
-function topicOf(topic: ServerTopic, commune: ServerCommune) {
+export function topicOf(topic: ServerTopic, commune: ServerCommune) {
   return {
     id: topic.id,
     name: topic.name,

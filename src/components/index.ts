@@ -56,6 +56,78 @@ export const ComponentKitIndex = {
   get CityFilterCard(): typeof import('./CityFilterCard').CityFilterCard {
     return require('./CityFilterCard').CityFilterCard;
   },
+  get SettingsModal(): typeof import('./SettingsModal').SettingsModal {
+    return require('./SettingsModal').SettingsModal;
+  },
+  get TabBarIcon(): typeof import('./TabBarIcon').TabBarIcon {
+    return require('./TabBarIcon').TabBarIcon;
+  },
+  get HeaderLogoLeft(): typeof import('./HeaderLogoLeft').HeaderLogoLeft {
+    return require('./HeaderLogoLeft').HeaderLogoLeft;
+  },
+  get HeaderCustom(): typeof import('./HeaderCustom').HeaderCustom {
+    return require('./HeaderCustom').HeaderCustom;
+  },
+  get CityInfoModal(): typeof import('./CityInfoModal').CityInfoModal {
+    return require('./CityInfoModal').CityInfoModal;
+  },
+  get CityInfoBlock(): typeof import('./CityInfoBlock').CityInfoBlock {
+    return require('./CityInfoBlock').CityInfoBlock;
+  },
+  get AddressLabel(): typeof import('./AddressLabel').AddressLabel {
+    return require('./AddressLabel').AddressLabel;
+  },
+  get ContactNumber(): typeof import('./ContactRows').ContactNumber {
+    return require('./ContactRows').ContactNumber;
+  },
+  get ContactMap(): typeof import('./ContactRows').ContactMap {
+    return require('./ContactRows').ContactMap;
+  },
+  get ContactEmail(): typeof import('./ContactRows').ContactEmail {
+    return require('./ContactRows').ContactEmail;
+  },
+  get ContactWeb(): typeof import('./ContactRows').ContactWeb {
+    return require('./ContactRows').ContactWeb;
+  },
+  get ContactFax(): typeof import('./ContactRows').ContactFax {
+    return require('./ContactRows').ContactFax;
+  },
+  get Schedule(): typeof import('./ContactRows').Schedule {
+    return require('./ContactRows').Schedule;
+  },
+  get Attachment(): typeof import('./ContactRows').Attachment {
+    return require('./ContactRows').Attachment;
+  },
+  get Price(): typeof import('./ContactRows').Price {
+    return require('./ContactRows').Price;
+  },
+  get ContactCard(): typeof import('./ContactCard').ContactCard {
+    return require('./ContactCard').ContactCard;
+  },
+  get ShareContent(): typeof import('./ShareContent').ShareContent {
+    return require('./ShareContent').ShareContent;
+  },
+  get ImageZoomModal(): typeof import('./ImageZoomModal').ImageZoomModal {
+    return require('./ImageZoomModal').ImageZoomModal;
+  },
+  get VideoZoomModal(): typeof import('./VideoZoomModal').VideoZoomModal {
+    return require('./VideoZoomModal').VideoZoomModal;
+  },
+  get CloseCrossButton(): typeof import('./CloseCrossButton').CloseCrossButton {
+    return require('./CloseCrossButton').CloseCrossButton;
+  },
+  get YoutubeVideo(): typeof import('./YoutubeVideo').YoutubeVideo {
+    return require('./YoutubeVideo').YoutubeVideo;
+  },
+  get GoBackButtonWithGradient(): typeof import('./GoBackButtons').GoBackButtonWithGradient {
+    return require('./GoBackButtons').GoBackButtonWithGradient;
+  },
+  get GoBackButton(): typeof import('./GoBackButtons').GoBackButton {
+    return require('./GoBackButtons').GoBackButton;
+  },
+  get GoBackButtonWithTitleBlock(): typeof import('./GoBackButtons').GoBackButtonWithTitleBlock {
+    return require('./GoBackButtons').GoBackButtonWithTitleBlock;
+  },
   get YellowLabelDistance(): typeof import('./YellowLabelDistance').YellowLabelDistance {
     return require('./YellowLabelDistance').YellowLabelDistance;
   },

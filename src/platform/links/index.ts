@@ -1,31 +1,46 @@
 import * as Linking from 'expo-linking';
 
 import { isOpenableUrl } from './safeUrl';
-import type { LinkService } from './types';
+import { swappableLinks, type LinkModule, type LinkService } from './types';
 
 export type { LinkService } from './types';
 export { isOpenableUrl } from './safeUrl';
 
-const expoLinks: LinkService = {
+// What a browser opens itself: pages in a new tab, calls and mails through the handler the system gives.
+const BROWSER_SCHEMES = /^(https?|tel|mailto):/i;
+
+function followLink(url: string): void {
+  const doc = (globalThis as { document?: Document }).document;
+  if (!doc) return;
+  const anchor = doc.createElement('a');
+  anchor.href = url;
+  anchor.rel = 'noopener noreferrer';
+  if (/^https?:/i.test(url)) anchor.target = '_blank';
+  anchor.style.display = 'none';
+  doc.body.appendChild(anchor);
+  try {
+    anchor.click();
+  } finally {
+    anchor.remove();
+  }
+}
+
+// Opening a page never replaces the app's own page.
+const browserLinks: LinkService = {
   getInitialLink: () => Linking.getInitialURL(),
   onLink(handler) {
     const sub = Linking.addEventListener('url', (e) => handler(e.url));
     return () => sub.remove();
   },
+  async canOpenURL(url) {
+    return isOpenableUrl(url) && BROWSER_SCHEMES.test(url.trim());
+  },
   async openURL(url) {
-    if (!isOpenableUrl(url)) return;
-    await Linking.openURL(url);
+    if (!isOpenableUrl(url) || !BROWSER_SCHEMES.test(url.trim())) return;
+    followLink(url.trim());
   },
 };
 
-let impl: LinkService = expoLinks;
+const webLinks = swappableLinks(browserLinks) satisfies LinkModule;
 
-export const links: LinkService = {
-  getInitialLink: () => impl.getInitialLink(),
-  onLink: (h) => impl.onLink(h),
-  openURL: (url) => impl.openURL(url),
-};
-
-export function setLinkImplementation(next: LinkService | null): void {
-  impl = next ?? expoLinks;
-}
+export const { links, setLinkImplementation } = webLinks;

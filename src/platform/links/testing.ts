@@ -4,6 +4,10 @@ import { isOpenableUrl } from './safeUrl';
 export interface LinkRecorder {
   initial: string | null;
   opened: string[];
+  // Addresses asked about with canOpenURL, in order.
+  asked: string[];
+  // What the phone answers to canOpenURL (by default: every scheme it is allowed to open).
+  canOpen: (url: string) => boolean;
   emit(url: string): void;
   listeners: number;
   restore(): void;
@@ -14,6 +18,8 @@ export function recordLinks(initial: string | null = null): LinkRecorder {
   const rec: LinkRecorder = {
     initial,
     opened: [],
+    asked: [],
+    canOpen: isOpenableUrl,
     emit: (url) => handlers.forEach((h) => h(url)),
     get listeners() {
       return handlers.size;
@@ -25,6 +31,10 @@ export function recordLinks(initial: string | null = null): LinkRecorder {
     onLink(h) {
       handlers.add(h);
       return () => handlers.delete(h);
+    },
+    async canOpenURL(url) {
+      rec.asked.push(url);
+      return isOpenableUrl(url) && rec.canOpen(url);
     },
     async openURL(url) {
       if (isOpenableUrl(url)) rec.opened.push(url);

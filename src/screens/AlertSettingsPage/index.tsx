@@ -1,3 +1,5 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { AlertSettingsPage } from './AlertSettingsPage';
 
-export default createPlaceholderScreen('AlertSettingsPage');
+export { AlertSettingsPageView } from './AlertSettingsPageView';
+
+export default AlertSettingsPage;

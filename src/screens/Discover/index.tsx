@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { Discover } from './Discover';
 
-export default createPlaceholderScreen('Discover');
+export default Discover;

@@ -1,0 +1,20 @@
+import * as Clipboard from 'expo-clipboard';
+
+// Resolves true once the text is on the clipboard, false when it could not be put there; never rejects.
+export type CopyImpl = (text: string) => Promise<boolean>;
+
+const systemClipboard: CopyImpl = (text) => Clipboard.setStringAsync(text);
+
+let impl: CopyImpl = systemClipboard;
+
+export async function copyText(text: string): Promise<boolean> {
+  try {
+    return (await impl(text)) !== false;
+  } catch {
+    return false;
+  }
+}
+
+export function setClipboardImplementation(next: CopyImpl | null): void {
+  impl = next ?? systemClipboard;
+}

@@ -1,0 +1,209 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { defaultDataset } from '../../../content-server/fixtures';
+import { withContentServer } from '../../../content-server/testHelpers';
+import { setTopLevelNavigator } from '../../app/NavigationService';
+import type { RootState } from '../../app/rootReducer';
+import { EnvironmentConfig } from '../../app/settings';
+import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
+import { modelizeCity } from '../../models/cities';
+import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
+import { defaultState as citiesDefault } from '../../store/cities/reducer';
+import { defaultState as schoolsDefault } from '../../store/schools/reducer';
+import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
+
+const server = withContentServer();
+
+let nav: RenderedNavigator | null = null;
+let services: PickerServices;
+let toasts: ToastRecorder;
+
+beforeEach(() => {
+  services = recordPickerServices(server().url);
+  toasts = recordToasts();
+});
+
+afterEach(() => {
+  nav?.unmount();
+  nav = null;
+  setTopLevelNavigator(null);
+  services.restore();
+  toasts.restore();
+});
+
+const dataset = defaultDataset();
+const communeDetails = (id: number) => modelizeCity(dataset.communes.find((c) => c.id === id));
+
+// Lyon selected, following its own information and alerts, a topic, another commune and two actors.
+function stored(
+  cities: Partial<RootState['cities']> = {},
+  extra: Partial<RootState> = {},
+): Partial<RootState> {
+  return {
+    cities: {
+      ...citiesDefault,
+      citiesList: { 11: LYON },
+      selectedCity: 11,
+      selectedAgglo: 201,
+      selectedCityAndAggloDetails: communeDetails(11),
+      citiesNotification: [11, 16],
+      agglosNotification: [],
+      dptsNotification: ['69'],
+      topicsNotification: [301],
+      alertsNotification: { city: [11], agglo: [201], dpt: ['69'] },
+      ...cities,
+    } as RootState['cities'],
+    ...extra,
+  } as Partial<RootState>;
+}
+
+const topic = (base: string) => `${base}_${EnvironmentConfig.ENV}`;
+const pushCalls = () =>
+  services.firebase
+    .only('subscribeToTopic', 'unsubscribeFromTopic')
+    .map(([name, t]) => `${name === 'subscribeToTopic' ? '+' : '-'}${String(t)}`);
+const detailRequests = () =>
+  server()
+    .requests()
+    .filter((r) => r.path === '/items_details');
+
+async function open(state: Partial<RootState>) {
+  nav = await renderNavigator(state);
+  await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+  act(() => nav!.ref.navigate('AlertSettingsPage' as never));
+  await screen.findByText('Activez ou désactivez les notifications en cliquant sur la ligne correspondante');
+}
+
+const bell = (label: string) => screen.getByRole('checkbox', { name: `abonnement à  ${label}` });
+const bells = (label: string) => screen.getAllByRole('checkbox', { name: `abonnement à  ${label}` });
+
+describe('the selected commune’s blocks', () => {
+  test('show the commune, its agglomeration and its department with the bells of the store', async () => {
+    await open(stored());
+    for (const heading of ['Lyon', 'Métropole de Lyon', 'Rhône']) {
+      expect(screen.getByRole('heading', { name: heading })).toBeTruthy();
+    }
+    for (const alerts of bells('Alertes majeures')) expect(alerts).toBeChecked();
+    expect(bell('Informations communales')).toBeChecked();
+    expect(bell('Informations intercommunales')).not.toBeChecked();
+    expect(bell('Informations départementales')).toBeChecked();
+    expect(bell('Travaux')).toBeChecked();
+    expect(bell('Culture')).not.toBeChecked();
+    expect(bell('Transports en commun')).not.toBeChecked();
+  });
+
+  test('information and topic lines switch at once, both ways', async () => {
+    await open(stored());
+    services.firebase.calls.length = 0;
+    fireEvent.press(bell('Informations communales'));
+    fireEvent.press(screen.getByText('Informations intercommunales'));
+    fireEvent.press(bell('Culture'));
+    fireEvent.press(bell('Travaux'));
+    expect(pushCalls()).toEqual([
+      `-${topic('11')}`,
+      `+${topic('agglo_201')}`,
+      `+${topic('topic_302')}`,
+      `-${topic('topic_301')}`,
+    ]);
+    expect(services.dialogs.shown).toEqual([]);
+    await waitFor(() => expect(bell('Informations communales')).not.toBeChecked());
+    expect(bell('Culture')).toBeChecked();
+  });
+
+  test('switching off the commune’s or agglomeration’s major alerts asks first', async () => {
+    await open(stored());
+    services.firebase.calls.length = 0;
+    const [cityAlerts, aggloAlerts] = bells('Alertes majeures');
+    fireEvent.press(cityAlerts);
+    expect(services.dialogs.last()).toMatchObject({
+      title: 'Information',
+      message: 'Les alertes majeures sont de nature importante. Il est conseillé de les laisser activées.',
+      options: { cancelable: false },
+    });
+    services.dialogs.press('Annuler');
+    expect(pushCalls()).toEqual([]);
+    fireEvent.press(aggloAlerts);
+    act(() => services.dialogs.press('Me désabonner'));
+    expect(pushCalls()).toEqual([`-${topic('alert_agglo_201')}`]);
+    await waitFor(() => expect(bells('Alertes majeures')[1]).not.toBeChecked());
+    // back on: no question
+    const shown = services.dialogs.shown.length;
+    fireEvent.press(bells('Alertes majeures')[1]);
+    expect(services.dialogs.shown.length).toBe(shown);
+    expect(pushCalls()).toEqual([`-${topic('alert_agglo_201')}`, `+${topic('alert_agglo_201')}`]);
+  });
+
+  test('the department’s major alerts cannot be switched off here, and switch on at once', async () => {
+    await open(stored());
+    const dptAlerts = () => bells('Alertes majeures')[2];
+    expect(dptAlerts()).toBeDisabled();
+    expect(screen.getAllByText('Alertes majeures')[2]).toBeDisabled();
+    nav!.unmount();
+    setTopLevelNavigator(null);
+    await open(stored({ alertsNotification: { city: [11], agglo: [201], dpt: [] } }));
+    services.firebase.calls.length = 0;
+    fireEvent.press(dptAlerts());
+    expect(pushCalls()).toEqual([`+${topic('alert_dpt_69')}`]);
+    expect(services.dialogs.shown).toEqual([]);
+  });
+
+  test('details of another commune show only the loader', async () => {
+    const other = communeDetails(16);
+    server().setFault('/locations/cities/11', { kind: 'delay', ms: 5000 });
+    nav = await renderNavigator(stored({ selectedCityAndAggloDetails: other }));
+    await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+    act(() => nav!.ref.navigate('AlertSettingsPage' as never));
+    expect(await screen.findByText('Chargement en cours')).toBeTruthy();
+    expect(screen.queryByRole('heading', { name: 'Lyon' })).toBeNull();
+  });
+});
+
+describe('Mes autres abonnements', () => {
+  test('lists the server’s records of what lies elsewhere; confirming ends one without a new request', async () => {
+    await open(
+      stored(
+        {},
+        {
+          schools: { ...schoolsDefault, favoriteSchools: [1000] },
+        },
+      ),
+    );
+    expect(await screen.findByText('Mes autres abonnements')).toBeTruthy();
+    const school = dataset.actors.find((a) => a.id === 1000)!;
+    expect(screen.getByText('Informations communales (Bordeaux)')).toBeTruthy();
+    expect(screen.getByText(`${school.name} (${school.city_name})`)).toBeTruthy();
+    expect(detailRequests()[0].query).toEqual({
+      'city-id': '11,16',
+      'agglo-id': '201',
+      'dpt-id': '69',
+      'topic-id': '301',
+      'actors-id': '1000',
+      source: 'app',
+    });
+
+    services.firebase.calls.length = 0;
+    fireEvent.press(bell('Informations communales (Bordeaux)'));
+    expect(services.dialogs.last()).toMatchObject({
+      title: 'Confirmation',
+      message: 'Supprimer cet abonnement ?',
+    });
+    act(() => services.dialogs.press('Confirmer'));
+    expect(pushCalls()).toEqual([`-${topic('16')}`]);
+    await waitFor(() => expect(screen.queryByText('Informations communales (Bordeaux)')).toBeNull());
+
+    fireEvent.press(screen.getByText(`${school.name} (${school.city_name})`));
+    act(() => services.dialogs.press('Confirmer'));
+    await waitFor(() => expect(screen.queryByText('Mes autres abonnements')).toBeNull());
+    expect(pushCalls()).toEqual([`-${topic('16')}`, `-${topic('school_1000')}`]);
+    expect(detailRequests()).toHaveLength(1);
+  });
+
+  test('a failing request leaves the blocks and shows no section and no message', async () => {
+    server().setFault('/items_details', { kind: 'status500json' });
+    await open(stored());
+    await waitFor(() => expect(detailRequests()).toHaveLength(1));
+    expect(screen.getByRole('heading', { name: 'Lyon' })).toBeTruthy();
+    expect(screen.queryByText('Mes autres abonnements')).toBeNull();
+    expect(toasts.shown).toEqual([]);
+  });
+});
