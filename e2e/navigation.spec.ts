@@ -55,9 +55,19 @@ async function paramsOf(page: Page, screenName: string): Promise<unknown> {
   return JSON.parse((await params.textContent()) ?? 'null');
 }
 
-// The detail shows the item's id and isNotification; going back reveals the tab it was opened over.
+const NEWS_NOT_FOUND =
+  "L'actualité n'est pas accessible, elle a peut être été supprimée. Vérifiez votre connexion internet et réessayez.";
+
+// A detail still to come shows the item's id and isNotification; the news detail fetches the item by
+// that id (none exists here, so it says so). The tab it was opened over is the selected one.
 async function expectLanded(page: Page, tabLabel: string, route: string, idKey: string, id: string) {
-  expect(await paramsOf(page, route)).toEqual({ [idKey]: id, isNotification: true });
+  if (route === 'NewsDetail') {
+    await expect(page.getByText(NEWS_NOT_FOUND)).toBeVisible();
+    const paths = (await control.requests(page.request)).map((r) => r.path);
+    expect(paths).toContain(`/news/${id}/`);
+  } else {
+    expect(await paramsOf(page, route)).toEqual({ [idKey]: id, isNotification: true });
+  }
   await expect(page.getByLabel(tabLabel)).toHaveAttribute('aria-selected', 'true');
 }
 
@@ -87,7 +97,7 @@ test.describe('a tapped notification', () => {
     await openApp(page);
     await door.open(page, { data: { _type: 'news', _title: 'Titre' } });
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('params-NewsDetail')).toHaveCount(0);
+    await expect(page.getByText(NEWS_NOT_FOUND)).toHaveCount(0);
     await expect(page.getByLabel('Section Services')).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -141,7 +151,7 @@ test.describe('a foreground message', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Fermer' }).click();
     await expect(dialog).toBeHidden();
-    await expect(page.getByTestId('params-NewsDetail')).toHaveCount(0);
+    await expect(page.getByText(NEWS_NOT_FOUND)).toHaveCount(0);
   });
 
   test('without a notification part shows nothing', async ({ page }) => {
@@ -160,11 +170,11 @@ test.describe('the tab bar', () => {
     for (const label of labels) boxes.push(await page.getByLabel(label).boundingBox());
     const xs = boxes.map((b) => b!.x);
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
-    await expect(page.getByTestId('screen-Services')).toBeVisible();
+    await expect(page.getByTestId('services-page')).toBeVisible();
 
     await page.getByLabel('Section Agenda').click();
     await expect(page.getByTestId('screen-EventList')).toBeVisible();
     await page.getByLabel('Section Services').click();
-    await expect(page.getByTestId('screen-Services')).toBeVisible();
+    await expect(page.getByTestId('services-page')).toBeVisible();
   });
 });

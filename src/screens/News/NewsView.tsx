@@ -6,6 +6,7 @@ import { getFavoriteActorsIDsFromRedux } from '../../store/actorSelectors';
 import { navigate } from '../../app/NavigationService';
 import { ActorCard } from '../../components/ActorCard';
 import { EventCategory } from '../../components/EventCategory';
+import { HeaderCustom } from '../../components/HeaderCustom';
 import { LeftImageCard } from '../../components/LeftImageCard';
 import { Loader } from '../../components/Loader';
 import { Page } from '../../components/Page';
@@ -14,7 +15,6 @@ import type { NewsItem } from '../../models/news';
 import { selectors as citiesSelectors } from '../../store/cities';
 import { formatDateLong } from '../../utils/dates';
 import { colors, fonts } from '../../utils/theme';
-import { TabHeader } from '../TabHeader';
 import { tabRefreshControl, useTabLifecycle } from '../tabLifecycle';
 import { createNewsRows, getPublisher, isSeparator, separatorLabel, type NewsRowItem } from './newsRows';
 
@@ -142,7 +142,7 @@ export function NewsView(props: NewsViewProps): React.JSX.Element {
 
   return (
     <Page noPadding backgroundColor={colors.greyUltraLight}>
-      <TabHeader title={selectedCity?.agglo_name ?? ''} />
+      <HeaderCustom title={selectedCity?.agglo_name ?? ''} />
       {render ? (
         <FlatList
           data={list}

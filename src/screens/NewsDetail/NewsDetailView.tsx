@@ -11,19 +11,13 @@ import { colors, fonts } from '../../utils/theme';
 import { getDetailPublisher } from '../News/newsRows';
 import { fetchNewsById, logNewsDetail, mediaList, shareTitle } from './newsDetailData';
 import { NewsMedia } from './NewsMedia';
-import {
-  Attachment,
-  ContactWeb,
-  GoBackButton,
-  type GoBackNavigation,
-  HtmlTextBlock,
-  ImageZoomModal,
-  organizerRoute,
-  Price,
-  Schedule,
-  ShareContent,
-  VideoZoomModal,
-} from './standIns';
+import { Attachment, ContactWeb, Price, Schedule } from '../../components/ContactRows';
+import { GoBackButton, type GoBackNavigation } from '../../components/GoBackButtons';
+import { HtmlTextBlock } from '../../components/HtmlTextBlock';
+import { ImageZoomModal } from '../../components/ImageZoomModal';
+import { ShareContent } from '../../components/ShareContent';
+import { VideoZoomModal } from '../../components/VideoZoomModal';
+import { organizerRoute } from './organizerRoute';
 
 export interface NewsDetailViewProps {
   newsID: unknown;
@@ -39,7 +33,8 @@ const isEmpty = (record: Partial<NewsItem> | null | undefined) => !record || Obj
 
 export function NewsDetailView({ newsID, isNotification, newsDetails, navigation }: NewsDetailViewProps) {
   const [notifiedNewsDetail, setNotified] = useState<NewsItem | null>(null);
-  const [manualFetching, setManualFetching] = useState(false);
+  // A notification's item is fetched from the first draw on.
+  const [manualFetching, setManualFetching] = useState(isNotification === true);
   const [fetchNewsError, setFetchNewsError] = useState(false);
   const [activeSlide, setActiveSlide] = useState(0);
   const [imageZoomUrl, setImageZoomUrl] = useState<string | null>(null);
@@ -47,19 +42,21 @@ export function NewsDetailView({ newsID, isNotification, newsDetails, navigation
   // An answer that comes once the screen is gone changes nothing.
   const mounted = useRef(true);
 
-  const fetchNews = useCallback(async (id: unknown) => {
-    setManualFetching(true);
-    try {
-      const record = await fetchNewsById(id);
+  // The caller has set manualFetching.
+  const fetchNews = useCallback((id: unknown) => {
+    const done = (failed: boolean, record: NewsItem | null) => {
       if (!mounted.current) return;
-      if (record) logNewsDetail(id, record);
-      if (record) setNotified(record);
-      setFetchNewsError(false);
-    } catch {
-      if (!mounted.current) return;
-      setFetchNewsError(true);
-    }
-    setManualFetching(false);
+      if (record) {
+        logNewsDetail(id, record);
+        setNotified(record);
+      }
+      setFetchNewsError(failed);
+      setManualFetching(false);
+    };
+    return fetchNewsById(id).then(
+      (record) => done(false, record),
+      () => done(true, null),
+    );
   }, []);
 
   useEffect(() => {
@@ -73,7 +70,10 @@ export function NewsDetailView({ newsID, isNotification, newsDetails, navigation
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const retryFetch = useCallback(() => void fetchNews(newsID), [fetchNews, newsID]);
+  const retryFetch = useCallback(() => {
+    setManualFetching(true);
+    void fetchNews(newsID);
+  }, [fetchNews, newsID]);
   const openZoomImage = useCallback((url: string) => setImageZoomUrl(url), []);
   const closeImageModal = useCallback(() => setImageZoomUrl(null), []);
   const openZoomVideo = useCallback((id: string) => setVideoId(id), []);
@@ -142,7 +142,7 @@ export function NewsDetailView({ newsID, isNotification, newsDetails, navigation
           {record.attachment ? <Attachment link={record.attachment} /> : null}
           {links.some(Boolean) ? (
             <>
-              <Text style={styles.moreInfo}>Plus d'informations :</Text>
+              <Text style={styles.moreInfo}>{"Plus d'informations :"}</Text>
               {links.map((url, index) =>
                 url ? <ContactWeb key={`url${index + 1}`} website={url} fisrtElement={index === 0} /> : null,
               )}

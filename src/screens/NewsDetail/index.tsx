@@ -13,8 +13,9 @@ export interface NewsDetailParams {
 // Reads the item's id from the route and the stored item, if any.
 function NewsDetail({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: any }) {
   const params = (route.params ?? {}) as NewsDetailParams;
-  const newsDetails = useSelector((state: any) =>
-    newsSelectors.selectNewsDetailsFromID(state, params.newsID),
+  const newsDetails = useSelector(
+    (state: any) => newsSelectors.selectNewsDetailsFromID(state, params.newsID),
+    shallowEqual,
   );
   return (
     <NewsDetailView

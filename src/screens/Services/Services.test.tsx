@@ -65,24 +65,26 @@ test('the hub loads its five kinds for the commune, in order, and the tiles its 
     .find((r) => r.path === '/news_counter');
   expect(counter?.query).toMatchObject({ 'city-id': '11', 'agglo-id': '201', 'dpt-id': '69' });
   expect(screen.getByText('Vie locale')).toBeTruthy();
-  expect(tileKeys()).toEqual([
-    'reglages',
-    'annuaire',
-    'signaler',
-    'sondages',
-    'idees',
-    'custom-651',
-    'generic-61',
-    'generic-62',
-    'generic-63',
-    'generic-64',
-    'assos',
-    'commerces',
-    'ecoles',
-    'polices',
-    'mediatheques',
-    'custom-652',
-  ]);
+  await waitFor(() =>
+    expect(tileKeys()).toEqual([
+      'reglages',
+      'annuaire',
+      'signaler',
+      'sondages',
+      'idees',
+      'custom-651',
+      'generic-61',
+      'generic-62',
+      'generic-63',
+      'generic-64',
+      'assos',
+      'commerces',
+      'ecoles',
+      'polices',
+      'mediatheques',
+      'custom-652',
+    ]),
+  );
 });
 
 test('another commune with other flags shows other tiles, and a tile opens its route', async () => {

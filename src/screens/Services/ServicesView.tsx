@@ -1,6 +1,8 @@
 import React from 'react';
 import { Button, Dimensions, ScrollView, StyleSheet, View } from 'react-native';
 
+import { CityInfoBlock } from '../../components/CityInfoBlock';
+import { HeaderCustom } from '../../components/HeaderCustom';
 import { Loader } from '../../components/Loader';
 import { MessageLabel } from '../../components/MessageLabel';
 import { Page } from '../../components/Page';
@@ -10,7 +12,6 @@ import type { Directory } from '../../models/directories';
 import type { GenericService } from '../../models/genericServices';
 import type { SelectedSurvey } from '../../models/surveys';
 import { colors, sizes } from '../../utils/theme';
-import { TabHeader } from '../TabHeader';
 import { requestNewsCount, tabRefreshControl, useTabLifecycle } from '../tabLifecycle';
 import type { ServicesGridProps } from './gridTiles';
 import { containsQuickAccessData, isSet } from './selectors';
@@ -97,7 +98,7 @@ export function ServicesView(props: ServicesViewProps): React.JSX.Element | null
     props.genericServicesLoading ||
     cityDetailsLoading;
   const refreshControl = tabRefreshControl(refreshing, refresh);
-  const header = <TabHeader title={selectedCity.agglo_name ?? ''} />;
+  const header = <HeaderCustom title={selectedCity.agglo_name ?? ''} />;
 
   if (cityDetailsLoading && !details) {
     return (
@@ -124,7 +125,7 @@ export function ServicesView(props: ServicesViewProps): React.JSX.Element | null
           showsVerticalScrollIndicator={false}
           testID="services-page"
         >
-          <CityIdentity cityDetails={details} />
+          <CityInfoBlock cityDetails={details} />
           {details ? (
             <ServicesGrid {...gridProps(props)} />
           ) : (
@@ -139,12 +140,6 @@ export function ServicesView(props: ServicesViewProps): React.JSX.Element | null
       ) : null}
     </Page>
   );
-}
-
-// Stands in for the kit's identity block until it lands.
-function CityIdentity({ cityDetails }: { cityDetails: City | null }) {
-  void cityDetails;
-  return null;
 }
 
 const styles = StyleSheet.create({
