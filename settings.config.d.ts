@@ -15,9 +15,8 @@ export interface AppSettings {
   SHARE_URL: string;
   SOCIAL_URL: string;
   IOS_MAPS_URL: string;
+  MAP_TILE_URL: string;
   WEB_MAPS_URL: string;
-  PUSH_SERVER_KEY: string;
-  PUSH_IID_HOST: string;
 }
 export const defaults: AppSettings;
 export function readOverrides(env: Record<string, string | undefined>): Partial<AppSettings>;

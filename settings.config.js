@@ -21,11 +21,10 @@ const defaults = {
   SHARE_URL: 'https://valmorette.fr/bienvenue',
   SOCIAL_URL: 'https://twitter.com',
   IOS_MAPS_URL: 'https://maps.apple.com/',
+  // Tile address of the report form's map; `npm start` and the browser tests use the local server's tiles.
+  MAP_TILE_URL: 'https://tile.openstreetmap.org/{z}/{x}/{y}.png',
   // Map links in the browser: a position as ?mlat=&mlon=, a search as search?query=.
   WEB_MAPS_URL: 'https://www.openstreetmap.org',
-  // No default: without a server key the device's topics come from the push layer's own record.
-  PUSH_SERVER_KEY: '',
-  PUSH_IID_HOST: 'https://iid.googleapis.com',
 };
 
 // Only the settings the environment names, read to their types.

@@ -13,6 +13,7 @@ async function main(): Promise<void> {
     port,
     host: '127.0.0.1',
     apiKey: process.env.API_KEY || DEVELOPMENT_API_KEY,
+    origin: process.env.CONTENT_ORIGIN || undefined,
   });
   console.log(`Serveur de contenu local : ${server.url}`);
 

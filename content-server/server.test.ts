@@ -1,5 +1,5 @@
 /** @jest-environment node */
-import { startContentServer } from './server';
+import { LOGGED_KEY, startContentServer } from './server';
 import { call, KEY, withContentServer } from './testHelpers';
 import type { Fault, Route } from './types';
 
@@ -99,7 +99,7 @@ describe('request log', () => {
       body: null,
     });
     expect(entry.headers).toMatchObject({
-      'x-api-key': KEY,
+      'x-api-key': LOGGED_KEY,
       accept: 'application/json',
       'accept-encoding': 'gzip, deflate',
     });
@@ -122,25 +122,48 @@ describe('request log', () => {
     expect(entry.body).toEqual(parsed);
   });
 
-  test('records refused requests and pre-flights, but not the control API', async () => {
+  test('records keyed and public requests, never refusals, pre-flights or the control API', async () => {
     await call(server(), '/locations/cities', { key: null });
+    await call(server(), '/locations/cities', { key: 'f'.repeat(40) });
     await call(server(), '/locations/cities', { method: 'OPTIONS', key: null });
-    await call(server(), '/__control/requests', { key: null });
+    await call(server(), '/__control/requests');
+    await call(server(), '/version/versionApp-ios.json', { key: null });
+    await call(server(), '/locations/cities');
     expect(
       server()
         .requests()
         .map((r) => [r.method, r.path]),
     ).toEqual([
+      ['GET', '/version/versionApp-ios.json'],
       ['GET', '/locations/cities'],
-      ['OPTIONS', '/locations/cities'],
     ]);
+  });
+
+  test('an unkeyed body is never read nor kept; a keyed one is kept up to a bound', async () => {
+    const big = 'x'.repeat(3 * 1024 * 1024);
+    const refused = await call(server(), '/suggestions/', { method: 'POST', key: null, body: big });
+    expect(refused.status).toBe(403);
+    await call(server(), '/suggestions/', {
+      method: 'POST',
+      body: big,
+      headers: { 'Content-Type': 'text/plain' },
+    });
+    const log = server().requests();
+    expect(log).toHaveLength(1);
+    expect(log[0].bodyText.length).toBe(1024 * 1024);
+    expect(log[0].body).toBeNull();
+  });
+
+  test('never holds the key itself', async () => {
+    await call(server(), '/locations/cities');
+    const listed = await call(server(), '/__control/requests');
+    expect(listed.text).not.toContain(KEY);
+    expect(server().requests()[0].headers['x-api-key']).toBe(LOGGED_KEY);
   });
 
   test('keeps the last 1000 requests', async () => {
     for (let batch = 0; batch < 21; batch++) {
-      await Promise.all(
-        Array.from({ length: 50 }, (_, i) => call(server(), `/nowhere?n=${batch * 50 + i}`, { key: null })),
-      );
+      await Promise.all(Array.from({ length: 50 }, (_, i) => call(server(), `/nowhere?n=${batch * 50 + i}`)));
     }
     const log = server().requests();
     expect(log).toHaveLength(1000);
@@ -243,10 +266,36 @@ describe('faults', () => {
 });
 
 describe('control API', () => {
-  test('sets and clears faults without a key', async () => {
+  test.each([
+    ['no key', null],
+    ['a wrong key', 'f'.repeat(40)],
+  ])('refuses a caller with %s, and answers no browser', async (_name, key) => {
+    for (const [method, path] of [
+      ['GET', '/__control/requests'],
+      ['POST', '/__control/faults'],
+      ['OPTIONS', '/__control/faults'],
+    ] as const) {
+      const res = await call(server(), path, {
+        method,
+        key,
+        body: method === 'POST' ? { path: '/locations/cities', kind: 'drop' } : undefined,
+        headers: { Origin: 'http://evil.example' },
+      });
+      expect(res.status).toBe(403);
+      expect(res.headers['access-control-allow-origin']).toBeUndefined();
+    }
+    expect((await call(server(), '/locations/cities')).status).toBe(200);
+  });
+
+  test('a keyed answer carries no CORS header either', async () => {
+    const res = await call(server(), '/__control/requests', { headers: { Origin: 'http://evil.example' } });
+    expect(res.status).toBe(200);
+    expect(res.headers['access-control-allow-origin']).toBeUndefined();
+  });
+
+  test('sets and clears faults', async () => {
     const set = await call(server(), '/__control/faults', {
       method: 'POST',
-      key: null,
       body: { path: '/locations/cities', kind: 'status500json', times: 1 },
     });
     expect(set.status).toBe(201);
@@ -255,10 +304,9 @@ describe('control API', () => {
 
     await call(server(), '/__control/faults', {
       method: 'POST',
-      key: null,
       body: { path: '/locations/cities', kind: 'status429' },
     });
-    expect((await call(server(), '/__control/faults', { method: 'DELETE', key: null })).status).toBe(204);
+    expect((await call(server(), '/__control/faults', { method: 'DELETE' })).status).toBe(204);
     expect((await call(server(), '/locations/cities')).status).toBe(200);
   });
 
@@ -269,7 +317,6 @@ describe('control API', () => {
   ])('refuses a fault with %s', async (_name, body) => {
     const res = await call(server(), '/__control/faults', {
       method: 'POST',
-      key: null,
       body,
       headers: { 'Content-Type': 'application/json' },
     });
@@ -279,19 +326,19 @@ describe('control API', () => {
 
   test('lists and clears the request log', async () => {
     await call(server(), '/locations/cities?source=app');
-    const listed = await call(server(), '/__control/requests', { key: null });
+    const listed = await call(server(), '/__control/requests');
     expect(listed.json).toEqual([
       expect.objectContaining({ path: '/locations/cities', query: { source: 'app' } }),
     ]);
-    await call(server(), '/__control/requests', { method: 'DELETE', key: null });
-    expect((await call(server(), '/__control/requests', { key: null })).json).toEqual([]);
+    await call(server(), '/__control/requests', { method: 'DELETE' });
+    expect((await call(server(), '/__control/requests')).json).toEqual([]);
   });
 
   test('reset brings faults, log and version files back', async () => {
     server().setFault('/locations/cities', { kind: 'status500json' });
     server().setVersionFile('ios', { buildNumber: 9 });
     await call(server(), '/locations/cities');
-    expect((await call(server(), '/__control/reset', { method: 'POST', key: null })).status).toBe(204);
+    expect((await call(server(), '/__control/reset', { method: 'POST' })).status).toBe(204);
     expect(server().requests()).toEqual([]);
     expect((await call(server(), '/locations/cities')).status).toBe(200);
     expect((await call(server(), '/version/versionApp-ios.json')).json).toEqual({ buildNumber: 1 });
@@ -302,7 +349,7 @@ describe('control API', () => {
     ['a wrong method', 'GET', '/__control/faults', 405],
     ['an unknown platform', 'PUT', '/__control/version/windows', 404],
   ] as const)('%s: %s %s answers %s', async (_name, method, path, status) => {
-    const res = await call(server(), path, { method, key: null, body: method === 'PUT' ? {} : undefined });
+    const res = await call(server(), path, { method, body: method === 'PUT' ? {} : undefined });
     expect(res.status).toBe(status);
   });
 });
@@ -341,7 +388,6 @@ describe('version files', () => {
   ])('the control API publishes %s', async (_name, body, type, status, text) => {
     const put = await call(server(), '/__control/version/android', {
       method: 'PUT',
-      key: null,
       body: typeof body === 'string' ? body : JSON.stringify(body),
       headers: { 'Content-Type': type },
     });
@@ -387,13 +433,29 @@ describe('video page', () => {
 });
 
 describe('pictures', () => {
-  test('picture URLs in answers point at the address the client used, and load', async () => {
+  test('picture URLs in answers point at the server’s own address, and load', async () => {
     const list = (await call(server(), '/locations/cities')).json as { logo: string }[];
     const logo = list[0].logo;
     expect(logo.startsWith(`${server().url}/static/`)).toBe(true);
     const res = await call(server(), logo.slice(server().url.length), { key: null });
     expect(res.headers['content-type']).toBe('image/png');
     expect(res.raw.subarray(0, 8).equals(PNG_SIGNATURE)).toBe(true);
+  });
+
+  test('a Host header never changes picture addresses', async () => {
+    const res = await call(server(), '/locations/cities', { headers: { Host: 'evil.example:80' } });
+    const list = res.json as { logo: string }[];
+    expect(list[0].logo.startsWith(`${server().url}/static/`)).toBe(true);
+  });
+
+  test('a configured origin builds them', async () => {
+    const other = await startContentServer({ port: 0, origin: 'http://192.168.1.20:8787/' });
+    try {
+      const list = (await call(other, '/locations/cities')).json as { logo: string }[];
+      expect(list[0].logo.startsWith('http://192.168.1.20:8787/static/')).toBe(true);
+    } finally {
+      await other.close();
+    }
   });
 
   test('an unknown picture name is a missing path', async () => {

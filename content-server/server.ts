@@ -4,8 +4,9 @@ import type { AddressInfo } from 'node:net';
 
 import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
 import { routes as domainRoutes } from './domains';
+import { boundaryOf, parseMultipart } from './multipart';
 import { defaultDataset } from './fixtures';
-import { requestOrigin, withOrigin } from './origin';
+import { withOrigin } from './origin';
 import { parseQuery } from './query';
 import { isRouteReply, matchRoute } from './router';
 import { DEFAULT_VERSION_FILE, staticRoutes, type VersionFiles } from './staticHost';
@@ -24,6 +25,11 @@ export type * from './types';
 
 const LOG_LIMIT = 1000;
 const BODY_LIMIT = 20 * 1024 * 1024;
+// What the request log keeps of one body, and of all its bodies together.
+const LOG_BODY_LIMIT = 1024 * 1024;
+const LOG_BYTES_LIMIT = 32 * 1024 * 1024;
+// The key's value never enters the log: only keyed requests are logged, so it stands for "the right key".
+export const LOGGED_KEY = '(clé valide)';
 const CONTROL_PREFIX = '/__control/';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
@@ -104,22 +110,30 @@ function readBody(req: IncomingMessage): Promise<Buffer> {
   });
 }
 
+const CORS = { 'Access-Control-Allow-Origin': '*' };
+
 function send(
   res: ServerResponse,
   status: number,
   body: string | Buffer,
   contentType: string,
   headers: Record<string, string> = {},
+  cors = true,
 ): void {
   if (res.headersSent || res.destroyed) return;
   res.writeHead(status, {
-    'Access-Control-Allow-Origin': '*',
+    ...(cors ? CORS : {}),
     'Cache-Control': 'no-store',
     'Content-Type': contentType,
     'Content-Length': String(Buffer.byteLength(body)),
     ...headers,
   });
   res.end(body);
+}
+
+// Only this machine may drive the server; a page in a browser never reads the answer (no CORS).
+function isLoopback(address: string | undefined): boolean {
+  return !!address && (address === '::1' || /^(::ffff:)?127\./.test(address));
 }
 
 function sameKey(given: string | undefined, expected: string): boolean {
@@ -136,6 +150,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
   let dataset: Dataset = structuredClone(initialDataset);
   const faults = new Map<string, { fault: Fault; remaining: number }>();
   let log: RecordedRequest[] = [];
+  let logBytes = 0;
   const versionFiles: VersionFiles = { android: DEFAULT_VERSION_FILE, ios: DEFAULT_VERSION_FILE };
   const routes: Route[] = [...staticRoutes(versionFiles), ...(opts.routes ?? domainRoutes)];
   const timers = new Set<NodeJS.Timeout>();
@@ -160,9 +175,22 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     versionFiles[platform] = body === undefined ? null : structuredClone(body);
   }
 
+  function clearLog(): void {
+    log = [];
+    logBytes = 0;
+  }
+
+  function record(entry: RecordedRequest): void {
+    log.push(entry);
+    logBytes += entry.bodyText.length;
+    while (log.length > LOG_LIMIT || logBytes > LOG_BYTES_LIMIT) {
+      logBytes -= log.shift()!.bodyText.length;
+    }
+  }
+
   function reset(): void {
     faults.clear();
-    log = [];
+    clearLog();
     versionFiles.android = DEFAULT_VERSION_FILE;
     versionFiles.ios = DEFAULT_VERSION_FILE;
     dataset = structuredClone(initialDataset);
@@ -185,8 +213,9 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     path: string,
     raw: Buffer,
   ): void {
-    const done = () => send(res, 204, '', 'text/plain; charset=utf-8');
-    const json = (status: number, value: unknown) => send(res, status, JSON.stringify(value), JSON_TYPE);
+    const done = () => send(res, 204, '', 'text/plain; charset=utf-8', {}, false);
+    const json = (status: number, value: unknown) =>
+      send(res, status, JSON.stringify(value), JSON_TYPE, {}, false);
     const text = raw.toString('utf8');
     const readJson = (): unknown => {
       try {
@@ -208,7 +237,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
       } else if (name === 'requests' && method === 'GET') {
         json(200, log);
       } else if (name === 'requests' && method === 'DELETE') {
-        log = [];
+        clearLog();
         done();
       } else if (version && method === 'PUT') {
         const platform = version[1] as Platform;
@@ -243,43 +272,68 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     const path = mark < 0 ? rawUrl : rawUrl.slice(0, mark);
     const search = mark < 0 ? '' : rawUrl.slice(mark + 1);
     const method = (req.method ?? 'GET').toUpperCase();
-    const origin = requestOrigin(req.headers.host, ownOrigin);
+    const origin = ownOrigin;
     const json = (status: number, value: unknown) =>
       send(res, status, withOrigin(JSON.stringify(value) ?? 'null', origin), JSON_TYPE);
-
-    let raw: Buffer;
-    try {
-      raw = await readBody(req);
-    } catch (error) {
-      if (error instanceof BodyTooLarge) json(413, { detail: 'Corps de requête trop volumineux' });
-      else req.socket.destroy();
-      return;
-    }
+    const headers = flattenHeaders(req.headers);
+    const keyed = sameKey(headers['x-api-key'], apiKey);
+    // A body is read only once the request may be served; a refused one is dropped unread.
+    const refuse = (answer: () => void) => {
+      req.resume();
+      answer();
+    };
+    const readAll = async (): Promise<Buffer | null> => {
+      try {
+        return await readBody(req);
+      } catch (error) {
+        if (error instanceof BodyTooLarge) json(413, { detail: 'Corps de requête trop volumineux' });
+        else req.socket.destroy();
+        return null;
+      }
+    };
 
     if (path.startsWith(CONTROL_PREFIX)) {
-      if (method === 'OPTIONS') send(res, 204, '', 'text/plain; charset=utf-8', PREFLIGHT_HEADERS);
-      else control(req, res, method, path, raw);
+      if (!keyed || !isLoopback(req.socket.remoteAddress)) {
+        const refusal = JSON.stringify({ detail: 'Réservé à cette machine, avec la clé du serveur' });
+        refuse(() => send(res, 403, refusal, JSON_TYPE, {}, false));
+        return;
+      }
+      const raw = await readAll();
+      if (raw) control(req, res, method, path, raw);
       return;
     }
 
-    const query = parseQuery(search);
-    const headers = flattenHeaders(req.headers);
-    const bodyText = raw.toString('utf8');
-    const body = parseJson(bodyText);
-    log.push({ method, path, query, headers, bodyText, body, time: new Date().toISOString() });
-    if (log.length > LOG_LIMIT) log.splice(0, log.length - LOG_LIMIT);
-
     if (method === 'OPTIONS') {
-      send(res, 204, '', 'text/plain; charset=utf-8', PREFLIGHT_HEADERS);
+      refuse(() => send(res, 204, '', 'text/plain; charset=utf-8', PREFLIGHT_HEADERS));
       return;
     }
 
     const match = matchRoute(routes, method, path);
     const isPublic = match.kind === 'found' && match.route.public === true;
-    if (!isPublic && !sameKey(headers['x-api-key'], apiKey)) {
-      json(403, { detail: 'Clé d’API absente ou invalide' });
+    if (!isPublic && !keyed) {
+      refuse(() => json(403, { detail: 'Clé d’API absente ou invalide' }));
       return;
     }
+
+    const raw = await readAll();
+    if (!raw) return;
+    const query = parseQuery(search);
+    // A form body is logged as its fields and its files' descriptions, never as its bytes.
+    const boundary = boundaryOf(headers['content-type']);
+    const form = boundary === null ? undefined : parseMultipart(raw, boundary);
+    const bodyText = form === undefined ? raw.toString('utf8') : '';
+    const body = parseJson(bodyText);
+    const kept = bodyText.length <= LOG_BODY_LIMIT;
+    record({
+      method,
+      path,
+      query,
+      headers: keyed ? { ...headers, 'x-api-key': LOGGED_KEY } : headers,
+      bodyText: kept ? bodyText : bodyText.slice(0, LOG_BODY_LIMIT),
+      body: kept ? body : null,
+      ...(form === undefined ? {} : { form }),
+      time: new Date().toISOString(),
+    });
 
     const fault = takeFault(path);
     switch (fault?.kind) {
@@ -329,6 +383,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
         body,
         bodyText,
         rawBody: raw,
+        form,
         headers,
         dataset,
       });
@@ -367,7 +422,8 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
   });
   const port = (server.address() as AddressInfo).port;
   const url = `http://${host.includes(':') ? `[${host}]` : host}:${port}`;
-  ownOrigin = url;
+  // Picture addresses come from the configured origin, never from what a client says in its Host header.
+  ownOrigin = (opts.origin ?? url).replace(/\/+$/, '');
 
   return {
     url,
@@ -384,9 +440,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     },
     clearFaults: () => faults.clear(),
     requests: () => structuredClone(log),
-    clearRequests: () => {
-      log = [];
-    },
+    clearRequests: clearLog,
     setVersionFile,
     reset,
   };

@@ -1,4 +1,5 @@
 import type { ActorType } from './fixtures/actorIds';
+import type { FormBody } from './multipart';
 
 export type { ActorType };
 
@@ -133,6 +134,8 @@ export interface RouteContext {
   body: unknown;
   bodyText: string;
   rawBody: Buffer;
+  // A multipart body read into fields and files; null when it could not be read, absent for other bodies.
+  form?: FormBody | null;
   headers: Record<string, string>;
   dataset: Dataset;
 }
@@ -187,6 +190,8 @@ export interface RecordedRequest {
   bodyText: string;
   // The body parsed as JSON; null when it is empty or not JSON.
   body: unknown;
+  // A multipart body: its fields, and its files by type, size and pixel width (bodyText is then empty).
+  form?: FormBody | null;
   time: string;
 }
 
@@ -210,6 +215,8 @@ export interface ContentServerOptions {
   port?: number;
   host?: string;
   apiKey?: string;
+  // The origin picture addresses are built from (for a phone on the network); by default the server's own.
+  origin?: string;
   dataset?: Dataset;
   routes?: Route[];
 }

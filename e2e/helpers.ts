@@ -1,20 +1,25 @@
 import type { APIRequestContext, Page } from '@playwright/test';
 
+import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
+
 export const CONTENT_URL = `http://127.0.0.1:${process.env.E2E_CONTENT_PORT ?? '8797'}`;
+
+// The control door answers only this machine, with the content server's key.
+const keyed = { headers: { 'x-api-key': DEVELOPMENT_API_KEY } };
 
 // The local content server's control door: faults, request log, version files.
 export const control = {
   async reset(request: APIRequestContext) {
-    await request.post(`${CONTENT_URL}/__control/reset`);
+    await request.post(`${CONTENT_URL}/__control/reset`, keyed);
   },
   async version(request: APIRequestContext, platform: 'android' | 'ios', body: unknown) {
-    await request.put(`${CONTENT_URL}/__control/version/${platform}`, { data: body });
+    await request.put(`${CONTENT_URL}/__control/version/${platform}`, { ...keyed, data: body });
   },
   async fault(request: APIRequestContext, path: string, fault: Record<string, unknown>) {
-    await request.post(`${CONTENT_URL}/__control/faults`, { data: { path, ...fault } });
+    await request.post(`${CONTENT_URL}/__control/faults`, { ...keyed, data: { path, ...fault } });
   },
   async requests(request: APIRequestContext): Promise<any[]> {
-    return (await request.get(`${CONTENT_URL}/__control/requests`)).json();
+    return (await request.get(`${CONTENT_URL}/__control/requests`, keyed)).json();
   },
 };
 

@@ -36,6 +36,7 @@ const env = withPublicSettings({
   API_URL: contentUrl,
   VERSION_HOST: contentUrl,
   VIDEO_HOST: contentUrl,
+  MAP_TILE_URL: `${contentUrl}/tiles/{z}/{x}/{y}.png`,
   E2E_CONTENT_PORT,
   E2E_WEB_PORT,
 });

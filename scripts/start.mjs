@@ -15,6 +15,7 @@ const env = withPublicSettings({
   API_URL: process.env.API_URL ?? contentUrl,
   VERSION_HOST: process.env.VERSION_HOST ?? contentUrl,
   VIDEO_HOST: process.env.VIDEO_HOST ?? contentUrl,
+  MAP_TILE_URL: process.env.MAP_TILE_URL ?? `${contentUrl}/tiles/{z}/{x}/{y}.png`,
   PORT: contentPort,
 });
 

@@ -28,7 +28,7 @@ describe('actors around a commune', () => {
   test.each([
     ['schools', 31, [1000, 1001, 1004, 1005, 1006]],
     ['libraries', 21, [2000, 2001, 2005]],
-    ['commerces', 21, [3000, 3003, 3004, 3005]],
+    ['commerces', 21, [3000, 3003, 3004, 3005, ...Array.from({ length: 60 }, (_, i) => 3100 + i)]],
   ])('%s within %s km of Lyon', async (kind, distance, expected) => {
     const answer = await call(server(), `/actors/${kind}/?distance=${distance}&from-city=11`);
     expect(ids(answer.json)).toEqual(expected);

@@ -1,5 +1,6 @@
 /** @jest-environment node */
 import { withContentServer } from '../../content-server/testHelpers';
+import { LOGGED_KEY } from '../../content-server/server';
 import { setSettingsForTests, settings } from '../app/settings';
 import { getContent, getStaticJson, segment, setFrameTimeoutScale, type ServerFailure } from './frame';
 
@@ -30,7 +31,8 @@ describe('the frame of every content request', () => {
     const [req] = server().requests();
     expect(req.path).toBe('/locations/cities');
     expect(req.query).toEqual({ 'city-id': '12', source: 'app' });
-    expect(req.headers['x-api-key']).toBe(settings.API_KEY);
+    // The server logs only requests that carried its key, under a mark instead of the key itself.
+    expect(req.headers['x-api-key']).toBe(LOGGED_KEY);
     expect(req.headers.accept).toBe('application/json');
     expect(req.headers['accept-encoding']).toBe('gzip, deflate');
   });

@@ -12,6 +12,10 @@ export interface Timeouts {
 export const FRAME_TIMEOUTS = {
   worker: { response: 10000, deadline: 30000 } as Timeouts,
   short: { response: 5000, deadline: 10000 } as Timeouts,
+  // a detail page's fetch by id
+  detail: { response: 5000, deadline: 15000 } as Timeouts,
+  // for calls given no time-out of their own: they still end, at the frame's longest deadline
+  longest: { response: 30000, deadline: 30000 } as Timeouts,
 };
 
 let scale = 1;

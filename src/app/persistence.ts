@@ -1,30 +1,204 @@
-import { createMigrate, getStoredState, type PersistConfig, type Storage } from 'redux-persist';
+import {
+  createMigrate,
+  createTransform,
+  getStoredState,
+  type PersistConfig,
+  type Storage,
+} from 'redux-persist';
 
 import { keyValueStorage } from '../platform/storage';
 
-// A stored entry that cannot be read, or whose migration fails, is never overwritten: the gate opens on
-// the defaults and this session leaves the stored copy as it was.
+const KEY_PREFIX = 'persist:';
+
+// Entries that hold the resident's own choices (the commune, favourites, subscriptions, settings): written
+// first, and never given up to make room.
+const CHOICE_KEYS = ['cities', 'root', 'schools', 'libraries', 'commerces', 'associations', 'polices'];
+
+// Entries that only cache server lists; a full storage drops them first.
+const CACHE_KEYS = [
+  'events',
+  'categories',
+  'news',
+  'anecdotes',
+  'pointsOfInterest',
+  'directories',
+  'reports',
+  'surveys',
+  'suggestbox',
+  'customServices',
+  'genericServices',
+];
+
+// The cached lists inside choice entries, left out when nothing else makes room for the choices.
+const LIST_FIELDS: Record<string, string[]> = {
+  cities: ['citiesList'],
+  schools: ['schools'],
+  libraries: ['libraries'],
+  commerces: ['commerces'],
+  associations: ['assos'],
+  polices: ['polices'],
+  root: ['genericServices'],
+};
+
+const sliceOf = (storageKey: string) => storageKey.slice(KEY_PREFIX.length);
+
+// A stored entry that cannot be used is copied aside, untouched, before the slice saves over it; when even
+// the copy cannot be made, the entry is never overwritten in this session.
 const frozenKeys = new Set<string>();
 
 export function isFrozen(key: string): boolean {
   return frozenKeys.has(key);
 }
 
-export function resetFrozenKeysForTests(): void {
-  frozenKeys.clear();
+export const asideKey = (key: string, n = 1) => `${KEY_PREFIX}${key}.unreadable${n > 1 ? `.${n}` : ''}`;
+
+async function setAside(key: string): Promise<void> {
+  try {
+    const raw = await keyValueStorage.getItem(KEY_PREFIX + key);
+    if (raw === null) return;
+    // An earlier copy set aside is kept: the next free name is used, and the same copy is kept once.
+    for (let n = 1; ; n += 1) {
+      const held = await keyValueStorage.getItem(asideKey(key, n));
+      if (held === raw) return;
+      if (held === null) {
+        await keyValueStorage.setItem(asideKey(key, n), raw);
+        return;
+      }
+    }
+  } catch {
+    frozenKeys.add(key);
+  }
 }
 
-const KEY_PREFIX = 'persist:';
+// Writes go through one queue: choices first, and a failed write is kept to be tried again at the next one.
+const pending = new Map<string, string>();
+const failed = new Map<string, string>();
+const warned = new Set<string>();
+let running: Promise<void> | null = null;
+
+const priority = (storageKey: string) => {
+  const i = CHOICE_KEYS.indexOf(sliceOf(storageKey));
+  return i === -1 ? CHOICE_KEYS.length : i;
+};
+
+function nextKey(): string {
+  return [...pending.keys()].sort((a, b) => priority(a) - priority(b))[0];
+}
+
+function withoutLists(storageKey: string, value: string): string | null {
+  const fields = LIST_FIELDS[sliceOf(storageKey)];
+  try {
+    const outer = JSON.parse(value) as Record<string, string>;
+    for (const field of fields ?? []) delete outer[field];
+    return JSON.stringify(outer);
+  } catch {
+    return null;
+  }
+}
+
+async function dropCaches(): Promise<void> {
+  for (const key of CACHE_KEYS) {
+    const storageKey = KEY_PREFIX + key;
+    try {
+      await keyValueStorage.removeItem(storageKey);
+    } catch {
+      // nothing more can be freed there
+    }
+  }
+}
+
+async function tryWrite(storageKey: string, value: string): Promise<boolean> {
+  try {
+    await keyValueStorage.setItem(storageKey, value);
+    return true;
+  } catch (error) {
+    if (!warned.has(storageKey)) {
+      warned.add(storageKey);
+      console.warn(`Stockage plein ou indisponible : « ${storageKey} » n'a pas été enregistré`, error);
+    }
+    return false;
+  }
+}
+
+async function write(storageKey: string, value: string): Promise<void> {
+  let done = await tryWrite(storageKey, value);
+  if (!done && CHOICE_KEYS.includes(sliceOf(storageKey))) {
+    await dropCaches();
+    done = await tryWrite(storageKey, value);
+    if (!done) {
+      const slim = withoutLists(storageKey, value);
+      // The choices are kept without the lists; the whole entry is written again at the slice's next change.
+      if (slim !== null && slim !== value) done = await tryWrite(storageKey, slim);
+    }
+  }
+  if (done) {
+    warned.delete(storageKey);
+    failed.delete(storageKey);
+  } else failed.set(storageKey, value);
+}
+
+function runQueue(): Promise<void> {
+  if (running) return running;
+  running = (async () => {
+    // Writes asked for in the same turn are taken together, so that their order holds.
+    await new Promise((resolve) => setTimeout(resolve, 0));
+    while (pending.size > 0) {
+      const key = nextKey();
+      const value = pending.get(key)!;
+      pending.delete(key);
+      await write(key, value);
+    }
+    running = null;
+  })();
+  return running;
+}
 
 export const appStorage: Storage = {
   getItem: (key: string) => keyValueStorage.getItem(key),
-  setItem: (key: string, value: string) =>
-    frozenKeys.has(key.slice(KEY_PREFIX.length)) ? Promise.resolve() : keyValueStorage.setItem(key, value),
-  removeItem: (key: string) =>
-    frozenKeys.has(key.slice(KEY_PREFIX.length)) ? Promise.resolve() : keyValueStorage.removeItem(key),
+  setItem: (key: string, value: string) => {
+    if (frozenKeys.has(sliceOf(key))) return Promise.resolve();
+    for (const [other, held] of failed) if (!pending.has(other)) pending.set(other, held);
+    failed.clear();
+    pending.set(key, value);
+    return runQueue();
+  },
+  removeItem: (key: string) => {
+    if (frozenKeys.has(sliceOf(key))) return Promise.resolve();
+    pending.delete(key);
+    failed.delete(key);
+    return keyValueStorage.removeItem(key);
+  },
 };
 
+export function resetPersistenceForTests(): void {
+  frozenKeys.clear();
+  pending.clear();
+  failed.clear();
+  warned.clear();
+  running = null;
+}
+
+export const resetFrozenKeysForTests = resetPersistenceForTests;
+
 type Migrations = Record<number, (state: any) => any>;
+
+// Request flags describe this session only: they are neither written nor taken back from older copies.
+const REQUESTS = 'requests';
+
+function withoutRequests<T>(state: T): T {
+  if (!state || typeof state !== 'object' || !(REQUESTS in state)) return state;
+  const { [REQUESTS]: _dropped, ...rest } = state as Record<string, unknown>;
+  return rest as T;
+}
+
+// For entries that hold whole slices ("root"): each slice is written without its request flags.
+export const requestFlagsLeftOut = createTransform(
+  (inbound: unknown) => withoutRequests(inbound),
+  (outbound: unknown) => withoutRequests(outbound),
+);
+
+const storedVersion = (state: unknown): unknown =>
+  (state as { _persist?: { version?: unknown } } | undefined)?._persist?.version;
 
 export function sliceConfig<S>(key: string, extra: Partial<PersistConfig<S>> = {}, migrations?: Migrations) {
   const config: PersistConfig<S> = {
@@ -34,25 +208,31 @@ export function sliceConfig<S>(key: string, extra: Partial<PersistConfig<S>> = {
     // No time-out: falling back to defaults and then writing them would erase what is stored.
     timeout: 0,
     ...extra,
+    blacklist: [...(extra.blacklist ?? []), REQUESTS],
   };
   config.getStoredState = async (c) => {
     try {
-      return (await getStoredState(c)) as any;
+      return withoutRequests(await getStoredState(c)) as any;
     } catch {
-      frozenKeys.add(key);
+      await setAside(key);
       return undefined as any;
     }
   };
-  if (migrations) {
-    const migrate = createMigrate(migrations, { debug: false });
-    config.migrate = async (state, version) => {
-      try {
-        return await migrate(state, version);
-      } catch {
-        frozenKeys.add(key);
-        return undefined;
-      }
-    };
-  }
+  const migrate = migrations ? createMigrate(migrations, { debug: false }) : null;
+  config.migrate = async (state, version) => {
+    // A copy written by a newer build is not this build's to read, nor to mark as its own.
+    const stored = storedVersion(state);
+    if (typeof stored === 'number' && stored > version) {
+      await setAside(key);
+      return undefined;
+    }
+    if (!migrate) return state;
+    try {
+      return await migrate(state, version);
+    } catch {
+      await setAside(key);
+      return undefined;
+    }
+  };
   return config;
 }

@@ -22,7 +22,7 @@ import { reducer as surveys } from '../store/surveys';
 import type { AnyAction } from '../store/enhance';
 import type { RootState } from '../store/types';
 import { CITIES_VERSION, citiesMigrations } from './migrations';
-import { sliceConfig } from './persistence';
+import { requestFlagsLeftOut, sliceConfig } from './persistence';
 
 // The slices kept out of "root": each has a storage entry of its own.
 export const ROOT_BLACKLIST = [
@@ -79,6 +79,7 @@ combined satisfies (state: RootState | undefined, action: AnyAction) => RootStat
 export const rootReducer = persistReducer(
   sliceConfig<RootState>('root', {
     blacklist: ROOT_BLACKLIST,
+    transforms: [requestFlagsLeftOut],
     stateReconciler: (inbound: any, original: any, reduced: any) => {
       if (!inbound || typeof inbound !== 'object') return reduced;
       const stored = inbound.settings;

@@ -2,9 +2,15 @@ import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { put, take, takeLatest } from 'redux-saga/effects';
 
-import { rootSaga } from './rootSaga';
+import { rootSaga, type KeepAliveOptions } from './rootSaga';
 
-function setup() {
+let error: jest.SpyInstance;
+beforeEach(() => {
+  error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
+});
+afterEach(() => error.mockRestore());
+
+function setup(extra: (() => Generator)[] = [], options?: KeepAliveOptions) {
   const seen: string[] = [];
   const reducer = (state: string[] = [], action: { type: string }) =>
     action.type.startsWith('@@') ? state : [...state, action.type];
@@ -24,7 +30,7 @@ function setup() {
       yield put({ type: 'PONG' });
     }
   }
-  sagaMiddleware.run(rootSaga, [crashing, steady]);
+  sagaMiddleware.run(rootSaga, [crashing, steady, ...extra], options);
   return { store, seen };
 }
 
@@ -36,4 +42,21 @@ test('a failure escaping one watcher leaves the others, and that watcher, runnin
   store.dispatch({ type: 'PING' });
   expect(seen).toEqual(['crash', 'ping', 'crash', 'ping']);
   expect(store.getState().filter((t) => t === 'PONG')).toHaveLength(2);
+});
+
+test('a watcher failing before its first effect restarts with growing pauses, up to a ceiling', async () => {
+  let starts = 0;
+  function* broken(): Generator {
+    starts += 1;
+    // Without a ceiling this would go on for ever; it stops by itself so that the test ends.
+    if (starts < 1000) throw new Error('broken at start');
+  }
+  const options = { firstDelayMs: 5, maxDelayMs: 20, maxRestarts: 4, steadyMs: 60000 };
+  const { store, seen } = setup([broken], options);
+  expect(starts).toBe(2);
+  await new Promise((r) => setTimeout(r, 150));
+  expect(starts).toBe(5);
+  expect(error).toHaveBeenCalledTimes(1);
+  store.dispatch({ type: 'PING' });
+  expect(seen).toEqual(['ping']);
 });

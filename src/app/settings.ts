@@ -22,9 +22,8 @@ const inlined: Record<string, string | undefined> = {
   EXPO_PUBLIC_SHARE_URL: process.env.EXPO_PUBLIC_SHARE_URL,
   EXPO_PUBLIC_SOCIAL_URL: process.env.EXPO_PUBLIC_SOCIAL_URL,
   EXPO_PUBLIC_IOS_MAPS_URL: process.env.EXPO_PUBLIC_IOS_MAPS_URL,
+  EXPO_PUBLIC_MAP_TILE_URL: process.env.EXPO_PUBLIC_MAP_TILE_URL,
   EXPO_PUBLIC_WEB_MAPS_URL: process.env.EXPO_PUBLIC_WEB_MAPS_URL,
-  EXPO_PUBLIC_PUSH_SERVER_KEY: process.env.EXPO_PUBLIC_PUSH_SERVER_KEY,
-  EXPO_PUBLIC_PUSH_IID_HOST: process.env.EXPO_PUBLIC_PUSH_IID_HOST,
 };
 
 const fromBuild = (Constants.expoConfig?.extra as { settings?: AppSettings } | undefined)?.settings;

@@ -4,7 +4,9 @@ import { ROOT_BLACKLIST } from './rootReducer';
 import { createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
-import { resetFrozenKeysForTests, sliceConfig } from './persistence';
+import { keyValueStorage } from '../platform/storage';
+import { actionCreators as cities } from '../store/cities';
+import { asideKey, resetPersistenceForTests, sliceConfig } from './persistence';
 import { createAppStore, type CreatedStore } from './store';
 
 const SLICE_KEYS = [
@@ -60,8 +62,24 @@ const CITIES_LIST = {
 
 beforeEach(async () => {
   await AsyncStorage.clear();
-  resetFrozenKeysForTests();
+  resetPersistenceForTests();
 });
+
+const settle = () => new Promise((r) => setTimeout(r, 20));
+
+// A new process on the same storage: nothing of the last launch is kept but what was stored.
+async function relaunch(previous?: CreatedStore) {
+  if (previous) {
+    await previous.persistedStore.flush();
+    await settle();
+    previous.persistedStore.pause();
+  }
+  resetPersistenceForTests();
+  return boot();
+}
+
+const chooseLyon = (created: CreatedStore) =>
+  created.store.dispatch(cities.selectCity(1, 10, 'Lyon', 'Lyon Métropole', '69', false));
 
 describe('stored layout', () => {
   test('"root" and one entry per slice but settings; cities at version 3', async () => {
@@ -75,10 +93,6 @@ describe('stored layout', () => {
     expect(root._persist.version).toBe(-1);
     expect((await stored('cities'))._persist.version).toBe(3);
     expect((await stored('events'))._persist.version).toBe(-1);
-    expect((await stored('cities')).requests).toEqual({
-      GET_CITIES: { loading: false, failed: false },
-      GET_CITY_DETAILS: { loading: false, failed: false },
-    });
     expect(ROOT_BLACKLIST.length).toBe(16);
   });
 
@@ -88,14 +102,36 @@ describe('stored layout', () => {
     expect(reloaded[0].cities.favoriteCities).toEqual([]);
     expect(created.store.getState().cities.selectedDpt).toBeUndefined();
   });
+});
 
-  test('a request flag saved as loading comes back loading', async () => {
+describe('request flags', () => {
+  test('a slice saved while a request was under way comes back idle, its data kept', async () => {
+    const first = await relaunch();
+    chooseLyon(first.created);
+    first.created.store.dispatch({ type: 'CITIES.REQUEST.GET_CITIES.START' });
+    expect(first.created.store.getState().cities.requests.GET_CITIES.loading).toBe(true);
+    const { created } = await relaunch(first.created);
+    expect(created.store.getState().cities.requests.GET_CITIES).toEqual({ loading: false, failed: false });
+    expect(created.store.getState().cities.selectedCity).toBe(1);
+    expect((await stored('cities')).requests).toBeUndefined();
+    expect(Object.keys((await stored('root')).settings)).not.toContain('requests');
+  });
+
+  test('flags stored by an older build are not taken back; the entry still migrates', async () => {
     await writeStored('events', {
       requests: { GET_EVENTS_LOCALIZED: { loading: true, failed: false } },
       _persist: { version: -1, rehydrated: true },
     });
+    await writeStored('cities', {
+      citiesList: CITIES_LIST,
+      citiesNotification: [1],
+      requests: { GET_CITIES: { loading: true, failed: { message: 'x' } } },
+    });
     const { created } = await boot();
-    expect(created.store.getState().events.requests.GET_EVENTS_LOCALIZED.loading).toBe(true);
+    const state = created.store.getState();
+    expect(state.events.requests.GET_EVENTS_LOCALIZED.loading).toBe(false);
+    expect(state.cities.requests.GET_CITIES).toEqual({ loading: false, failed: false });
+    expect(state.cities.favoriteCities).toEqual([1]);
   });
 });
 
@@ -160,47 +196,150 @@ describe('cities migrations', () => {
   });
 });
 
-describe('an unreadable stored entry', () => {
+describe('an unreadable or newer stored entry', () => {
   test.each([
-    ['not JSON', 'persist:cities', '{not json'],
-    ['a field not JSON', 'persist:cities', JSON.stringify({ citiesList: '{oops' })],
-  ])('%s: the gate opens on defaults and the stored copy is kept', async (_label, key, raw) => {
-    await AsyncStorage.setItem(key, raw);
-    const { created, reloaded } = await boot();
-    expect(reloaded).toHaveLength(1);
-    expect(created.store.getState().cities.citiesList).toEqual({});
-    created.store.dispatch({ type: 'CITIES.REQUEST.GET_CITIES.START' });
-    await created.persistedStore.flush();
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await AsyncStorage.getItem(key)).toBe(raw);
+    ['not JSON', '{not json'],
+    ['a field not JSON', JSON.stringify({ citiesList: '{oops' })],
+    ['written by a newer build', JSON.stringify({ selectedCity: '2', _persist: '{"version":4}' })],
+  ])('%s: set aside once, then the slice saves from defaults', async (_label, raw) => {
+    await AsyncStorage.setItem('persist:cities', raw);
+    const first = await relaunch();
+    expect(first.reloaded).toHaveLength(1);
+    expect(first.created.store.getState().cities.selectedCity).toBeNull();
+    expect(await AsyncStorage.getItem(asideKey('cities'))).toBe(raw);
+    chooseLyon(first.created);
+
+    const second = await relaunch(first.created);
+    expect(second.created.store.getState().cities.selectedCity).toBe(1);
+    expect((await stored('cities'))._persist.version).toBe(3);
+    expect(await AsyncStorage.getItem(asideKey('cities'))).toBe(raw);
+    expect(await AsyncStorage.getItem(asideKey('cities', 2))).toBeNull();
     // the other entries are written as usual
     expect(await AsyncStorage.getItem('persist:events')).not.toBeNull();
   });
 
-  test('a failing migration keeps the stored copy too', async () => {
+  test('a versionless slice stored with a version is not handed back either', async () => {
+    await writeStored('news', { newsIDs: [5], _persist: { version: 2, rehydrated: true } });
+    const { created } = await boot();
+    expect(created.store.getState().news.newsIDs).toEqual([]);
+    expect(await AsyncStorage.getItem(asideKey('news'))).not.toBeNull();
+  });
+
+  test('an earlier copy set aside is kept beside a new one', async () => {
+    await AsyncStorage.setItem(asideKey('cities'), 'older');
+    await AsyncStorage.setItem('persist:cities', '{not json');
+    await boot();
+    expect(await AsyncStorage.getItem(asideKey('cities'))).toBe('older');
+    expect(await AsyncStorage.getItem(asideKey('cities', 2))).toBe('{not json');
+  });
+
+  test('when the copy cannot be made, the stored entry is never overwritten', async () => {
+    const raw = '{not json';
+    await AsyncStorage.setItem('persist:cities', raw);
+    const setItem = jest.spyOn(keyValueStorage, 'setItem').mockImplementationOnce(async () => {
+      throw new Error('QuotaExceededError');
+    });
+    const first = await relaunch();
+    setItem.mockRestore();
+    chooseLyon(first.created);
+    await first.created.persistedStore.flush();
+    await settle();
+    expect(await AsyncStorage.getItem('persist:cities')).toBe(raw);
+  });
+
+  test('a failing migration: set aside, then saved normally', async () => {
     const raw = JSON.stringify({ list: JSON.stringify([1, 2]) });
     await AsyncStorage.setItem('persist:probe', raw);
-    const reducer = persistReducer<any>(
-      sliceConfig<any>(
-        'probe',
-        { version: 1 },
-        {
-          1: () => {
-            throw new Error('cannot migrate');
+    const launch = async () => {
+      resetPersistenceForTests();
+      const reducer = persistReducer<any>(
+        sliceConfig<any>(
+          'probe',
+          { version: 1 },
+          {
+            1: (state: any) => {
+              if (state.list.length === 2) throw new Error('cannot migrate');
+              return state;
+            },
           },
-        },
-      ),
-      (state: { list: number[] } = { list: [] }, action: any) =>
-        action.type === 'ADD' ? { list: [...state.list, 3] } : state,
-    );
-    const store = createStore(reducer);
-    await new Promise<void>((resolve) => {
-      const persistor = persistStore(store, null, () => resolve());
-      void persistor;
+        ),
+        (state: { list: number[] } = { list: [] }, action: any) =>
+          action.type === 'ADD' ? { list: [...state.list, 3] } : state,
+      );
+      const store = createStore(reducer);
+      const persistor = await new Promise<ReturnType<typeof persistStore>>((resolve) => {
+        const p = persistStore(store, null, () => resolve(p));
+      });
+      return { store, persistor };
+    };
+    const first = await launch();
+    expect(first.store.getState().list).toEqual([]);
+    first.store.dispatch({ type: 'ADD' });
+    await first.persistor.flush();
+    await settle();
+    expect(await AsyncStorage.getItem(asideKey('probe'))).toBe(raw);
+    const second = await launch();
+    expect(second.store.getState().list).toEqual([3]);
+  });
+});
+
+describe('a full storage', () => {
+  // Storage that refuses any write taking it past `limit` characters in all.
+  function limitStorage(limit: number) {
+    const original = keyValueStorage.setItem;
+    return jest.spyOn(keyValueStorage, 'setItem').mockImplementation(async (key: string, value: string) => {
+      const keys = (await AsyncStorage.getAllKeys()).filter((k) => k !== key);
+      const held = await AsyncStorage.multiGet(keys);
+      const used = held.reduce((n, [, v]) => n + (v?.length ?? 0), 0);
+      if (used + value.length > limit) throw new Error('QuotaExceededError');
+      return original(key, value);
     });
-    expect(store.getState().list).toEqual([]);
-    store.dispatch({ type: 'ADD' });
-    await new Promise((r) => setTimeout(r, 20));
-    expect(await AsyncStorage.getItem('persist:probe')).toBe(raw);
+  }
+
+  let warn: jest.SpyInstance;
+  beforeEach(() => {
+    warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
+  });
+  afterEach(() => {
+    jest.restoreAllMocks();
+  });
+
+  test('gives up cached lists, never the chosen commune', async () => {
+    const first = await relaunch();
+    await first.created.persistedStore.flush();
+    await settle();
+    const held = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const used = held.reduce((n, [, v]) => n + (v?.length ?? 0), 0);
+    // An earlier session cached a long news list that fills the storage.
+    const list = Object.fromEntries(
+      Array.from({ length: 200 }, (_, i) => [i, { id: i, title: 'x'.repeat(40) }]),
+    );
+    await writeStored('news', { newsList: list, newsIDs: [], newsArchiveIDs: [] });
+    limitStorage(used + JSON.stringify(list).length + 200);
+
+    const second = await relaunch(first.created);
+    expect(Object.keys(second.created.store.getState().news.newsList)).toHaveLength(200);
+    chooseLyon(second.created);
+    const third = await relaunch(second.created);
+    expect(third.created.store.getState().cities.selectedCity).toBe(1);
+    expect(warn).toHaveBeenCalledWith(expect.stringContaining('persist:cities'), expect.anything());
+  });
+
+  test('a failed write is logged once and tried again at the next change', async () => {
+    const first = await relaunch();
+    const setItem = jest.spyOn(keyValueStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
+    chooseLyon(first.created);
+    await first.created.persistedStore.flush();
+    await settle();
+    first.created.store.dispatch(cities.openModal());
+    await first.created.persistedStore.flush();
+    await settle();
+    expect(warn.mock.calls.filter(([text]) => String(text).includes('persist:cities'))).toHaveLength(1);
+
+    setItem.mockRestore();
+    // A change elsewhere writes the choice that could not be saved.
+    first.created.store.dispatch({ type: 'ARCHIVE_NEWS', payload: { id: 5 } });
+    const second = await relaunch(first.created);
+    expect(second.created.store.getState().cities.selectedCity).toBe(1);
   });
 });

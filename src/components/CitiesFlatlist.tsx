@@ -1,3 +1,4 @@
+import isEqual from 'lodash/isEqual';
 import React from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
@@ -81,12 +82,15 @@ export class CitiesFlatlist extends React.PureComponent<CitiesFlatlistProps, Cit
     }, 0);
   }
 
-  componentDidUpdate(): void {
-    const tiles = this.state.citiesFiltersdataSource;
-    if (this.state.render && (!tiles || tiles.length === 0) && this.props.citiesList) {
-      const built = GenerateCitiesFilterListDataSource(this.props.citiesList);
-      if (built.length > 0) this.setState({ citiesFiltersdataSource: built });
-    }
+  // The tiles follow the commune list: a new department gets its tile, a department gone loses it (and
+  // stops being the chosen one).
+  componentDidUpdate(prev: CitiesFlatlistProps): void {
+    if (!this.state.render || prev.citiesList === this.props.citiesList) return;
+    const built = GenerateCitiesFilterListDataSource(this.props.citiesList);
+    if (isEqual(built, this.state.citiesFiltersdataSource)) return;
+    const chosen = this.state.departmentNumber;
+    const kept = chosen === null || chosen === undefined || built.some((tile) => tile.key === chosen);
+    this.setState({ citiesFiltersdataSource: built, ...(kept ? {} : { departmentNumber: null }) });
   }
 
   componentWillUnmount(): void {

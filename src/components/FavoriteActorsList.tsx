@@ -23,7 +23,7 @@ import { pullToRefresh } from './pullToRefresh';
 import { sectionItemLayout } from './sectionLayout';
 import { SEPARATOR_HEIGHT, Separator } from './Separator';
 
-export type FavoriteActor = ActorRecord & ActorRow & Record<string, unknown>;
+export type FavoriteActor = ActorRecord & ActorRow;
 
 export type FavoriteKind = 'schools' | 'libraries' | 'commerces';
 
@@ -132,7 +132,7 @@ export class FavoriteActorsList extends React.PureComponent<
       numberOfLines={2}
       logo={
         this.props.kind === 'commerces'
-          ? ((item as Commerce).logo ?? (item as Commerce).category_picto ?? null)
+          ? ((item as unknown as Commerce).logo ?? (item as unknown as Commerce).category_picto ?? null)
           : undefined
       }
       onPress={() => this.openDetail(item)}
@@ -167,7 +167,7 @@ export class FavoriteActorsList extends React.PureComponent<
           shops ? (
             <CommerceCard
               key={`favorite-${String(record.id)}`}
-              commerce={record as Commerce}
+              commerce={record as unknown as Commerce}
               removeFavoriteCommerce={() => this.unfollow(record)}
               onPress={() => this.openDetail(record)}
             />

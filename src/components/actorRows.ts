@@ -13,7 +13,9 @@ export interface ActorRecord {
 export type ActorCallback = ActorEvent;
 
 // The six arguments every follow, unfollow and toggle action takes, in their order.
-export function actorArguments(record: ActorRecord): [unknown, unknown, unknown, unknown, unknown, unknown] {
+export function actorArguments(
+  record: Partial<Record<'id' | 'name' | 'city' | 'city_name' | 'agglo' | 'agglo_name', unknown>>,
+): [unknown, unknown, unknown, unknown, unknown, unknown] {
   return [record.id, record.name, record.city, record.city_name, record.agglo, record.agglo_name];
 }
 

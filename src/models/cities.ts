@@ -185,3 +185,17 @@ function normalizer<R extends { id: number | null }>(build: (data: unknown) => R
 
 export const cityLightNormalizer = normalizer(modelizeCityLight);
 export const cityNormalizer = normalizer(modelizeCity);
+
+interface Locatable {
+  id?: unknown;
+}
+
+// The commune of the list whose id has that numeric value (12 and "12" find the same one).
+export function findCity<C extends Locatable>(
+  list: Record<string, C | null | undefined> | null | undefined,
+  id: unknown,
+): C | undefined {
+  const wanted = toId(id);
+  if (wanted === null || !list || typeof list !== 'object') return undefined;
+  return (Object.values(list).find((c) => !!c && toId(c.id) === wanted) as C | undefined) ?? undefined;
+}

@@ -13,6 +13,7 @@ import {
   unSubscribe,
 } from './pushTopics';
 import { setSettingsForTests, settings } from '../app/settings';
+import { readSettings } from '../app/settingsSource';
 import { createAppStore } from '../app/store';
 
 let firebase: FirebaseRecorder;
@@ -126,6 +127,8 @@ describe('syncTopics against the push layer record', () => {
     ['12_staging', { citiesNotification: [13] }, true],
     ['12_production', { citiesNotification: ['12'] }, false],
     ['topic_5_production', { topicsNotification: ['5'] }, false],
+    ['school_12_production', { favoriteSchools: ['12'] }, false],
+    ['asso_7_production', { assosNotification: ['7'] }, false],
   ])('%s with %j: unsubscribed %p', async (name, lists, gone) => {
     expect(await sync([name], storeState(lists as Lists))).toEqual(gone ? [name] : []);
   });
@@ -188,63 +191,37 @@ describe('syncTopics against the push layer record', () => {
   });
 });
 
-describe('syncTopics with the push server key', () => {
-  let server: http.Server;
-  let seen: { url?: string; headers: http.IncomingHttpHeaders }[];
-  let answer: (res: http.ServerResponse) => void;
-  const saved = { key: settings.PUSH_SERVER_KEY, host: settings.PUSH_IID_HOST };
-  const KEY = `AAAAbbbbCCC:${'x'.repeat(140)}`;
+describe("the push provider's server key", () => {
+  test('is never a setting of the app, whatever the build environment names', () => {
+    const built = readSettings({
+      PUSH_SERVER_KEY: 'AAAA:secret',
+      EXPO_PUBLIC_PUSH_SERVER_KEY: 'AAAA:secret',
+    });
+    expect(JSON.stringify(built)).not.toContain('AAAA:secret');
+    expect(JSON.stringify(settings)).not.toContain('PUSH_SERVER_KEY');
+  });
 
-  beforeAll(async () => {
-    server = http.createServer((req, res) => {
-      seen.push({ url: req.url, headers: req.headers });
-      answer(res);
+  test('the device topics always come from the push layer, with no request of their own', async () => {
+    const requests: string[] = [];
+    const server = http.createServer((req, res) => {
+      requests.push(String(req.url));
+      res.end('{}');
     });
     await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
     const { port } = server.address() as AddressInfo;
-    setSettingsForTests({ PUSH_SERVER_KEY: KEY, PUSH_IID_HOST: `http://127.0.0.1:${port}` });
-  });
-  afterAll(async () => {
-    setSettingsForTests({ PUSH_SERVER_KEY: saved.key, PUSH_IID_HOST: saved.host });
-    await new Promise((r) => server.close(r));
-  });
-  beforeEach(() => {
-    seen = [];
-  });
-
-  const json = (body: unknown) => (res: http.ServerResponse) => {
-    res.writeHead(200, { 'Content-Type': 'application/json' });
-    res.end(JSON.stringify(body));
-  };
-
-  test('asks the provider with the device token and the key, and reads rel.topics', async () => {
-    answer = json({ rel: { topics: { '12_production': { addDate: '2026-01-01' }, dpt_69_production: {} } } });
-    firebase.token = 'tok/en';
-    syncTopics(storeState({ dptsNotification: ['69'] }));
-    await until(() => unsubscribed().length > 0);
-    expect(seen[0].url).toBe('/iid/info/tok%2Fen?details=true');
-    expect(seen[0].headers).toMatchObject({ accept: 'application/json', authorization: `key=${KEY}` });
-    expect(unsubscribed()).toEqual(['12_production']);
-    expect(firebase.only('getSubscribedTopics')).toEqual([]);
-    expect(firebase.calls[0]).toEqual(['getToken']);
-  });
-
-  test.each([
-    ['an answer without rel.topics', json({ rel: {} })],
-    ['an error status', (res: http.ServerResponse) => res.writeHead(500).end('non')],
-  ])('%s ends quietly', async (_, reply) => {
-    answer = reply;
-    syncTopics(storeState());
-    await until(() => seen.length > 0);
-    await settle();
-    expect(seen).toHaveLength(1);
-    expect(unsubscribed()).toEqual([]);
-  });
-
-  test('an empty token sends no request', async () => {
-    firebase.token = '';
-    syncTopics(storeState());
-    await settle();
-    expect(seen).toEqual([]);
+    setSettingsForTests({
+      PUSH_IID_HOST: `http://127.0.0.1:${port}`,
+      PUSH_SERVER_KEY: 'AAAA:secret',
+    } as never);
+    try {
+      firebase.subscribed.push('12_production');
+      syncTopics(storeState());
+      await until(() => unsubscribed().length > 0);
+      expect(unsubscribed()).toEqual(['12_production']);
+      expect(firebase.only('getSubscribedTopics')).toHaveLength(1);
+      expect(requests).toEqual([]);
+    } finally {
+      await new Promise((r) => server.close(r));
+    }
   });
 });

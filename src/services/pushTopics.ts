@@ -1,8 +1,5 @@
-import superagent from 'superagent';
-
-import { segment } from '../api/frame';
 import { myFirebase } from '../platform/firebase';
-import { EnvironmentConfig, settings } from '../app/settings';
+import { EnvironmentConfig } from '../app/settings';
 
 // A part that stands for a missing id; a base holding one is never subscribed.
 const ABSENT_PARTS = new Set(['', 'null', 'undefined', 'NaN', '0']);
@@ -196,25 +193,11 @@ export function isStale(name: string, lists: HeldLists): boolean {
   return !Number.isNaN(id) && id !== 0 && !holdsNumber(list, id);
 }
 
-const IID_TIMEOUTS = { response: 10000, deadline: 10000 };
-
-// The device's topics as the push provider lists them; with no server key, as the push layer recorded them.
+// The device's topics as the push layer knows them (its own record, or the phone's push SDK once bound).
+// The push provider's server key is never carried by the app, so the provider itself is never asked.
 async function deviceTopics(): Promise<string[]> {
-  const serverKey = settings.PUSH_SERVER_KEY;
-  if (!serverKey) {
-    const recorded = await myFirebase.messaging.getSubscribedTopics();
-    return Array.isArray(recorded) ? recorded.filter((t): t is string => typeof t === 'string') : [];
-  }
-  const token = await myFirebase.messaging.getToken();
-  if (!token) return [];
-  const res = await superagent
-    .get(`${settings.PUSH_IID_HOST}/iid/info/${segment(token)}`)
-    .query({ details: 'true' })
-    .set('Accept', 'application/json')
-    .set('Authorization', `key=${serverKey}`)
-    .timeout(IID_TIMEOUTS);
-  const topics = (res.body as { rel?: { topics?: unknown } } | null)?.rel?.topics;
-  return topics && typeof topics === 'object' ? Object.keys(topics) : [];
+  const recorded = await myFirebase.messaging.getSubscribedTopics();
+  return Array.isArray(recorded) ? recorded.filter((t): t is string => typeof t === 'string') : [];
 }
 
 // Re-subscribes the followed actors and news topics, then drops the device's topics that the stored

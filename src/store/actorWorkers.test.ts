@@ -41,7 +41,7 @@ describe('favourite actor workers', () => {
       'commerces',
       () => shops.requestGetCommercesLocalizedStart({ distance: 21, fromCity: 11 }),
       'commercesList',
-      [3000, 3003, 3004, 3005],
+      [3000, 3003, 3004, 3005, ...Array.from({ length: 60 }, (_, i) => 3100 + i)],
     ],
   ] as const)(
     '%s: distance, then from-city, then source; records keyed by id',
@@ -110,17 +110,21 @@ describe('per-commune actor workers', () => {
     ]);
   });
 
-  test('no time-out: both wait for a late answer', async () => {
+  test('no time-out of their own: a late answer still arrives, but no call outlives the longest deadline', async () => {
     setFrameTimeoutScale(0.001);
-    server().setFault('/actors/associations/', { kind: 'delay', ms: 150 });
-    server().setFault('/actors/polices/', { kind: 'delay', ms: 150 });
+    server().setFault('/actors/associations/', { kind: 'delay', ms: 15 });
+    server().setFault('/actors/polices/', { kind: 'delay', ms: 300 });
     const store = createTestStore();
     store.dispatch(assos.requestGetAssosFromCityStart({ id: 11 }));
     store.dispatch(police.requestGetPolicesFromCityStart({ id: 21 }));
     await store.waitFor(
-      (s) => s.associations.assosList[11] !== undefined && s.polices.policesList[21] !== undefined,
+      (s) =>
+        s.associations.assosList[11] !== undefined &&
+        s.polices.requests.GET_POLICES_FROM_CITY.failed !== false,
     );
     expect(store.getState().associations.requests.GET_ASSOS_FROM_CITY.failed).toBe(false);
+    expect(store.getState().polices.requests.GET_POLICES_FROM_CITY.loading).toBe(false);
+    expect(store.getState().polices.policesList[21]).toBeUndefined();
   });
 
   test('a request for another commune cancels the running one, whose entry stays as it was', async () => {

@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { AnecdoteDetail } from './AnecdoteDetail';
 
-export default createPlaceholderScreen('AnecdoteDetail');
+export default AnecdoteDetail;

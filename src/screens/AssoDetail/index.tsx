@@ -1,3 +1,52 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import React, { useCallback } from 'react';
+import { useDispatch, useSelector } from 'react-redux';
 
-export default createPlaceholderScreen('AssoDetail');
+import { actionCreators, selectors } from '../../store/associations';
+import { useActorActions } from '../actorPages/useActorList';
+import { ActorInfo } from '../actorDetail/ActorDescriptionBlocks';
+import { CommuneActorDetail } from '../actorDetail/CommuneActorDetail';
+import type { ActorDetailRecord } from '../actorDetail/kinds';
+
+export interface AssoDetailParams {
+  asso?: ActorDetailRecord;
+  assoId?: number | string;
+  cityOfAsso?: number | string;
+}
+
+const follow = { toggle: actionCreators.toggleAssosNotification };
+
+export const AssoDetailView = CommuneActorDetail;
+
+export default function AssoDetail({
+  route,
+  navigation,
+}: {
+  route?: { params?: AssoDetailParams };
+  navigation?: unknown;
+}) {
+  const params = route?.params ?? {};
+  const found = useSelector((state: any) =>
+    params.asso ? null : selectors.selectAssosFromID(state, params.assoId, params.cityOfAsso),
+  );
+  const selectedAssosNotification = useSelector(selectors.selectedAssosNotification);
+  const loading = !!useSelector(selectors.getAssosFromCityLoading);
+  const actions = useActorActions(follow);
+  const dispatch = useDispatch();
+  const fetchAssosFromCity = useCallback(
+    (id: unknown) => dispatch(actionCreators.requestGetAssosFromCityStart({ id }) as never),
+    [dispatch],
+  );
+  return (
+    <AssoDetailView
+      kind="asso"
+      navigation={navigation}
+      record={(params.asso ?? found) as ActorDetailRecord | null}
+      cityId={params.cityOfAsso}
+      fetchFromCity={fetchAssosFromCity}
+      followedIds={selectedAssosNotification}
+      listLoading={loading}
+      toggle={actions.toggle}
+      renderContent={(record) => <ActorInfo record={record} kind="asso" withPosition={false} />}
+    />
+  );
+}

@@ -192,7 +192,8 @@ describe('the tab in the app', () => {
     await screen.findByRole('button', { name: 'Parc de la Tête d’Or' }, { timeout: 5000 });
     layOut();
     const card = await screen.findByRole('button', { name: 'Parc de la Feyssine' });
-    expect(screen.getByText('Lyon')).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Lyon' })).toBeTruthy();
+    expect(screen.getByText('Métropole de Lyon')).toBeTruthy();
     fireEvent.press(card);
     await waitFor(() => expect(nav!.current()?.name).toBe('DiscoverDetail'));
     const details = nav!.current()!.params.pointOfInterestDetails;
@@ -206,13 +207,13 @@ describe('the tab in the app', () => {
     expect(logged).toContain('detail_poi');
   });
 
-  test('without a commune nothing is asked', async () => {
+  test('without a commune nothing is asked, and the header sends the resident to the commune choice', async () => {
     nav = await renderNavigator({});
     await waitFor(() => expect(nav!.current()?.name).toBe('SelectCity'));
     await act(async () =>
       (nav!.ref.navigate as (name: string, params: object) => void)('MainTabBar', { screen: 'Discover' }),
     );
-    await screen.findByText("Aucun point d'intérêt en ce moment", undefined, { timeout: 5000 });
+    await waitFor(() => expect(nav!.stack()).toEqual(['SelectCity']));
     expect(poiRequests()).toHaveLength(0);
   });
 });

@@ -2,6 +2,7 @@ import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../app/NavigationService';
+import { ComponentKitIndex } from '../../components';
 import type { CityLight } from '../../models/cities';
 import { logPOI } from '../../services/analytics';
 import { selectors as citiesSelectors } from '../../store/cities';
@@ -14,9 +15,11 @@ import { DiscoverView, type DiscoverPoint } from './DiscoverView';
 // The radius asked of the server, in kilometres: a little beyond what the tab shows.
 export const DISCOVER_RADIUS_KM = distanceMaxPOIs / 1000 + 1;
 
+const { HeaderCustom } = ComponentKitIndex;
+
 const citiesListOf = (state: any): Record<string, CityLight> | undefined => state?.cities?.citiesList;
 
-export function Discover({ header }: { header?: React.ReactNode }): React.JSX.Element {
+export function Discover(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const selectedCity = useSelector(citiesSelectors.selectedCity);
   const pointsOfInterest = useSelector(poiSelectors.pointsOfInterest);
@@ -51,7 +54,7 @@ export function Discover({ header }: { header?: React.ReactNode }): React.JSX.El
       render={render}
       refresh={refresh}
       onPointPress={onPointPress}
-      header={header}
+      header={<HeaderCustom title={selectedCity?.agglo_name ?? null} />}
     />
   );
 }

@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { DiscoverDetail } from './DiscoverDetail';
 
-export default createPlaceholderScreen('DiscoverDetail');
+export default DiscoverDetail;

@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { ReportPage } from './ReportPage';
 
-export default createPlaceholderScreen('ReportPage');
+export default ReportPage;

@@ -313,15 +313,116 @@ describe('favourite communes', () => {
       ],
     },
     {
-      name: 'the selected commune itself removed keeps its department alerts',
+      name: 'the selected commune itself removed keeps only its department alerts',
       before: state({ ...selected, ...HELD_BY_LYON }),
       action: favorite(LYON, true),
-      expected: { favoriteCities: [], citiesNotification: [], alertsNotification: alerts([], [201], ['69']) },
-      calls: ['-alert_11', 'event:unsubscribe_city_alert', '-11', 'event:unsubscribe_city'],
+      expected: {
+        favoriteCities: [],
+        citiesNotification: [],
+        agglosNotification: [],
+        dptsNotification: [],
+        alertsNotification: alerts([], [], ['69']),
+      },
+      calls: [
+        '-alert_11',
+        'event:unsubscribe_city_alert',
+        '-11',
+        'event:unsubscribe_city',
+        '-alert_agglo_201',
+        'event:unsubscribe_agglo_alert',
+        '-agglo_201',
+        'event:unsubscribe_agglo',
+        '-dpt_69',
+        'event:unsubscribe_dpt',
+      ],
     },
   ])('$name', ({ before, action, expected, calls }) => {
     expect(reducer(before, action)).toMatchObject(expected);
     expect(effects()).toEqual(calls);
+  });
+});
+
+describe('removing a favourite keeps what another choice still follows', () => {
+  const AJACCIO = {
+    id: 31,
+    name: 'Ajaccio',
+    agglo_id: 301,
+    agglo_name: 'Pays Ajaccien',
+    departmentNumber: '2A',
+  };
+  const SARROLA = { ...AJACCIO, id: 32, name: 'Sarrola-Carcopino' };
+  const list = { ...citiesList, 31: AJACCIO, 32: SARROLA };
+  const remove = (c: typeof AJACCIO) =>
+    A.toggleCityFavorite(c.id, c.name, c.agglo_id, c.agglo_name, c.departmentNumber, true);
+  // Lyon selected; Ajaccio and Sarrola followed with notifications.
+  const corsica = (over: Partial<CitiesState> = {}) =>
+    state({
+      citiesList: list,
+      selectedCity: 11,
+      selectedAgglo: 201,
+      selectedDpt: '69',
+      favoriteCities: [11, 31, 32],
+      citiesNotification: [31, 32],
+      agglosNotification: [301],
+      dptsNotification: ['2A'],
+      alertsNotification: alerts([31, 32], [301], ['69', '2A']),
+      ...over,
+    });
+  const topics = () => effects().filter((e) => !e.startsWith('event:'));
+
+  test.each([
+    {
+      name: 'another favourite of the agglomeration and department keeps their four topics',
+      before: corsica(),
+      gone: SARROLA,
+      lists: {
+        agglosNotification: [301],
+        dptsNotification: ['2A'],
+        alertsNotification: alerts([31], [301], ['69', '2A']),
+      },
+      calls: ['-alert_32', '-32'],
+    },
+    {
+      name: 'another favourite without notifications keeps none of them',
+      before: corsica({ citiesNotification: [32], alertsNotification: alerts([32], [301], ['69', '2A']) }),
+      gone: SARROLA,
+      lists: { agglosNotification: [], dptsNotification: [], alertsNotification: alerts([], [], ['69']) },
+      calls: ['-alert_32', '-32', '-alert_agglo_301', '-agglo_301', '-alert_dpt_2A', '-dpt_2A'],
+    },
+    {
+      name: 'another favourite with alerts only keeps the alert topics',
+      before: corsica({ citiesNotification: [32] }),
+      gone: SARROLA,
+      lists: {
+        agglosNotification: [],
+        dptsNotification: [],
+        alertsNotification: alerts([31], [301], ['69', '2A']),
+      },
+      calls: ['-alert_32', '-32', '-agglo_301', '-dpt_2A'],
+    },
+  ])('$name', ({ before, gone, lists, calls }) => {
+    expect(reducer(before, remove(gone))).toMatchObject(lists);
+    expect(topics()).toEqual(calls);
+  });
+
+  test.each([
+    ['follows its news', [11, 12], ['69']],
+    ['does not follow its news', [12], []],
+  ])('the department news stay only while the selected commune %s', (_label, followedNews, dptsLeft) => {
+    const before = state({
+      selectedCity: 11,
+      selectedAgglo: 201,
+      selectedDpt: '69',
+      favoriteCities: [11, 12],
+      citiesNotification: followedNews,
+      agglosNotification: [201],
+      dptsNotification: ['69'],
+      alertsNotification: alerts([12], [201], ['69']),
+    });
+    const after = reducer(before, remove(VILLEURBANNE as unknown as typeof AJACCIO));
+    expect(after.dptsNotification).toEqual(dptsLeft);
+    // the selected commune's department alerts stay in every case
+    expect(after.alertsNotification.dpt).toEqual(['69']);
   });
 });
 

@@ -18,7 +18,7 @@ import {
   subscribeTopics,
   unSubscribe,
 } from '../../services/pushTopics';
-import { type Topic } from '../../models/cities';
+import { findCity, type Topic } from '../../models/cities';
 import { toDpt, toId } from '../../models/recordFields';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
@@ -192,12 +192,6 @@ function addOnce<K extends Key>(list: K[], key: K | null, log: () => void): void
   log();
 }
 
-const findCity = (list: Record<string, any> | undefined, id: unknown): any => {
-  if (id === null || id === undefined) return undefined;
-  const wanted = Number(id);
-  return Object.values(list ?? {}).find((c) => c && Number(c.id) === wanted);
-};
-
 function selectCity(state: CitiesState, payload: any): CitiesState {
   const p = placeOf(payload);
   const favorites = listOf(state.favoriteCities);
@@ -259,6 +253,48 @@ function selectCity(state: CitiesState, payload: any): CitiesState {
   });
 }
 
+interface Follower {
+  aggloId: number | null;
+  departmentId: string | null;
+  news: boolean;
+  alerts: boolean;
+}
+
+// Who still follows an agglomeration or department once a favourite is removed: the selected commune
+// with the notifications it holds, and every other favourite with notifications, placed by the list.
+function remainingFollowers(
+  state: CitiesState,
+  removedId: number | null,
+  favorites: number[],
+  cities: Key[],
+  cityAlerts: Key[],
+) {
+  const followers: Follower[] = [];
+  const selected = toId(state.selectedCity);
+  const holds = (id: number) => ({ news: cities.includes(id), alerts: cityAlerts.includes(id) });
+  if (selected !== null && selected !== removedId) {
+    const aggloId = toId(state.selectedAgglo);
+    followers.push({ aggloId, departmentId: toDpt(state.selectedDpt), ...holds(selected) });
+  }
+  for (const id of favorites) {
+    if (id === removedId || id === selected) continue;
+    const city = findCity(state.citiesList, id);
+    if (city)
+      followers.push({
+        aggloId: toId(city.agglo_id),
+        departmentId: toDpt(city.departmentNumber),
+        ...holds(id),
+      });
+  }
+  const any = (test: (f: Follower) => boolean) => followers.some(test);
+  return {
+    aggloNews: (a: number | null) => any((f) => f.news && f.aggloId === a),
+    aggloAlerts: (a: number | null) => any((f) => f.alerts && f.aggloId === a),
+    dptNews: (d: string | null) => any((f) => f.news && f.departmentId === d),
+    dptAlerts: (d: string | null) => any((f) => f.alerts && f.departmentId === d),
+  };
+}
+
 function toggleFavorite(state: CitiesState, payload: any): CitiesState {
   const p = placeOf(payload);
   if (p.id === null) return state;
@@ -273,19 +309,20 @@ function toggleFavorite(state: CitiesState, payload: any): CitiesState {
   let cities = listOf(state.citiesNotification);
   let agglos = listOf(state.agglosNotification);
   let dpts = listOf(state.dptsNotification);
-  // What the selected commune still needs is never dropped with another favourite.
-  const keepsAgglo = !becoming && p.aggloId !== null && p.aggloId === toId(state.selectedAgglo);
-  const keepsDpt = !becoming && p.departmentId !== null && p.departmentId === toDpt(state.selectedDpt);
   const align = <K extends Key>(list: K[], key: K | null, rule: Toggle, kept = false): K[] => {
     if (key === null || kept || list.includes(key) === becoming) return list;
     return toggle(list, key, rule) as K[];
   };
   alerts.city = align(alerts.city, p.id, RULES.cityAlert(p));
   cities = align(cities, p.id, RULES.city(p));
-  alerts.agglo = align(alerts.agglo, p.aggloId, RULES.aggloAlert(p), keepsAgglo);
-  agglos = align(agglos, p.aggloId, RULES.agglo(p), keepsAgglo);
-  alerts.dpt = align(alerts.dpt, p.departmentId, RULES.dptAlert(p), keepsDpt);
-  dpts = align(dpts, p.departmentId, RULES.dpt(p), keepsDpt);
+  // A removed favourite's agglomeration and department stay followed while another choice follows them.
+  const still = becoming ? null : remainingFollowers(state, p.id, favorites, cities, alerts.city);
+  alerts.agglo = align(alerts.agglo, p.aggloId, RULES.aggloAlert(p), !!still?.aggloAlerts(p.aggloId));
+  agglos = align(agglos, p.aggloId, RULES.agglo(p), !!still?.aggloNews(p.aggloId));
+  const keepsDptAlerts =
+    !!still && (p.departmentId === toDpt(state.selectedDpt) || still.dptAlerts(p.departmentId));
+  alerts.dpt = align(alerts.dpt, p.departmentId, RULES.dptAlert(p), keepsDptAlerts);
+  dpts = align(dpts, p.departmentId, RULES.dpt(p), !!still?.dptNews(p.departmentId));
   return withChanges(state, {
     favoriteCities: favorites,
     alertsNotification: alerts,

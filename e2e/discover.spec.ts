@@ -1,0 +1,101 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, test, type Page } from '@playwright/test';
+
+import { control, recorded } from './helpers';
+
+// A resident of Lyon discovers the points of interest around the commune.
+
+const CITIES_KEY = 'persist:cities';
+
+async function openDiscover(page: Page, cityId = 11): Promise<void> {
+  await page.addInitScript(
+    ({ key, cityId }) => {
+      if (sessionStorage.getItem('e2e.prepared')) return;
+      sessionStorage.setItem('e2e.prepared', '1');
+      localStorage.clear();
+      localStorage.setItem(
+        key,
+        JSON.stringify({
+          selectedCity: String(cityId),
+          citiesList: JSON.stringify({
+            [cityId]: { id: cityId, name: 'Lyon', agglo_id: 201, departmentNumber: '69' },
+          }),
+          _persist: JSON.stringify({ version: 3, rehydrated: true }),
+        }),
+      );
+    },
+    { key: CITIES_KEY, cityId },
+  );
+  await page.goto('/');
+  await page.getByLabel('Section Découvrir').click();
+  await expect(page.getByRole('heading', { name: 'Découvrir mon territoire' })).toBeVisible();
+}
+
+// Section headings in the order shown.
+async function sectionNames(page: Page): Promise<string[]> {
+  const all = await page.getByRole('heading').allTextContents();
+  return all.filter((name) => name !== 'Découvrir mon territoire');
+}
+
+async function scan(page: Page, where: string): Promise<void> {
+  const scanned = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
+  const { violations } = await new AxeBuilder(scanned).analyze();
+  for (const v of violations.filter((x) => x.id === 'color-contrast')) {
+    for (const node of v.nodes)
+      console.log(
+        `[${where}] color-contrast: ${node.target.join(' ')} — ${node.failureSummary?.split('\n').pop()}`,
+      );
+  }
+  const blocking = violations.filter(
+    (v) => v.impact === 'critical' || (v.impact === 'serious' && v.id !== 'color-contrast'),
+  );
+  expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
+
+test.beforeEach(async ({ request }) => {
+  await control.reset(request);
+});
+
+test('the tab shows the points around the commune, its own first, then the communes by distance', async ({
+  page,
+  request,
+}) => {
+  await openDiscover(page);
+  await expect(page.getByRole('button', { name: 'Parc de la Tête d’Or' })).toBeVisible();
+  const asked = (await control.requests(request)).filter((r) => r.path === '/poi/');
+  expect(asked.at(-1)?.query).toMatchObject({ distance: '51', 'from-city': '11', source: 'app' });
+
+  // Lyon, then Caluire (4 km), Villeurbanne and Écully (5 km, Villeurbanne's first point nearer), then
+  // Vénissieux (9 km); nothing of Bordeaux or Corsica.
+  await expect
+    .poll(() => sectionNames(page))
+    .toEqual(['Lyon', 'Caluire-et-Cuire', 'Villeurbanne', 'Écully', 'Vénissieux']);
+  await expect(page.getByText('Place de la Bourse et miroir d’eau')).toHaveCount(0);
+
+  // a point of the commune has no distance; another commune's shows its kilometres
+  const own = page.getByRole('button', { name: 'Parc de la Tête d’Or' });
+  await expect(own.getByText(/ km$/)).toHaveCount(0);
+  const other = page.getByRole('button', { name: 'Parc de la Feyssine' });
+  await expect(other.getByText(/^\d+ km$/)).toBeVisible();
+
+  await scan(page, 'Discover');
+});
+
+test('a card opens its detail and the visit is logged', async ({ page }) => {
+  await openDiscover(page);
+  await page.getByRole('button', { name: 'Parc de la Feyssine' }).click();
+  await expect(page.getByRole('button', { name: 'Parc de la Feyssine' })).toHaveCount(0);
+  const { events } = await recorded(page);
+  const visit = events.find((e) => e.name === 'detail_poi');
+  expect(visit?.params).toMatchObject({
+    item_name: 'Parc de la Feyssine',
+    city_id: '12',
+    location: 'Villeurbanne',
+  });
+});
+
+test('a commune with nothing around shows the empty text', async ({ page, request }) => {
+  await control.fault(request, '/poi/', { kind: 'empty' });
+  await openDiscover(page);
+  await expect(page.getByText("Aucun point d'intérêt en ce moment")).toBeVisible();
+});

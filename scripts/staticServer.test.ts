@@ -1,0 +1,57 @@
+/** @jest-environment node */
+import { mkdirSync, mkdtempSync, rmSync, writeFileSync } from 'node:fs';
+import http, { type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+
+import { createStaticServer } from './staticServer';
+
+let folder: string;
+let server: Server;
+let base: string;
+
+beforeAll(async () => {
+  folder = mkdtempSync(join(tmpdir(), 'static-'));
+  mkdirSync(join(folder, 'dist-e2e', 'assets'), { recursive: true });
+  mkdirSync(join(folder, 'dist-e2e-private'));
+  writeFileSync(join(folder, 'dist-e2e', 'index.html'), '<html>app</html>');
+  writeFileSync(join(folder, 'dist-e2e', 'assets', 'app.js'), 'console.log(1)');
+  writeFileSync(join(folder, 'dist-e2e-private', 'secret.txt'), 'secret');
+  server = createStaticServer(join(folder, 'dist-e2e'));
+  await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
+  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+afterAll(async () => {
+  await new Promise((r) => server.close(r));
+  rmSync(folder, { recursive: true, force: true });
+});
+
+// The path goes out exactly as written, as a browser or a script could send it.
+const get = (path: string) =>
+  new Promise<{ status?: number; text: string }>((resolve, reject) => {
+    http
+      .get(base + path, (res) => {
+        let text = '';
+        res.setEncoding('utf8');
+        res.on('data', (chunk) => (text += chunk));
+        res.on('end', () => resolve({ status: res.statusCode, text }));
+      })
+      .on('error', reject);
+  });
+
+test.each([
+  ['a file of the build', '/assets/app.js', 200, 'console.log(1)'],
+  ['an unknown path falls back to the app', '/News/12', 200, '<html>app</html>'],
+  ['a sibling folder sharing the name', '/..%2fdist-e2e-private%2fsecret.txt', 200, '<html>app</html>'],
+  ['a climb out of the folder', '/%2e%2e/dist-e2e-private/secret.txt', 200, '<html>app</html>'],
+  ['a bad percent-encoding', '/%', 400, 'Adresse illisible'],
+  ['a NUL byte', '/index.html%00.js', 400, 'Adresse illisible'],
+])('%s: %s answers %i', async (_name, path, status, text) => {
+  expect(await get(path)).toEqual({ status, text });
+});
+
+test('the server stays up after a bad path', async () => {
+  await get('/%');
+  expect((await get('/assets/app.js')).status).toBe(200);
+});

@@ -1,0 +1,59 @@
+import { createReadStream, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
+
+const TYPES: Record<string, string> = {
+  '.html': 'text/html; charset=utf-8',
+  '.js': 'text/javascript; charset=utf-8',
+  '.json': 'application/json',
+  '.css': 'text/css',
+  '.png': 'image/png',
+  '.jpg': 'image/jpeg',
+  '.svg': 'image/svg+xml',
+  '.ttf': 'font/ttf',
+  '.ico': 'image/x-icon',
+};
+
+const isFile = (path: string): boolean => {
+  try {
+    return statSync(path).isFile();
+  } catch {
+    return false;
+  }
+};
+
+// The file a request path names inside the build folder, index.html for anything else; null when the path
+// cannot be read (a bad percent-encoding, a NUL byte).
+export function staticFile(root: string, url: string): string | null {
+  let path: string;
+  try {
+    path = decodeURIComponent(new URL(url, 'http://x').pathname);
+  } catch {
+    return null;
+  }
+  if (path.includes('\0')) return null;
+  const base = resolve(root);
+  const file = resolve(base, `.${sep}${path}`);
+  // Contained by folder: a sibling whose name starts with the build folder's is outside.
+  const inside = relative(base, file);
+  const contained = inside === '' || (!inside.startsWith('..') && !isAbsolute(inside));
+  return contained && isFile(file) ? file : join(base, 'index.html');
+}
+
+// Serves an exported web build; unknown paths fall back to index.html.
+export function createStaticServer(root: string): Server {
+  return createServer((req, res) => {
+    const file = staticFile(root, req.url ?? '/');
+    if (file === null) {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' }).end('Adresse illisible');
+      return;
+    }
+    res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    const stream = createReadStream(file);
+    stream.on('error', () => {
+      if (!res.headersSent) res.writeHead(404);
+      res.end();
+    });
+    stream.pipe(res);
+  });
+}
