@@ -170,11 +170,11 @@ test.describe('the tab bar', () => {
     for (const label of labels) boxes.push(await page.getByLabel(label).boundingBox());
     const xs = boxes.map((b) => b!.x);
     expect([...xs].sort((a, b) => a - b)).toEqual(xs);
-    await expect(page.getByTestId('services-page')).toBeVisible();
+    await expect(page.getByTestId('screen-Services')).toBeVisible();
 
     await page.getByLabel('Section Agenda').click();
     await expect(page.getByTestId('screen-EventList')).toBeVisible();
     await page.getByLabel('Section Services').click();
-    await expect(page.getByTestId('services-page')).toBeVisible();
+    await expect(page.getByTestId('screen-Services')).toBeVisible();
   });
 });

@@ -141,29 +141,32 @@ export function NewsView(props: NewsViewProps): React.JSX.Element {
   );
 
   return (
-    <Page noPadding backgroundColor={colors.greyUltraLight}>
-      <HeaderCustom title={selectedCity?.agglo_name ?? ''} />
-      {render ? (
-        <FlatList
-          data={list}
-          extraData={showArchive}
-          renderItem={renderItem}
-          keyExtractor={keyOf}
-          initialNumToRender={INITIAL_ROWS}
-          windowSize={7}
-          removeClippedSubviews
-          refreshControl={tabRefreshControl(newsLoading, refresh)}
-          ListHeaderComponent={<EventCategory style={styles.heading}>Mes actualités</EventCategory>}
-          ListFooterComponent={<View style={styles.footer} />}
-          ListEmptyComponent={empty}
-          testID="news-list"
-        />
-      ) : null}
-    </Page>
+    <View style={styles.root} testID="screen-News">
+      <Page noPadding backgroundColor={colors.greyUltraLight}>
+        <HeaderCustom title={selectedCity?.agglo_name ?? ''} />
+        {render ? (
+          <FlatList
+            data={list}
+            extraData={showArchive}
+            renderItem={renderItem}
+            keyExtractor={keyOf}
+            initialNumToRender={INITIAL_ROWS}
+            windowSize={7}
+            removeClippedSubviews
+            refreshControl={tabRefreshControl(newsLoading, refresh)}
+            ListHeaderComponent={<EventCategory style={styles.heading}>Mes actualités</EventCategory>}
+            ListFooterComponent={<View style={styles.footer} />}
+            ListEmptyComponent={empty}
+            testID="news-list"
+          />
+        ) : null}
+      </Page>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   heading: {
     fontFamily: fonts.bold,
     fontStyle: 'normal',

@@ -84,7 +84,7 @@ export function NewsDetailView({ newsID, isNotification, newsDetails, navigation
   if (isEmpty(record)) {
     if (isNotification && manualFetching) {
       return (
-        <ScrollView style={styles.page}>
+        <ScrollView style={styles.page} testID="screen-NewsDetail">
           <StatusBar barStyle="dark-content" />
           <GoBackButton navigation={navigation} color={colors.black} />
           <Loader isLoading fullpage message="Chargement en cours" />
@@ -93,7 +93,7 @@ export function NewsDetailView({ newsID, isNotification, newsDetails, navigation
     }
     if (isNotification && fetchNewsError) {
       return (
-        <ScrollView style={styles.page}>
+        <ScrollView style={styles.page} testID="screen-NewsDetail">
           <StatusBar barStyle="dark-content" />
           <GoBackButton navigation={navigation} color={colors.black} />
           <NotFound fullpage message={NOT_FOUND_MESSAGE} onPress={retryFetch} />
@@ -101,7 +101,7 @@ export function NewsDetailView({ newsID, isNotification, newsDetails, navigation
       );
     }
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="screen-NewsDetail">
         <GoBackButton navigation={navigation} color={colors.black} />
       </View>
     );
@@ -114,10 +114,10 @@ export function NewsDetailView({ newsID, isNotification, newsDetails, navigation
   };
 
   return (
-    <View style={styles.page} testID="news-detail">
+    <View style={styles.page} testID="screen-NewsDetail">
       <StatusBar barStyle="dark-content" translucent backgroundColor="transparent" />
       <GoBackButton navigation={navigation} color={colors.mainBlue} />
-      <ScrollView contentContainerStyle={styles.content}>
+      <ScrollView contentContainerStyle={styles.content} testID="news-detail">
         <View style={styles.titleBlock}>
           <Text role="heading" style={styles.title}>
             {record.title}

@@ -73,7 +73,7 @@ export function gridProps(props: ServicesViewProps): ServicesGridProps {
   };
 }
 
-export function ServicesView(props: ServicesViewProps): React.JSX.Element | null {
+export function ServicesView(props: ServicesViewProps): React.JSX.Element {
   const { selectedCity, selectedCityAndAggloDetails: details, cityDetailsLoading } = props;
 
   const { render, refresh } = useTabLifecycle({
@@ -89,7 +89,7 @@ export function ServicesView(props: ServicesViewProps): React.JSX.Element | null
     },
   });
 
-  if (!selectedCity) return null;
+  if (!selectedCity) return <View style={styles.root} testID="screen-Services" />;
 
   const refreshing =
     props.surveyLoading ||
@@ -102,12 +102,14 @@ export function ServicesView(props: ServicesViewProps): React.JSX.Element | null
 
   if (cityDetailsLoading && !details) {
     return (
-      <Page noPadding>
-        {header}
-        <ScrollView refreshControl={refreshControl}>
-          <Loader isLoading fullpage message="Chargement" />
-        </ScrollView>
-      </Page>
+      <View style={styles.root} testID="screen-Services">
+        <Page noPadding>
+          {header}
+          <ScrollView refreshControl={refreshControl}>
+            <Loader isLoading fullpage message="Chargement" />
+          </ScrollView>
+        </Page>
+      </View>
     );
   }
 
@@ -117,32 +119,35 @@ export function ServicesView(props: ServicesViewProps): React.JSX.Element | null
   };
 
   return (
-    <Page noPadding>
-      {header}
-      {render ? (
-        <ScrollView
-          refreshControl={refreshControl}
-          showsVerticalScrollIndicator={false}
-          testID="services-page"
-        >
-          <CityInfoBlock cityDetails={details} />
-          {details ? (
-            <ServicesGrid {...gridProps(props)} />
-          ) : (
-            <View style={styles.failure}>
-              <MessageLabel message={FAILURE} textStyle={styles.failureText} />
-              <View style={styles.retry}>
-                <Button title="Réessayer" color={colors.mainBlue} onPress={retrieveCityDetails} />
+    <View style={styles.root} testID="screen-Services">
+      <Page noPadding>
+        {header}
+        {render ? (
+          <ScrollView
+            refreshControl={refreshControl}
+            showsVerticalScrollIndicator={false}
+            testID="services-page"
+          >
+            <CityInfoBlock cityDetails={details} />
+            {details ? (
+              <ServicesGrid {...gridProps(props)} />
+            ) : (
+              <View style={styles.failure}>
+                <MessageLabel message={FAILURE} textStyle={styles.failureText} />
+                <View style={styles.retry}>
+                  <Button title="Réessayer" color={colors.mainBlue} onPress={retrieveCityDetails} />
+                </View>
               </View>
-            </View>
-          )}
-        </ScrollView>
-      ) : null}
-    </Page>
+            )}
+          </ScrollView>
+        ) : null}
+      </Page>
+    </View>
   );
 }
 
 const styles = StyleSheet.create({
+  root: { flex: 1 },
   failure: {
     height: Dimensions.get('window').height - sizes.headerHeight,
     alignItems: 'center',
