@@ -114,7 +114,13 @@ export class CitiesModal extends React.PureComponent<CitiesModalProps, CitiesMod
   render() {
     const { modalVisible, citiesList, selectedCity, selectedCitiesFavorite, citiesLoading } = this.props;
     return (
-      <MyModal visible={!!modalVisible} animationType="slide" transparent={false} onRequestClose={this.close}>
+      <MyModal
+        visible={!!modalVisible}
+        animationType="slide"
+        transparent={false}
+        onRequestClose={this.close}
+        label="Communes"
+      >
         {modalVisible ? (
           <View style={styles.sheet}>
             <HeaderBasicTitle text="Communes" onCrossPress={this.close} />

@@ -26,7 +26,13 @@ export function CityInfoModal({ selectedCity, modalVisible, closeModal }: CityIn
   const { name, cover, logo, description, agglo_name, agglo_description, agglo_isclient } = selectedCity;
   const aggloText = agglo_isclient && filled(agglo_description) ? agglo_description : '';
   return (
-    <MyModal visible={!!modalVisible} onRequestClose={close} animationType="slide" transparent={false}>
+    <MyModal
+      visible={!!modalVisible}
+      onRequestClose={close}
+      animationType="slide"
+      transparent={false}
+      label={name ?? ''}
+    >
       <View style={styles.page}>
         <HeaderBasicTitle text={name} onCrossPress={close} />
         <ScrollView>

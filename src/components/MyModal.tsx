@@ -8,6 +8,8 @@ export interface MyModalProps {
   onRequestClose?: () => void;
   animationType?: 'slide' | 'fade' | 'none';
   transparent?: boolean;
+  // The modal's accessible name (the browser draws it as a dialog, which needs one).
+  label?: string | null;
   children?: React.ReactNode;
 }
 
@@ -19,6 +21,7 @@ export const MyModal = React.memo(function MyModal({
   onRequestClose,
   animationType,
   transparent,
+  label,
   children,
 }: MyModalProps) {
   const onDismiss = useCloseModalSlot(!!visible, onRequestClose);
@@ -29,6 +32,7 @@ export const MyModal = React.memo(function MyModal({
       animationType={animationType}
       transparent={transparent}
       onDismiss={onDismiss}
+      aria-label={label ?? undefined}
     >
       {children}
     </Modal>

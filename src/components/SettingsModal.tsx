@@ -111,7 +111,13 @@ export function SettingsModalView({
   };
 
   return (
-    <MyModal visible={!!modalVisible} onRequestClose={close} animationType="slide" transparent={false}>
+    <MyModal
+      visible={!!modalVisible}
+      onRequestClose={close}
+      animationType="slide"
+      transparent={false}
+      label={SETTINGS_TEXTS.title}
+    >
       <View style={styles.page}>
         <HeaderBasicTitle text={SETTINGS_TEXTS.title} onCrossPress={close} />
         <ScrollView contentContainerStyle={styles.content}>

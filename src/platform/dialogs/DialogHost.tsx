@@ -1,14 +1,25 @@
-import React, { useEffect, useState } from 'react';
+import React, { useEffect, useMemo, useState } from 'react';
+import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogQueue } from './host';
 import type { DialogButton, DialogRequest } from './types';
+
+// The modal the user sees last (the browser's modals are drawn outside the app's root, newest last). A
+// dialog asked from inside it is drawn inside it, within its focus trap and above its content.
+function topModal(): Element | null {
+  const doc = (globalThis as { document?: Document }).document;
+  const open = doc?.querySelectorAll('[aria-modal="true"][role="dialog"]');
+  return open && open.length > 0 ? open[open.length - 1] : null;
+}
 
 // Draws the queued dialogs over the app, one at a time, for builds whose platform alert does nothing.
 export function DialogHost(): React.JSX.Element | null {
   const [open, setOpen] = useState<DialogRequest[]>(dialogQueue.current());
   useEffect(() => dialogQueue.subscribe(setOpen), []);
   const dialog = open[0];
+  const dialogId = dialog?.id;
+  const container = useMemo(() => (dialogId === undefined ? null : topModal()), [dialogId]);
   if (!dialog) return null;
 
   const press = (button: DialogButton) => {
@@ -19,7 +30,7 @@ export function DialogHost(): React.JSX.Element | null {
     if (dialog.options.cancelable) dialogQueue.close(dialog.id);
   };
 
-  return (
+  const drawn = (
     <View style={styles.backdrop} testID="dialog-host">
       <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
       <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>
@@ -45,6 +56,7 @@ export function DialogHost(): React.JSX.Element | null {
       </View>
     </View>
   );
+  return container && container.isConnected ? createPortal(drawn, container) : drawn;
 }
 
 const styles = StyleSheet.create({
