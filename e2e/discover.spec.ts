@@ -7,9 +7,10 @@ import { control, recorded } from './helpers';
 
 const CITIES_KEY = 'persist:cities';
 
-async function openDiscover(page: Page, cityId = 11): Promise<void> {
+// stored: further entries of the app's storage, written after it is emptied.
+async function openDiscover(page: Page, stored: Record<string, string> = {}, cityId = 11): Promise<void> {
   await page.addInitScript(
-    ({ key, cityId }) => {
+    ({ key, cityId, stored }) => {
       if (sessionStorage.getItem('e2e.prepared')) return;
       sessionStorage.setItem('e2e.prepared', '1');
       localStorage.clear();
@@ -23,8 +24,9 @@ async function openDiscover(page: Page, cityId = 11): Promise<void> {
           _persist: JSON.stringify({ version: 3, rehydrated: true }),
         }),
       );
+      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
     },
-    { key: CITIES_KEY, cityId },
+    { key: CITIES_KEY, cityId, stored },
   );
   await page.goto('/');
   await page.getByLabel('Section Découvrir').click();
@@ -98,4 +100,86 @@ test('a commune with nothing around shows the empty text', async ({ page, reques
   await control.fault(request, '/poi/', { kind: 'empty' });
   await openDiscover(page);
   await expect(page.getByText("Aucun point d'intérêt en ce moment")).toBeVisible();
+});
+
+test.describe('the point-of-interest detail', () => {
+  test.beforeEach(async ({ context }) => {
+    // The maps site is outside: its page is stood in for, so the address can be read.
+    await context.route('https://www.openstreetmap.org/**', (route) =>
+      route.fulfill({ status: 200, contentType: 'text/html', body: '<title>Carte</title>' }),
+    );
+  });
+
+  test('distance, full-screen picture, map link and share', async ({ page }) => {
+    await page.addInitScript(() => {
+      (window as any).__shared = [];
+      Object.defineProperty(navigator, 'share', {
+        configurable: true,
+        value: async (data: unknown) => {
+          (window as any).__shared.push(data);
+        },
+      });
+    });
+    await openDiscover(page);
+    await page.getByRole('button', { name: 'Parc de la Feyssine' }).click();
+    await expect(page.getByRole('heading', { name: 'Parc de la Feyssine' })).toBeVisible();
+    await expect(page.getByText(/^Nature — \d+ km$/)).toBeVisible();
+
+    // the picture full screen, closed by "Retour"
+    await page.getByRole('button', { name: 'Agrandir la photo 1 sur 3' }).click();
+    await expect(page.getByTestId('zoom-view')).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).last().click();
+    await expect(page.getByTestId('zoom-view')).toHaveCount(0);
+    await expect(page.getByRole('heading', { name: 'Parc de la Feyssine' })).toBeVisible();
+
+    // the address opens the maps site on the position
+    const popup = page.waitForEvent('popup');
+    await page.getByRole('button', { name: /^Parc de la Feyssine, 69100 Villeurbanne/ }).click();
+    const map = await popup;
+    await map.waitForLoadState();
+    expect(map.url()).toMatch(/^https:\/\/www\.openstreetmap\.org\/\?mlat=45\.784&mlon=4\.8722/);
+    await map.close();
+
+    await page.getByRole('button', { name: 'Partager la publication' }).click();
+    await expect.poll(() => page.evaluate(() => (window as any).__shared.length)).toBe(1);
+    const shared = await page.evaluate(() => (window as any).__shared[0]);
+    expect(shared.title).toBe('Découvrir - Villeurbanne');
+    expect(shared.text).toContain('Parc de la Feyssine');
+    expect(shared.text).toContain('https://valmorette.example/decouvrir/');
+    const { events } = await recorded(page);
+    expect(events.map((e) => e.name)).toContain('share_poi');
+
+    await scan(page, 'DiscoverDetail');
+
+    await page.getByRole('button', { name: 'Retour' }).first().click();
+    await expect(page.getByRole('heading', { name: 'Découvrir mon territoire' })).toBeVisible();
+  });
+});
+
+test('a story opens on its route', async ({ page }) => {
+  const story = {
+    id: 605,
+    title: 'Les Gratte-Ciel de Villeurbanne',
+    description: '<p>Construits dans les années 1930.</p>',
+    image: null,
+    url1: 'https://www.villeurbanne.fr',
+    url2: null,
+    url3: null,
+  };
+  await openDiscover(page, {
+    'persist:anecdotes': JSON.stringify({
+      anecdotesList: JSON.stringify({ 605: story }),
+      anecdotesIDs: JSON.stringify([605]),
+      _persist: JSON.stringify({ version: -1, rehydrated: true }),
+    }),
+  });
+  await page.evaluate(() =>
+    (globalThis as any).__valmoretteTestNavigate('AnecdoteDetail', { anecdoteID: '605' }),
+  );
+  await expect(page.getByRole('heading', { name: 'Les Gratte-Ciel de Villeurbanne' })).toBeVisible();
+  await expect(page.getByText('Construits dans les années 1930.')).toBeVisible();
+  await expect(page.getByText("Plus d'informations :")).toBeVisible();
+  await scan(page, 'AnecdoteDetail');
+  await page.getByRole('button', { name: 'Retour' }).first().click();
+  await expect(page.getByRole('heading', { name: 'Découvrir mon territoire' })).toBeVisible();
 });

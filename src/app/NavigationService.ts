@@ -118,6 +118,12 @@ function showNewsCounter(newsCounter: NewsCounter): void {
 
 setNewsCounterDisplay(showNewsCounter);
 
+// Browser tests open routes that no screen links to (the story detail) through the test-only door;
+// production bundles leave it out.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  (globalThis as Record<string, unknown>).__valmoretteTestNavigate = navigate;
+}
+
 const NavigationService = {
   navigate,
   setTopLevelNavigator,
