@@ -68,6 +68,9 @@ const detailRequests = () =>
     .filter((r) => r.path === '/items_details');
 
 async function open(state: Partial<RootState>) {
+  // Requests of the previous test still on their way (its tabs load too) stay out of this one's log.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  server().clearRequests();
   nav = await renderNavigator(state);
   await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
   act(() => nav!.ref.navigate('AlertSettingsPage' as never));
