@@ -196,6 +196,13 @@ describe('faults', () => {
     expect(res.text).not.toBe('');
   });
 
+  test('reply answers the given JSON, and needs one', async () => {
+    server().setFault('/locations/cities', { kind: 'reply', body: [{ id: 1, departmentName: 2 }], times: 1 });
+    expect((await call(server(), '/locations/cities')).json).toEqual([{ id: 1, departmentName: 2 }]);
+    expect(Array.isArray((await call(server(), '/locations/cities')).json)).toBe(true);
+    expect(() => server().setFault('/locations/cities', { kind: 'reply' })).toThrow();
+  });
+
   test('malformed JSON does not parse', async () => {
     server().setFault('/locations/cities', { kind: 'malformed' });
     const res = await call(server(), '/locations/cities');

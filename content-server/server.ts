@@ -69,8 +69,10 @@ function checkFault(path: unknown, fault: Partial<Fault>): Fault {
   if (fault.times !== undefined && !(Number.isInteger(fault.times) && (fault.times as number) > 0)) {
     throw new BadRequest('times doit être un entier supérieur à 0');
   }
+  if (fault.kind === 'reply' && fault.body === undefined) throw new BadRequest('body est requis pour reply');
   const out: Fault = { kind: fault.kind as Fault['kind'] };
   if (fault.ms !== undefined) out.ms = fault.ms;
+  if (fault.kind === 'reply') out.body = structuredClone(fault.body);
   if (fault.times !== undefined) out.times = fault.times;
   return out;
 }
@@ -354,6 +356,9 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
         return;
       case 'empty':
         json(200, match.kind === 'found' ? (match.route.empty ?? []) : []);
+        return;
+      case 'reply':
+        json(200, fault.body);
         return;
       case 'delay':
         // Nothing is written before the delay ends, so clients see a late start of the answer.

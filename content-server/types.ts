@@ -170,6 +170,7 @@ export const FAULT_KINDS = [
   'drop',
   'empty',
   'malformed',
+  'reply',
 ] as const;
 
 export type FaultKind = (typeof FAULT_KINDS)[number];
@@ -180,6 +181,8 @@ export interface Fault {
   ms?: number;
   // Number of requests it applies to; until cleared when absent.
   times?: number;
+  // The JSON answered with status 200, for 'reply': a server that sends what it should not.
+  body?: unknown;
 }
 
 export interface RecordedRequest {

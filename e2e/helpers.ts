@@ -21,6 +21,10 @@ export const control = {
   async requests(request: APIRequestContext): Promise<any[]> {
     return (await request.get(`${CONTENT_URL}/__control/requests`, keyed)).json();
   },
+  // What the content server answers the app at that path.
+  async content(request: APIRequestContext, path: string): Promise<any> {
+    return (await request.get(`${CONTENT_URL}${path}`, keyed)).json();
+  },
 };
 
 // The app's local push and analytics services, reached through the test-only door of the web build.

@@ -1,12 +1,21 @@
+import { toId } from '../models/recordFields';
 import { FRAME_TIMEOUTS, getContent, segment, type ServerFailure } from './frame';
 
 export const getCities = (): Promise<unknown> => getContent('/locations/cities');
 
-// An answer that is no commune at all is a failure, so that the stored commune stays.
+// An answer that is not the commune asked for (no record, no usable id, another commune's id) is a
+// failure, so that the stored commune stays.
 export async function getCityDetails(id: unknown): Promise<unknown> {
   const answer = await getContent<unknown>(`/locations/cities/${segment(id)}`);
   const record = answer as { id?: unknown } | null;
-  if (record === null || typeof record !== 'object' || Array.isArray(record) || record.id === undefined) {
+  const wanted = toId(id);
+  if (
+    record === null ||
+    typeof record !== 'object' ||
+    Array.isArray(record) ||
+    wanted === null ||
+    toId(record.id) !== wanted
+  ) {
     const failure = new Error('Commune illisible') as ServerFailure;
     throw failure;
   }

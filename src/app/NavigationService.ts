@@ -133,3 +133,10 @@ const NavigationService = {
   closeOpenModal,
 };
 export default NavigationService;
+
+// Browser tests open a route directly through the test door; production bundles leave it out.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  const door = ((globalThis as Record<string, unknown>).__valmoretteTest ?? {}) as Record<string, unknown>;
+  door.navigate = navigate;
+  (globalThis as Record<string, unknown>).__valmoretteTest = door;
+}

@@ -1,6 +1,6 @@
 import { normalize, schema } from 'normalizr';
 
-import { asRaw, toDpt, toId, valueOrNull, type Raw } from './recordFields';
+import { asRaw, textValueOrNull, toDpt, toId, valueOrNull, type Raw } from './recordFields';
 
 // Records of communes and their news topics, built from whatever the server sent: a builder never throws,
 // ids come out as numbers and department numbers as texts.
@@ -85,13 +85,13 @@ const departmentOf = (value: unknown): string | null => (valueOrNull(value) === 
 function topicOf(element: Raw, commune: Raw): Topic {
   return {
     id: idOrNull(element.id),
-    name: valueOrNull(element.name),
+    name: textValueOrNull(element.name),
     city_id: idOrNull(commune.id),
-    city_name: valueOrNull(commune.name),
+    city_name: textValueOrNull(commune.name),
     agglo_id: idOrNull(commune.agglo_id),
-    agglo_name: valueOrNull(commune.agglo_name),
+    agglo_name: textValueOrNull(commune.agglo_name),
     departmentNumber: departmentOf(commune.departmentNumber),
-    departmentName: valueOrNull(commune.departmentName),
+    departmentName: textValueOrNull(commune.departmentName),
     topic_level: valueOrNull(element.topic_level),
   };
 }
@@ -108,29 +108,31 @@ export function modelizeCityLight(data: unknown): CityLight {
   const raw = asRaw(data);
   return {
     id: toId(raw.id),
-    name: valueOrNull(raw.name),
+    name: textValueOrNull(raw.name),
     latitude: copied(raw.latitude),
     longitude: copied(raw.longitude),
-    logo: valueOrNull(raw.logo),
+    logo: textValueOrNull(raw.logo),
     agglo_id: toId(raw.agglo_id),
-    agglo_name: valueOrNull(raw.agglo_name),
+    agglo_name: textValueOrNull(raw.agglo_name),
     departmentNumber: departmentOf(raw.departmentNumber),
-    departmentName: valueOrNull(raw.departmentName),
-    departmentLogo: valueOrNull(raw.departmentLogo),
+    departmentName: textValueOrNull(raw.departmentName),
+    departmentLogo: textValueOrNull(raw.departmentLogo),
   };
 }
 
 export function modelizeCity(data: unknown): City {
   const raw = asRaw(data);
   const v = <T = any>(key: string) => valueOrNull<T>(raw[key]);
+  // Names, descriptions and the other texts of the record are texts or null.
+  const t = (key: string) => textValueOrNull(raw[key]);
   return {
     id: toId(raw.id),
-    name: v('name'),
-    description: v('description'),
+    name: t('name'),
+    description: t('description'),
     latitude: copied(raw.latitude),
     longitude: copied(raw.longitude),
-    website: v('website'),
-    mayorName: v('mayor_name'),
+    website: t('website'),
+    mayorName: t('mayor_name'),
     population: v('population'),
     signalProblems: v('signal_problems'),
     showCommerces: v('show_commerces'),
@@ -142,29 +144,29 @@ export function modelizeCity(data: unknown): City {
     showSuggestBox: v('show_suggestbox'),
     showPolices: v('show_polices'),
     generic_services: v('generic_services'),
-    logo: v('logo'),
-    cover: v('cover'),
-    addressLabel: v('address_label'),
+    logo: t('logo'),
+    cover: t('cover'),
+    addressLabel: t('address_label'),
     agglo_id: toId(raw.agglo_id),
-    agglo_name: v('agglo_name'),
-    agglo_description: v('agglo_description'),
-    agglo_email: v('agglo_email'),
-    agglo_number: v('agglo_number'),
-    agglo_website: v('agglo_website'),
-    agglo_address: v('agglo_address'),
+    agglo_name: t('agglo_name'),
+    agglo_description: t('agglo_description'),
+    agglo_email: t('agglo_email'),
+    agglo_number: t('agglo_number'),
+    agglo_website: t('agglo_website'),
+    agglo_address: t('agglo_address'),
     agglo_isclient: v('agglo_isclient'),
     departmentNumber: departmentOf(raw.departmentNumber),
-    departmentName: v('departmentName'),
-    departmentLogo: v('departmentLogo'),
+    departmentName: t('departmentName'),
+    departmentLogo: t('departmentLogo'),
     dpt_isclient: v('dpt_isclient'),
-    email: v('email'),
-    number: v('number'),
-    facebook: v('facebook'),
-    twitter: v('twitter'),
-    instagram: v('instagram'),
-    code_insee: v('code_insee'),
-    postcode: v('postcode'),
-    cityHallAddress: v('city_hall_address'),
+    email: t('email'),
+    number: t('number'),
+    facebook: t('facebook'),
+    twitter: t('twitter'),
+    instagram: t('instagram'),
+    code_insee: t('code_insee'),
+    postcode: t('postcode'),
+    cityHallAddress: t('city_hall_address'),
     topics: Array.isArray(raw.topics) ? raw.topics.filter(isPresent).map((t) => topicOf(t, raw)) : [],
   };
 }

@@ -1,4 +1,4 @@
-import { asRaw, copyOrNull, toId, valueOrNull } from './recordFields';
+import { asRaw, copyOrNull, textValueOrNull, toId } from './recordFields';
 import { idOrNull, strictListNormalizer } from './serviceFields';
 
 export interface DirectoryContact {
@@ -24,7 +24,7 @@ export interface Directory {
   contacts: DirectoryContact[];
 }
 
-const text = (value: unknown) => valueOrNull(value) as string | null;
+const text = (value: unknown) => textValueOrNull(value);
 
 const CONTACT_TEXT_KEYS = [
   'name',

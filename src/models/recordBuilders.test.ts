@@ -2,9 +2,11 @@ import * as fc from 'fast-check';
 
 import { anecdotesNormalizer, modelizeAnecdotes } from './anecdotes';
 import { categoryNormalizer, modelizeCategory } from './categories';
+import { modelizeCity, modelizeCityLight, modelizeTopic } from './cities';
 import { eventNormalizer, modelizeEvent, oneEventNormalizer } from './events';
 import { modelizeNews, newsNormalizer, oneNewsNormalizer } from './news';
 import { modelizePointOfInterest, pointsOfInterestNormalizer } from './pointsOfInterest';
+import { isTextField } from './recordFields';
 
 // Any JSON-like value, and objects holding the server's keys with values of any type.
 const anyValue = fc.oneof(
@@ -18,6 +20,11 @@ const anyValue = fc.oneof(
 const KEYS = [
   'id',
   'title',
+  'name',
+  'description',
+  'departmentName',
+  'agglo_name',
+  'city_name',
   'city',
   'agglo',
   'target',
@@ -49,14 +56,42 @@ const BUILDERS: [string, (raw: unknown) => object][] = [
   ['modelizeAnecdotes', modelizeAnecdotes],
 ];
 
-describe.each(BUILDERS)('%s on generated input', (_name, build) => {
-  test('never throws and gives a record', () => {
+const TEXT_BUILDERS: [string, (raw: unknown) => object][] = [
+  ...BUILDERS,
+  ['modelizeCityLight', modelizeCityLight],
+  ['modelizeCity', modelizeCity],
+  ['modelizeTopic', modelizeTopic],
+];
+
+describe.each(TEXT_BUILDERS)('%s on generated input', (_name, build) => {
+  test('never throws and gives a record whose names, titles and descriptions are texts or null', () => {
     fc.assert(
       fc.property(anyInput, (input) => {
-        const record = build(input);
+        const record = build(input) as Record<string, unknown>;
         expect(record).toEqual(expect.any(Object));
+        for (const [key, value] of Object.entries(record)) {
+          if (isTextField(key) && value !== null) expect([key, typeof value]).toEqual([key, 'string']);
+        }
       }),
     );
+  });
+});
+
+describe('text fields whatever the server sent', () => {
+  test.each([
+    ['a number', 2, '2'],
+    ['an object', { fr: 'Corse' }, null],
+    ['a list', ['Corse'], null],
+    ['a boolean', true, null],
+    ['a text', 'Corse-du-Sud', 'Corse-du-Sud'],
+  ])('a department name that is %s', (_label, value, expected) => {
+    const raw = { id: 1, name: value, departmentName: value, agglo_name: value, description: value };
+    for (const record of [modelizeCityLight(raw), modelizeCity(raw)]) {
+      expect(record).toMatchObject({ name: expected, departmentName: expected, agglo_name: expected });
+    }
+    expect(modelizeCity(raw).description).toBe(expected);
+    expect(modelizeNews({ id: 1, title: value, dpt_name: value }).title).toBe(expected);
+    expect(modelizeEvent({ id: 1, title: value }).title).toBe(expected);
   });
 });
 
@@ -95,6 +130,31 @@ describe('numbers and lists whatever the server sent', () => {
       expect(() => normalize(null)).toThrow(TypeError);
     }
   });
+
+  test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'an element whose id is %s is left out; the others load',
+    (id) => {
+      const normalizers = [
+        eventNormalizer,
+        categoryNormalizer,
+        newsNormalizer,
+        pointsOfInterestNormalizer,
+        anecdotesNormalizer,
+      ];
+      for (const normalize of normalizers) {
+        const { entities, result } = normalize([
+          { id: 1, title: 'a' },
+          { id, title: 'b' },
+        ]) as {
+          entities: Record<string, Record<string, unknown>>;
+          result: unknown[];
+        };
+        const records = Object.values(entities)[0];
+        expect(Object.keys(records)).toEqual(['1']);
+        expect(result).toEqual([1]);
+      }
+    },
+  );
 
   test.each([
     ['a list', [{ id: 1 }]],

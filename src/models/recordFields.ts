@@ -18,6 +18,23 @@ export function valueOrNull<T = unknown>(value: unknown): T | null {
   return value as T;
 }
 
+// A text field as a text: a number becomes its decimal text; an object, a list or a boolean is no text.
+export function asTextOrNull(value: unknown): string | null {
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+// The server's text when it is present and not empty (a number as its text); otherwise null.
+export function textValueOrNull(value: unknown): string | null {
+  return asTextOrNull(valueOrNull(value));
+}
+
+// The fields that are texts wherever a record has them: names, titles, descriptions.
+const TEXT_FIELD = /(^|_)(name|title|subtitle|description|author)$|(Name|Title|Description)$/;
+
+export const isTextField = (name: string): boolean => TEXT_FIELD.test(name);
+
 // An id as a number, whether the server sent 12 or "12"; anything else has no id.
 export function toId(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -49,17 +66,18 @@ function forEachField(fields: readonly Field[], visit: (from: string, to: string
   }
 }
 
-// Copies the fields the server sent, each under its record name; an absent field stays absent.
+// Copies the fields the server sent, each under its record name; an absent field stays absent, and a
+// text field holds a text or null.
 export function copyPresent(out: Raw, raw: Raw, fields: readonly Field[]): void {
   forEachField(fields, (from, to) => {
-    if (raw[from] !== undefined) out[to] = raw[from];
+    if (raw[from] !== undefined) out[to] = isTextField(to) ? asTextOrNull(raw[from]) : raw[from];
   });
 }
 
-// Each field the value of its server key, or null.
+// Each field the value of its server key, or null; a text field a text or null.
 export function copyOrNull(out: Raw, raw: Raw, fields: readonly Field[]): void {
   forEachField(fields, (from, to) => {
-    out[to] = valueOrNull(raw[from]);
+    out[to] = isTextField(to) ? textValueOrNull(raw[from]) : valueOrNull(raw[from]);
   });
 }
 
@@ -117,10 +135,14 @@ function entity<T>(name: string, build: (raw: unknown) => T) {
   );
 }
 
-// An element that cannot be keyed (not an object, or without an id) is left out.
+// A key the normalizer's own maps already hold through the object prototype ("__proto__", "toString"...).
+const inheritedKey = (id: unknown): boolean => String(id) in Object.prototype;
+
+// An element that cannot be keyed (not an object, without an id, or with an id that names a member of
+// every object) is left out.
 function keyable(element: unknown): boolean {
   const id = asRaw(element).id;
-  return id !== undefined && id !== null && element === asRaw(element);
+  return id !== undefined && id !== null && element === asRaw(element) && !inheritedKey(id);
 }
 
 // Records keyed by id under `name`, with the ids in reply order. A reply that is not a list fails.

@@ -15,9 +15,8 @@ export const setFirebaseImplementation = h.set;
 export const E2E_INITIAL_NOTIFICATION_KEY = 'valmorette.e2e.initialNotification';
 
 if (process.env.EXPO_PUBLIC_E2E === '1') {
-  (globalThis as Record<string, unknown>).__valmoretteTest = {
-    firebase: localFirebase,
-  };
+  const g = globalThis as Record<string, unknown>;
+  g.__valmoretteTest = { ...(g.__valmoretteTest as object | undefined), firebase: localFirebase };
   try {
     const ls = (globalThis as { localStorage?: Storage }).localStorage;
     const stored = ls?.getItem(E2E_INITIAL_NOTIFICATION_KEY);

@@ -3,7 +3,7 @@ import 'leaflet/dist/leaflet.css';
 import type { Map as LeafletMap } from 'leaflet';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
-import { CircleMarker, MapContainer, TileLayer, useMapEvents } from 'react-leaflet';
+import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 
 import { geolocation } from '../geolocation';
 import { TILE_ATTRIBUTION, TILE_ATTRIBUTION_URL, type MapRegion, type ReportMapProps } from './types';
@@ -83,8 +83,11 @@ export function ReportMap({
         zoom={start.zoom}
         style={{ height: '100%', width: '100%' }}
         attributionControl
+        zoomControl={false}
         whenReady={onReady}
       >
+        {/* the form's lock button holds the top-left corner */}
+        <ZoomControl position="bottomleft" />
         <TileLayer
           url={tileUrl}
           maxZoom={19}

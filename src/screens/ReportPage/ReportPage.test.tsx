@@ -174,7 +174,7 @@ describe('categories', () => {
     await openForm();
     await formShown();
     fireEvent.press(screen.getByRole('button', { name: 'Mon signalement concerne' }));
-    await screen.findByText('Choisissez une catégorie', { exact: true }, { timeout: 3000 });
+    await screen.findByRole('radio', { name: 'Autre ...' });
     expect(screen.getAllByRole('radio').map((r) => r.props.accessibilityLabel)).toEqual([
       'Arbres et espaces verts',
       'Éclairage public',
@@ -185,7 +185,7 @@ describe('categories', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Éclairage public' }));
     expect(screen.getByRole('radio', { name: 'Éclairage public' })).toBeChecked();
     fireEvent.press(screen.getByRole('button', { name: 'ok' }));
-    expect(screen.getByDisplayValue('Éclairage public')).toBeTruthy();
+    expect(screen.getByText('Éclairage public')).toBeTruthy();
     fill({ name: 'Jean Dupont' });
     send();
     await waitFor(() => expect(reports()).toHaveLength(1));

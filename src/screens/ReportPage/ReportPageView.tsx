@@ -203,7 +203,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
 
   if (!topicsCalled) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="screen-ReportPage">
         {header}
         <Loader isLoading fullpage message="Chargement en cours" />
       </View>
@@ -212,7 +212,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
 
   if (!details || !details.signalProblems) {
     return (
-      <View style={styles.page}>
+      <View style={styles.page} testID="screen-ReportPage">
         {header}
         <Text style={formSheet.messageIfNoInfo}>Ce service n&apos;est pas disponible pour cette commune</Text>
       </View>
@@ -226,7 +226,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
   };
 
   return (
-    <View style={styles.page}>
+    <View style={styles.page} testID="screen-ReportPage">
       {header}
       <KeyboardAvoidingView style={styles.page} behavior={Platform.OS === 'ios' ? 'padding' : undefined}>
         <ScrollView contentContainerStyle={formSheet.form} keyboardShouldPersistTaps="handled">
@@ -280,16 +280,11 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
                 onPress={() => setModalVisible(true)}
                 role="button"
                 aria-label="Mon signalement concerne"
+                style={[formStyles.fieldText, styles.categoryField]}
               >
-                <View pointerEvents="none">
-                  <TextInput
-                    style={formStyles.fieldText}
-                    editable={false}
-                    value={categoryLabel ?? ''}
-                    placeholder="Choisissez une catégorie"
-                    aria-label="Mon signalement concerne"
-                  />
-                </View>
+                <Text style={categoryLabel ? styles.categoryText : styles.placeholder} numberOfLines={1}>
+                  {categoryLabel || 'Choisissez une catégorie'}
+                </Text>
               </Pressable>
             </>
           ) : null}
@@ -300,6 +295,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
             multiline
             maxLength={1000}
             textAlignVertical="top"
+            placeholderTextColor={colors.darkerGrey}
             placeholder="Exemple : décharge sauvage, voirie abîmée, panneau de signalisation manquant, mobilier urbain dégradé, graffiti, etc."
             onChangeText={(t) => setDescription(t.trim())}
             aria-label="Description"
@@ -309,6 +305,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
           <TextInput
             style={formStyles.fieldText}
             maxLength={200}
+            placeholderTextColor={colors.darkerGrey}
             placeholder="Nom + prénom"
             onChangeText={(t) => setUsername(t.trim())}
             aria-label="Votre nom et prénom"
@@ -318,6 +315,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
           <TextInput
             style={formStyles.fieldText}
             maxLength={80}
+            placeholderTextColor={colors.darkerGrey}
             placeholder="Email"
             keyboardType="email-address"
             autoCorrect={false}
@@ -413,6 +411,9 @@ const styles = StyleSheet.create({
     zIndex: 3,
   },
   description: { height: 160, maxHeight: 160 },
+  categoryField: { justifyContent: 'center' },
+  categoryText: { fontFamily: fonts.regular, fontSize: 14, color: colors.black },
+  placeholder: { fontFamily: fonts.regular, fontSize: 14, color: colors.darkerGrey },
   sentTo: { marginTop: 18, fontFamily: fonts.regular, fontSize: 14, color: colors.greyishBrown },
   bold: { fontFamily: fonts.bold },
   disabled: { opacity: 0.6 },

@@ -176,6 +176,38 @@ describe('the selected commune details', () => {
   });
 });
 
+describe('a details answer that is not the commune asked for', () => {
+  test.each([
+    ['a null id', { id: null, name: 'Lyon' }],
+    ['a text id', { id: 'abc', name: 'Lyon' }],
+    ['another commune', { id: 12, name: 'Villeurbanne' }],
+  ])('%s: one toast, FAILED, the stored City kept', async (_, answer) => {
+    const own = await startContentServer({
+      port: 0,
+      routes: [{ method: 'GET', path: '/locations/cities/11', handler: () => answer }],
+    });
+    setSettingsForTests({ API_URL: own.url });
+    try {
+      const store = storeWith({ selectedCity: 11, selectedCityAndAggloDetails: storedCity });
+      store.dispatch(actionCreators.requestGetCityDetailsStart({ cityID: 11 }));
+      await store.waitFor(ended(T.GET_CITY_DETAILS));
+      expect(store.actions.map((a) => a.type)).toContain(T.GET_CITY_DETAILS.FAILED);
+      expect(store.getState().cities.selectedCityAndAggloDetails).toBe(storedCity);
+      expect(toasts.shown.map((t) => t.message)).toEqual(['Actualisation impossible']);
+    } finally {
+      setSettingsForTests({ API_URL: server.url });
+      await own.close();
+    }
+  });
+
+  test('the text of the asked id still finds its commune', async () => {
+    const store = storeWith({ selectedCity: 11 });
+    store.dispatch(actionCreators.requestGetCityDetailsStart({ cityID: '11' }));
+    await store.waitFor(ended(T.GET_CITY_DETAILS));
+    expect(store.getState().cities.selectedCityAndAggloDetails).toMatchObject({ id: 11 });
+  });
+});
+
 describe('automatic subscriptions', () => {
   test('follow the topics the server names for the commune, once each', async () => {
     const store = storeWith({ topicsNotification: [] });

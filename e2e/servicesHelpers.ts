@@ -1,0 +1,52 @@
+import { AxeBuilder } from '@axe-core/playwright';
+import { expect, type Page } from '@playwright/test';
+
+const CITIES_KEY = 'persist:cities';
+
+// A commune stored before the app loads, so that it opens on the tab bar.
+export async function openOnCommune(
+  page: Page,
+  commune: { id: number; name: string; agglo_id: number | null; departmentNumber: string },
+): Promise<void> {
+  await page.addInitScript(
+    ({ key, commune }) => {
+      if (sessionStorage.getItem('e2e.prepared')) return;
+      sessionStorage.setItem('e2e.prepared', '1');
+      localStorage.clear();
+      localStorage.setItem(
+        key,
+        JSON.stringify({
+          selectedCity: String(commune.id),
+          selectedAgglo: JSON.stringify(commune.agglo_id),
+          citiesList: JSON.stringify({ [commune.id]: commune }),
+          _persist: JSON.stringify({ version: 3, rehydrated: true }),
+        }),
+      );
+    },
+    { key: CITIES_KEY, commune },
+  );
+  await page.goto('/');
+  await expect(page.getByTestId('app-ready')).toBeVisible();
+  await expect(page.getByLabel('Section Services')).toBeVisible();
+}
+
+// Opens a route through the web build's test door.
+export async function openRoute(page: Page, route: string, params: object = {}): Promise<void> {
+  await page.evaluate(([r, p]) => (globalThis as any).__valmoretteTest.navigate(r, p), [
+    route,
+    params,
+  ] as const);
+}
+
+// No critical and no serious violation; contrast findings are printed, since the palette is the product's own.
+export async function expectAccessible(page: Page, label: string): Promise<void> {
+  const scanned = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
+  const { violations } = await new AxeBuilder(scanned).analyze();
+  for (const v of violations.filter((x) => x.id === 'color-contrast')) {
+    for (const node of v.nodes) console.log(`[${label}] color-contrast: ${node.target.join(' ')}`);
+  }
+  const blocking = violations.filter(
+    (v) => v.impact === 'critical' || (v.impact === 'serious' && v.id !== 'color-contrast'),
+  );
+  expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
+}
