@@ -1,3 +1,5 @@
+import { findCity } from '../models/cities';
+import { isAbsentId } from '../models/recordFields';
 import { myFirebase } from '../platform/firebase';
 import { EnvironmentConfig } from '../app/settings';
 
@@ -39,12 +41,8 @@ export function unsubscribeExactTopic(name: string): void {
   quietly(() => myFirebase.messaging.unsubscribeFromTopic(name));
 }
 
-function isSet(entry: unknown): boolean {
-  return entry !== undefined && entry !== null && entry !== 0 && entry !== '';
-}
-
 function each(list: unknown): unknown[] {
-  return Array.isArray(list) ? list.filter(isSet) : [];
+  return Array.isArray(list) ? list.filter((entry) => !isAbsentId(entry)) : [];
 }
 
 function subscribeEach(prefix: string, list: unknown): void {
@@ -69,11 +67,6 @@ export const subscribePolice = (ids: unknown): void => subscribeEach('police_', 
 
 // Subscription lists derived from the commune list, used by the stored-state migrations.
 type CityList = Record<string, { id?: unknown; agglo_id?: unknown; departmentNumber?: unknown } | undefined>;
-
-function findCity(list: CityList, id: unknown) {
-  const wanted = Number(id);
-  return Object.values(list).find((c) => c !== undefined && c !== null && Number(c.id) === wanted);
-}
 
 export function getAllAggloSubscribed(cityIds: unknown, citiesList: unknown): number[] {
   try {
