@@ -174,7 +174,7 @@ test('a story opens on its route', async ({ page }) => {
     }),
   });
   await page.evaluate(() =>
-    (globalThis as any).__valmoretteTestNavigate('AnecdoteDetail', { anecdoteID: '605' }),
+    (globalThis as any).__valmoretteTest.navigate('AnecdoteDetail', { anecdoteID: '605' }),
   );
   await expect(page.getByRole('heading', { name: 'Les Gratte-Ciel de Villeurbanne' })).toBeVisible();
   await expect(page.getByText('Construits dans les années 1930.')).toBeVisible();
