@@ -7,10 +7,10 @@ import { Provider } from 'react-redux';
 import { PersistGate } from 'redux-persist/integration/react';
 
 import { DialogHost } from '../platform/dialogs/DialogHost';
-import type { RemoteMessage } from '../platform/firebase';
-import { myFirebase } from '../platform/firebase';
 import { loadFonts } from '../platform/fonts';
 import { links } from '../platform/links';
+import { requestPushPermission, signInAnonymously, type RemoteMessage } from '../services/push';
+import { fireAndForget } from '../utils/fireAndForget';
 import { fontFiles } from '../utils/theme';
 import { AppNavigator } from './AppNavigator';
 import { processDeepLinkUrl } from './deepLinks';
@@ -44,18 +44,6 @@ export interface AppRootProps {
   created: CreatedStore;
 }
 
-// Swallows both a synchronous throw and a rejected promise: none of these start-up steps may fail the mount.
-function fireAndForget(step: () => unknown): void {
-  try {
-    const result = step();
-    if (result && typeof (result as Promise<unknown>).catch === 'function') {
-      (result as Promise<unknown>).catch(() => undefined);
-    }
-  } catch {
-    // dropped
-  }
-}
-
 export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   state: AppRootState = {
     notificationModuleInitialized: false,
@@ -73,8 +61,8 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   private mounted = false;
 
   componentDidMount(): void {
-    fireAndForget(() => myFirebase.auth.signInAnonymously());
-    fireAndForget(() => myFirebase.messaging.requestPermission());
+    signInAnonymously();
+    requestPushPermission();
     fireAndForget(() =>
       links.getInitialLink().then((url) => {
         if (url) this.processDeepLinkUrl(url);
