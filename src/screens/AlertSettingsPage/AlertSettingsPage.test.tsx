@@ -75,6 +75,10 @@ async function open(state: Partial<RootState>) {
   await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
   act(() => nav!.ref.navigate('AlertSettingsPage' as never));
   await screen.findByText('Activez ou désactivez les notifications en cliquant sur la ligne correspondante');
+  // The first route and the Services tab both load the commune's details, and each answer subscribes the
+  // followed topics again: let them end before a test records the push calls.
+  await nav!.store.waitFor((s) => !s.cities.requests.GET_CITY_DETAILS.loading, 10000);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const bell = (label: string) => screen.getByRole('checkbox', { name: `abonnement à  ${label}` });
