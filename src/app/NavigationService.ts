@@ -23,11 +23,6 @@ let closeModalCallback: (() => void) | null = null;
 
 export function setTopLevelNavigator(ref: Navigator | null | undefined): void {
   navigator = ref ?? null;
-  // Browser tests may open a route directly through the test door; production bundles leave it out.
-  if (process.env.EXPO_PUBLIC_E2E === '1') {
-    const scope = globalThis as { __valmoretteTest?: Record<string, unknown> };
-    scope.__valmoretteTest = { ...scope.__valmoretteTest, navigate };
-  }
 }
 
 export function getNavigation(): Navigator | null {
