@@ -135,6 +135,22 @@ test('"Partager l\'application" opens the browser\'s share sheet with the welcom
   expect((await recorded(page)).events.map((e) => e.name)).toContain('share_button');
 });
 
+test('the terms of use open in a new tab; the app stays on its page', async ({ page, context }) => {
+  await context.route('https://valmorette.fr/**', (route) =>
+    route.fulfill({ body: 'CGU', contentType: 'text/html' }),
+  );
+  await openTabs(page);
+  await openSettings(page);
+  const [popup] = await Promise.all([
+    page.waitForEvent('popup'),
+    settingsRow(page, "Conditions générales d'utilisation").click(),
+  ]);
+  await popup.waitForLoadState();
+  expect(popup.url()).toBe('https://valmorette.fr/cgu?source=app');
+  await expect(page.getByRole('dialog').getByRole('heading', { name: 'Valmorette' })).toBeVisible();
+  expect((await recorded(page)).events.map((e) => e.name)).toContain('cgu_button');
+});
+
 test('"Contacter le support" opens a mail to support with the device\'s lines and the token', async ({
   page,
 }) => {

@@ -49,15 +49,16 @@ const door = {
     page.evaluate((msg) => (globalThis as any).__valmoretteTest.firebase.deliverForeground(msg), m),
 };
 
-async function paramsOf(page: Page, screenName: string): Promise<unknown> {
-  const params = page.getByTestId(`params-${screenName}`);
-  await expect(params).toBeVisible();
-  return JSON.parse((await params.textContent()) ?? 'null');
+// The route shown, as the navigator holds it (read through the test door).
+async function currentRoute(page: Page): Promise<{ name: string; params: unknown } | null> {
+  return page.evaluate(() => (globalThis as any).__valmoretteTest.currentRoute());
 }
 
-// The detail shows the item's id and isNotification; going back reveals the tab it was opened over.
+// The detail gets the item's id and isNotification; going back reveals the tab it was opened over.
 async function expectLanded(page: Page, tabLabel: string, route: string, idKey: string, id: string) {
-  expect(await paramsOf(page, route)).toEqual({ [idKey]: id, isNotification: true });
+  await expect
+    .poll(() => currentRoute(page))
+    .toEqual({ name: route, params: { [idKey]: id, isNotification: true } });
   await expect(page.getByLabel(tabLabel)).toHaveAttribute('aria-selected', 'true');
 }
 
@@ -87,7 +88,7 @@ test.describe('a tapped notification', () => {
     await openApp(page);
     await door.open(page, { data: { _type: 'news', _title: 'Titre' } });
     await page.waitForTimeout(300);
-    await expect(page.getByTestId('params-NewsDetail')).toHaveCount(0);
+    expect((await currentRoute(page))?.name).not.toBe('NewsDetail');
     await expect(page.getByLabel('Section Services')).toHaveAttribute('aria-selected', 'true');
   });
 
@@ -141,7 +142,7 @@ test.describe('a foreground message', () => {
     await expect(dialog).toBeVisible();
     await dialog.getByRole('button', { name: 'Fermer' }).click();
     await expect(dialog).toBeHidden();
-    await expect(page.getByTestId('params-NewsDetail')).toHaveCount(0);
+    expect((await currentRoute(page))?.name).not.toBe('NewsDetail');
   });
 
   test('without a notification part shows nothing', async ({ page }) => {

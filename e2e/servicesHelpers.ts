@@ -53,3 +53,18 @@ export async function expectAccessible(page: Page, label: string): Promise<void>
   );
   expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
+
+// Links the app opens are recorded in the page instead of followed.
+export async function recordOpenedLinks(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    const opened: string[] = [];
+    (globalThis as any).__openedLinks = opened;
+    HTMLAnchorElement.prototype.click = function click(this: HTMLAnchorElement) {
+      opened.push(this.href);
+    };
+  });
+}
+
+export function openedLinks(page: Page): Promise<string[]> {
+  return page.evaluate(() => [...((globalThis as any).__openedLinks ?? [])]);
+}

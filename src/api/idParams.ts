@@ -1,8 +1,8 @@
+import { isAbsentId } from '../models/recordFields';
+
 // How the list calls write an id in their query.
 
 export type IdParam = string | number | boolean | null | undefined;
-
-const isAbsent = (id: unknown) => id === undefined || id === null || id === 0 || id === '';
 
 // The id as given; anything that is not a plain value is left out.
 export function asGiven(id: unknown): IdParam {
@@ -11,5 +11,5 @@ export function asGiven(id: unknown): IdParam {
 
 // An absent, 0 or empty id is written as the fallback text.
 export function orFallback(id: unknown, fallback: string): IdParam {
-  return isAbsent(id) ? fallback : (asGiven(id) ?? fallback);
+  return isAbsentId(id) ? fallback : (asGiven(id) ?? fallback);
 }

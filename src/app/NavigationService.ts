@@ -118,12 +118,6 @@ function showNewsCounter(newsCounter: NewsCounter): void {
 
 setNewsCounterDisplay(showNewsCounter);
 
-// Browser tests open routes that no screen links to (the story detail) through the test-only door;
-// production bundles leave it out.
-if (process.env.EXPO_PUBLIC_E2E === '1') {
-  (globalThis as Record<string, unknown>).__valmoretteTestNavigate = navigate;
-}
-
 const NavigationService = {
   navigate,
   setTopLevelNavigator,
@@ -134,9 +128,14 @@ const NavigationService = {
 };
 export default NavigationService;
 
-// Browser tests open a route directly through the test door; production bundles leave it out.
+// Browser tests open a route directly (one that no screen links to, such as the story detail) and read
+// the route shown through the test door; production bundles leave it out.
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   const door = ((globalThis as Record<string, unknown>).__valmoretteTest ?? {}) as Record<string, unknown>;
   door.navigate = navigate;
+  door.currentRoute = () => {
+    const route = navigator?.getCurrentRoute?.();
+    return route ? { name: route.name, params: route.params ?? null } : null;
+  };
   (globalThis as Record<string, unknown>).__valmoretteTest = door;
 }

@@ -76,7 +76,9 @@ export function SwipeHideFrame<T>({
     >
       <Pressable
         style={[cardStyle, isArchived && styles.archived]}
-        onPress={() => onPress?.(item)}
+        onPress={() => {
+          if (!row.current?.wasDragged()) onPress?.(item);
+        }}
         onLongPress={() => row.current?.open()}
         role="button"
         aria-label={accessibilityLabel}

@@ -32,6 +32,10 @@ export class SwipeRow extends React.Component<SwipeRowProps, SwipeRowState> {
   private offset = new Animated.Value(0);
   private position = 0;
   private dragFrom = 0;
+  // A drag ends with a release on the card, which the browser also reports as a click: the card asks
+  // here whether a drag has just ended before it takes a tap.
+  private dragging = false;
+  private dragEnd: ReturnType<typeof setTimeout> | null = null;
 
   private responder: PanResponderInstance = PanResponder.create({
     onMoveShouldSetPanResponderCapture: (_e, { dx, dy }) =>
@@ -39,6 +43,7 @@ export class SwipeRow extends React.Component<SwipeRowProps, SwipeRowState> {
     onPanResponderGrant: () => {
       this.offset.stopAnimation();
       this.dragFrom = this.position;
+      this.dragging = true;
     },
     onPanResponderMove: (_e, { dx }) => {
       const max = this.props.actionWidth * 1.2;
@@ -48,13 +53,32 @@ export class SwipeRow extends React.Component<SwipeRowProps, SwipeRowState> {
       const farEnough = this.position < -this.props.actionWidth / 2;
       if (vx < -0.3 || (farEnough && vx <= 0.3)) this.open();
       else this.close();
+      this.endDrag();
     },
-    onPanResponderTerminate: () => (this.position < -this.props.actionWidth / 2 ? this.open() : this.close()),
+    onPanResponderTerminate: () => {
+      if (this.position < -this.props.actionWidth / 2) this.open();
+      else this.close();
+      this.endDrag();
+    },
     onPanResponderTerminationRequest: () => false,
   });
 
   componentWillUnmount(): void {
     this.offset.stopAnimation();
+    if (this.dragEnd) clearTimeout(this.dragEnd);
+  }
+
+  // True while a drag runs and just after it ends.
+  wasDragged(): boolean {
+    return this.dragging;
+  }
+
+  private endDrag(): void {
+    if (this.dragEnd) clearTimeout(this.dragEnd);
+    this.dragEnd = setTimeout(() => {
+      this.dragEnd = null;
+      this.dragging = false;
+    }, 100);
   }
 
   isOpen(): boolean {
@@ -93,7 +117,14 @@ export class SwipeRow extends React.Component<SwipeRowProps, SwipeRowState> {
     // when it takes the focus.
     const hideAction = !this.state.open && Platform.OS !== 'web';
     return (
+      // The action comes after the card, so the keyboard reaches it next, but lies under it.
       <View style={[styles.frame, style]}>
+        <Animated.View
+          style={[styles.slider, { transform: [{ translateX: this.offset }] }]}
+          {...this.responder.panHandlers}
+        >
+          {children}
+        </Animated.View>
         <View
           style={[styles.action, { width: actionWidth }]}
           accessibilityElementsHidden={hideAction}
@@ -101,12 +132,6 @@ export class SwipeRow extends React.Component<SwipeRowProps, SwipeRowState> {
         >
           {renderAction(this)}
         </View>
-        <Animated.View
-          style={[styles.slider, { transform: [{ translateX: this.offset }] }]}
-          {...this.responder.panHandlers}
-        >
-          {children}
-        </Animated.View>
       </View>
     );
   }
@@ -114,6 +139,6 @@ export class SwipeRow extends React.Component<SwipeRowProps, SwipeRowState> {
 
 const styles = StyleSheet.create({
   frame: { overflow: 'hidden' },
-  action: { position: 'absolute', top: 0, bottom: 0, right: 0 },
-  slider: { flex: 1, userSelect: 'none' } as ViewStyle,
+  action: { position: 'absolute', top: 0, bottom: 0, right: 0, zIndex: 0 },
+  slider: { flex: 1, zIndex: 1, userSelect: 'none' } as ViewStyle,
 });

@@ -282,6 +282,24 @@ describe('dragging the swipe row', () => {
     expect(close).toHaveBeenCalledTimes(opened ? 0 : 1);
   });
 
+  test('the release that ends a drag is not taken as a tap on the card', async () => {
+    const onPress = jest.fn();
+    render(<ActorCard title="Conseil" item={{ id: 1 }} onPress={onPress} />);
+    const start = { x: 200, y: 40 };
+    const handlers = slider().props;
+    act(() => {
+      handlers.onMoveShouldSetResponderCapture(touch(188, 41, start, 10));
+      handlers.onResponderGrant(touch(188, 41, start, 10));
+      handlers.onResponderMove(touch(120, 41, { x: 188, y: 41 }, 400));
+      handlers.onResponderRelease(touch(120, 41, { x: 120, y: 41 }, 800));
+    });
+    fireEvent.press(screen.getByRole('button', { name: 'Conseil' }));
+    expect(onPress).not.toHaveBeenCalled();
+    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    fireEvent.press(screen.getByRole('button', { name: 'Conseil' }));
+    expect(onPress).toHaveBeenCalledTimes(1);
+  });
+
   test('a vertical move is left to the list', () => {
     render(<ActorCard title="Conseil" />);
     const start = { x: 200, y: 40 };

@@ -42,6 +42,21 @@ export function toId(value: unknown): number | null {
   return null;
 }
 
+// An id that stands for none: absent, null, empty, or zero (a record without a commune or an
+// agglomeration carries 0).
+export function isAbsentId(id: unknown): boolean {
+  return id === undefined || id === null || id === '' || toId(id) === 0;
+}
+
+// Two ids name the same record: equal by value across number and text (12 and "12"); an absent id names
+// nothing, so it equals no id, not even another absent one.
+export function sameId(a: unknown, b: unknown): boolean {
+  if (isAbsentId(a) || isAbsentId(b)) return false;
+  if (typeof a === typeof b) return a === b;
+  const x = toId(a);
+  return x !== null && x === toId(b);
+}
+
 // A department number as a text ("2A", "75"); an empty one is none.
 export function toDpt(value: unknown): string | null {
   if (typeof value === 'string') return value.length > 0 ? value : null;

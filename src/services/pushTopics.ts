@@ -1,4 +1,7 @@
+import { findCity } from '../models/cities';
+import { isAbsentId } from '../models/recordFields';
 import { myFirebase } from '../platform/firebase';
+import { fireAndForget } from '../utils/fireAndForget';
 import { EnvironmentConfig } from '../app/settings';
 
 // A part that stands for a missing id; a base holding one is never subscribed.
@@ -13,38 +16,24 @@ export function wireName(base: string): string {
   return `${base}_${EnvironmentConfig.ENV}`;
 }
 
-// Neither a throw nor a rejection of the push layer ever reaches the caller.
-function quietly(run: () => Promise<unknown> | unknown): void {
-  try {
-    const outcome = run() as Promise<unknown> | undefined;
-    if (outcome && typeof outcome.catch === 'function') outcome.catch(() => undefined);
-  } catch {
-    // the push layer failing at once changes nothing for the caller
-  }
-}
-
 export function subscribe(base: string): void {
   if (!isSoundBase(base)) return;
-  quietly(() => myFirebase.messaging.subscribeToTopic(wireName(base)));
+  fireAndForget(() => myFirebase.messaging.subscribeToTopic(wireName(base)));
 }
 
 export function unSubscribe(base: string): void {
   if (!isSoundBase(base)) return;
-  quietly(() => myFirebase.messaging.unsubscribeFromTopic(wireName(base)));
+  fireAndForget(() => myFirebase.messaging.unsubscribeFromTopic(wireName(base)));
 }
 
 // For names read back from the push provider, which already carry their suffix.
 export function unsubscribeExactTopic(name: string): void {
   if (typeof name !== 'string' || name.length === 0) return;
-  quietly(() => myFirebase.messaging.unsubscribeFromTopic(name));
-}
-
-function isSet(entry: unknown): boolean {
-  return entry !== undefined && entry !== null && entry !== 0 && entry !== '';
+  fireAndForget(() => myFirebase.messaging.unsubscribeFromTopic(name));
 }
 
 function each(list: unknown): unknown[] {
-  return Array.isArray(list) ? list.filter(isSet) : [];
+  return Array.isArray(list) ? list.filter((entry) => !isAbsentId(entry)) : [];
 }
 
 function subscribeEach(prefix: string, list: unknown): void {
@@ -69,11 +58,6 @@ export const subscribePolice = (ids: unknown): void => subscribeEach('police_', 
 
 // Subscription lists derived from the commune list, used by the stored-state migrations.
 type CityList = Record<string, { id?: unknown; agglo_id?: unknown; departmentNumber?: unknown } | undefined>;
-
-function findCity(list: CityList, id: unknown) {
-  const wanted = Number(id);
-  return Object.values(list).find((c) => c !== undefined && c !== null && Number(c.id) === wanted);
-}
 
 export function getAllAggloSubscribed(cityIds: unknown, citiesList: unknown): number[] {
   try {

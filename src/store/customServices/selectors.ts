@@ -1,4 +1,5 @@
 import type { CustomService } from '../../models/customServices';
+import { sameId } from '../../models/recordFields';
 import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
 import { enhanceSelectors } from '../enhance';
 import { createDeepEqualSelector } from '../memoize';
@@ -10,7 +11,7 @@ function selectCustomServices(
 ): CustomService[] | null {
   if (!customServicesList) return null;
   return inIdOrder(customServicesList)
-    .filter((service) => service.city === cityId)
+    .filter((service) => sameId(service.city, cityId))
     .sort((a, b) => compareTextsAbsentLast(a.title, b.title));
 }
 

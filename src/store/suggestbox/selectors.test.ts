@@ -19,4 +19,16 @@ describe('suggestsbox', () => {
     expect(suggestsbox(undefined, 11, 201)).toBeNull();
     expect(suggestsbox({}, 11, 201)).toEqual([]);
   });
+
+  test.each([null, undefined, 0, ''])(
+    'a commune whose agglomeration is %p gets its own boxes only',
+    (agglo) => {
+      const lists = {
+        1: { id: 1, city: 11, agglo: null, name: 'a' },
+        2: { id: 2, city: 12, agglo: null, name: 'b' },
+        3: { id: 3, city: 13, agglo: 0, name: 'c' },
+      };
+      expect(suggestsbox(lists, 11, agglo)!.map((b) => b.id)).toEqual([1]);
+    },
+  );
 });

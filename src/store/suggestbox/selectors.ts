@@ -1,11 +1,9 @@
 import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
+import { sameId } from '../../models/recordFields';
 import type { Suggestbox } from '../../models/suggestbox';
 import { enhanceSelectors } from '../enhance';
 import { createDeepEqualSelector } from '../memoize';
 import { asyncActionsNames, storeName } from './actionTypes';
-
-// Ids compared as texts: 12 and "12" are one id, and absent or null is the empty text.
-const asText = (id: unknown) => (id === undefined || id === null ? '' : String(id));
 
 function selectSuggestsbox(
   suggestboxList: Record<string, Suggestbox> | null | undefined,
@@ -13,14 +11,13 @@ function selectSuggestsbox(
   aggloId: unknown,
 ): Suggestbox[] | null {
   if (!suggestboxList) return null;
-  const city = asText(cityId);
-  const agglo = asText(aggloId);
   return inIdOrder(suggestboxList)
-    .filter((box) => asText(box.city) === city || asText(box.agglo) === agglo)
+    .filter((box) => sameId(box.city, cityId) || sameId(box.agglo, aggloId))
     .sort((a, b) => compareTextsAbsentLast(a.end_date, b.end_date) || compareTextsAbsentLast(a.name, b.name));
 }
 
-// The commune's and the agglomeration's boxes, soonest end first and those without an end last.
+// The commune's and the agglomeration's boxes, soonest end first and those without an end last. A commune
+// without an agglomeration matches no agglomeration box.
 export const suggestsbox = createDeepEqualSelector(
   [
     (list: Record<string, Suggestbox> | null | undefined) => list,

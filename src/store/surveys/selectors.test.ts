@@ -57,4 +57,16 @@ describe('surveys', () => {
     expect(answeredSurveys({ surveys: { answeredSurveys: [3] } })).toEqual([3]);
     expect(answeredSurveys({})).toBeNull();
   });
+
+  test('a commune without agglomeration gets its own surveys only, not those of every other such commune', () => {
+    const lists = {
+      1: { id: 1, city: 11, agglo: null, end_date: '2026-06-02' },
+      2: { id: 2, city: 12, agglo: null, end_date: '2026-06-02' },
+      3: { id: 3, city: 0, agglo: 0, end_date: '2026-06-02' },
+      4: { id: 4, city: 13, agglo: 201, end_date: '2026-06-02' },
+    };
+    expect(surveys(lists, 11, null)!.map((s) => s.id)).toEqual([1]);
+    expect(surveys(lists, 11, 0)!.map((s) => s.id)).toEqual([1]);
+    expect(surveys(lists, 99, 201)!.map((s) => s.id)).toEqual([4]);
+  });
 });

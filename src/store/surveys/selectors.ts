@@ -1,9 +1,10 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
+import { sameId } from '../../models/recordFields';
 import type { SelectedSurvey, Survey } from '../../models/surveys';
 import { now } from '../../utils/clock';
-import { parseIsoDate } from '../../utils/dates';
+import { parseIsoDate } from '../../utils/isoDate';
 import { enhanceSelectors } from '../enhance';
 import { createDeepEqualSelector } from '../memoize';
 import { asyncActionsNames, storeName } from './actionTypes';
@@ -26,7 +27,7 @@ function selectSurveys(
   if (!surveysList) return null;
   return (
     inIdOrder(surveysList)
-      .filter((s) => s.city === cityId || s.agglo === aggloId)
+      .filter((s) => sameId(s.city, cityId) || sameId(s.agglo, aggloId))
       .map((s): SelectedSurvey => ({ ...s, inProgress: isInProgress(s) }))
       // Latest end date first, compared as plain text; an absent one counts as later than every date.
       .sort(
@@ -36,8 +37,8 @@ function selectSurveys(
   );
 }
 
-// The commune's and the agglomeration's surveys, open ones first, latest end first. Ids are matched
-// strictly: 12 and "12" are different ids, and a null agglomeration matches a null id.
+// The commune's and the agglomeration's surveys, open ones first, latest end first. A commune without an
+// agglomeration matches no agglomeration survey (an absent id names nothing).
 export const surveys = createDeepEqualSelector(
   [
     (list: Record<string, Survey> | null | undefined) => list,
