@@ -113,7 +113,7 @@ describe('a suggestion', () => {
   });
 
   test('a box the server does not give shows the not-found view; "Réessayer" finds it later', async () => {
-    server().setFault('/services/suggestbox/901/', { kind: 'status500json' });
+    server().setFault('/services/suggestbox/901/', { kind: 'status500json', times: 1 });
     await openForNotification('901');
     expect(await screen.findByText(/Impossible de récupérer la boîte à idées/)).toBeTruthy();
     expect(services.dialogs.shown).toEqual([]);

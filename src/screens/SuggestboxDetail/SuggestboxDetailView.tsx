@@ -60,6 +60,13 @@ export class SuggestboxDetailView extends React.PureComponent<
 
   private mounted = false;
 
+  private sending = false;
+
+  private endSending = (): void => {
+    this.sending = false;
+    this.setState({ suggestboxIsSending: false });
+  };
+
   componentDidMount(): void {
     this.mounted = true;
     this.resolveToken();
@@ -100,7 +107,7 @@ export class SuggestboxDetailView extends React.PureComponent<
   };
 
   private confirmSend = (): void => {
-    if (this.state.suggestboxIsSending || !this.state.answer) return;
+    if (this.sending || !this.state.answer) return;
     showAlert(
       'Confirmation',
       "Veuillez confirmer l'envoi de votre suggestion",
@@ -113,7 +120,9 @@ export class SuggestboxDetailView extends React.PureComponent<
   };
 
   private _sendSuggestionResponse = async (): Promise<void> => {
-    if (this.state.suggestboxIsSending) return;
+    // the flag is set before any redraw, so a second confirmation in the same frame sends nothing
+    if (this.sending) return;
+    this.sending = true;
     const { suggestboxDetails: box, answer, token } = this.state;
     this.setState({ suggestboxIsSending: true });
     const outcome = await postSuggestion([
@@ -131,7 +140,7 @@ export class SuggestboxDetailView extends React.PureComponent<
           {
             text: 'OK',
             onPress: () => {
-              this.setState({ suggestboxIsSending: false });
+              this.endSending();
               this.props.navigation.goBack();
             },
           },
@@ -141,12 +150,7 @@ export class SuggestboxDetailView extends React.PureComponent<
       return;
     }
     const alert = sendFailureAlert(outcome.status, settings.SUPPORT_EMAIL, SUGGESTION_QUOTA_TEXT);
-    showAlert(
-      alert.title,
-      alert.message,
-      [{ text: 'OK', onPress: () => this.setState({ suggestboxIsSending: false }) }],
-      { cancelable: false },
-    );
+    showAlert(alert.title, alert.message, [{ text: 'OK', onPress: this.endSending }], { cancelable: false });
   };
 
   private loading(): React.JSX.Element {

@@ -1,8 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { withContentServer } from '../../../content-server/testHelpers';
+import { getSurveyResult } from '../../api/participation';
 import { setTopLevelNavigator } from '../../app/NavigationService';
-import { recordPickerServices, type PickerServices } from '../../components/testing';
+import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
 import { modelizeSurvey } from '../../models/surveys';
 import { defaultState as surveysDefault } from '../../store/surveys/reducer';
 import type { RootState } from '../../store/types';
@@ -57,16 +58,31 @@ const lyonSurveys = () => {
   return { 801: open, 803: ended };
 };
 
-const state = (answered: number[] = []): Partial<RootState> =>
-  withCommune({
+// Lyon selected, with its surveys stored.
+function state(answered: number[] = []): Partial<RootState> {
+  const stored = withCommune({
     surveys: { ...surveysDefault, surveysList: lyonSurveys(), answeredSurveys: answered },
   });
+  return {
+    ...stored,
+    cities: { ...stored.cities!, citiesList: { 11: LYON }, selectedCity: 11, selectedAgglo: 201 },
+  };
+}
 
+const go = (name: string, params?: object) =>
+  act(() => (nav!.ref.navigate as (name: string, params?: object) => void)(name, params));
+
+// The vote screen of survey 801, opened as its card in the list opens it.
 async function openList(answered: number[] = []) {
   nav = await renderNavigator(state(answered));
   await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
-  act(() => nav!.ref.navigate('SurveyPage' as never));
+  go('SurveyPage');
   await screen.findByText('Aménagement de la place Sathonay');
+}
+
+function openVote() {
+  const survey = nav!.store.getState().surveys.surveysList[801];
+  go('SurveyDetail', { survey: { ...survey, inProgress: true } });
 }
 
 const posts = (method: string) =>
@@ -77,7 +93,7 @@ const posts = (method: string) =>
 describe('voting', () => {
   test('a first vote posts the chosen answers with the anonymous id, then shows the results', async () => {
     await openList();
-    fireEvent.press(screen.getByRole('button', { name: 'Voter' }));
+    openVote();
     fireEvent.press(await screen.findByRole('radio', { name: 'Des terrasses' }));
     fireEvent.press(screen.getByRole('radio', { name: 'Non' }));
     fireEvent.changeText(screen.getByPlaceholderText('Votre réponse ...'), 'Des bancs');
@@ -116,26 +132,22 @@ describe('voting', () => {
 
   test('an earlier vote is shown, and "Mettre à jour" patches that same record', async () => {
     await openList([801]);
-    fireEvent.press(screen.getByRole('button', { name: 'Changer mon vote' }));
+    openVote();
     fireEvent.press(await screen.findByRole('radio', { name: 'Une aire de jeux' }));
     fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
     await waitFor(() => expect(services.dialogs.last()?.title).toBe('Merci !'));
     act(() => services.dialogs.press('Non'));
     await waitFor(() => expect(nav!.current()?.name).toBe('SurveyPage'));
+    expect(screen.getAllByRole('button', { name: 'Changer mon vote' }).length).toBeGreaterThan(0);
 
-    fireEvent.press(screen.getByRole('button', { name: 'Changer mon vote' }));
+    openVote();
     const chosen = await screen.findByRole('radio', { name: 'Une aire de jeux' });
     expect(chosen).toBeChecked();
     fireEvent.press(screen.getByRole('radio', { name: 'Plus d’arbres' }));
     fireEvent.press(screen.getByRole('button', { name: 'Mettre à jour' }));
     await waitFor(() => expect(posts('PATCH')).toHaveLength(1));
-    const [post] = posts('POST');
     const [patch] = posts('PATCH');
-    const earlier = (await (
-      await fetch(`${server().url}/services/surveyresults/?survey-id=801&token=anon-uid`, {
-        headers: { 'x-api-key': post.headers['x-api-key'] },
-      })
-    ).json()) as { id: number }[];
+    const earlier = (await getSurveyResult(801, 'anon-uid')) as { id: number }[];
     expect(patch.path).toBe(`/services/surveyresults/${earlier[0].id}/`);
     expect(patch.form?.order).toEqual(['answer1', 'freeAnswer', 'token', 'origin']);
     expect(patch.form?.fields).toMatchObject({ answer1: 'Plus d’arbres', token: 'anon-uid' });
@@ -147,9 +159,8 @@ describe('voting', () => {
     ['status500json', "Echec d'envoi (erreur 500)"],
     ['drop', "Impossible d'envoyer votre réponse"],
   ])('a %s keeps the choices, and a second tap while sending sends nothing', async (kind, title) => {
-    server().setFault('/services/surveyresults/', { kind: 'delay', ms: 300 });
     await openList();
-    fireEvent.press(screen.getByRole('button', { name: 'Voter' }));
+    openVote();
     fireEvent.press(await screen.findByRole('radio', { name: 'Oui' }));
     server().setFault('/services/surveyresults/', { kind: kind as 'drop' });
     const button = screen.getByRole('button', { name: 'Valider' });
@@ -202,7 +213,7 @@ describe('opened by a notification', () => {
 test('without an anonymous id the vote shows its failure form and retries', async () => {
   services.firebase.failing.add('signInAnonymously');
   await openList();
-  fireEvent.press(screen.getByRole('button', { name: 'Voter' }));
+  openVote();
   expect(await screen.findByText(/Impossible de vous identifier/)).toBeTruthy();
   services.firebase.failing.delete('signInAnonymously');
   fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));

@@ -93,6 +93,13 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
 
   private notFoundShown = false;
 
+  private sending = false;
+
+  private endSending = (): void => {
+    this.sending = false;
+    this.setState({ surveyIsSending: false });
+  };
+
   componentDidMount(): void {
     this.mounted = true;
     this.resolveToken();
@@ -173,7 +180,9 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
   }
 
   private _sendSurveyResponse = async (): Promise<void> => {
-    if (this.state.surveyIsSending) return;
+    // the flag is set before any redraw, so a second tap in the same frame sends nothing
+    if (this.sending) return;
+    this.sending = true;
     const { surveyDetails: survey, surveyResultId, answers, freeAnswer, token } = this.state;
     this.setState({ surveyIsSending: true });
     const vote = { answers, freeAnswer, token };
@@ -183,14 +192,9 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
     if (!this.mounted) return;
     if (!isSuccess(outcome)) {
       const alert = sendFailureAlert(outcome.status, settings.SUPPORT_EMAIL, SURVEY_QUOTA_TEXT);
-      showAlert(
-        alert.title,
-        alert.message,
-        [{ text: 'OK', onPress: () => this.setState({ surveyIsSending: false }) }],
-        {
-          cancelable: false,
-        },
-      );
+      showAlert(alert.title, alert.message, [{ text: 'OK', onPress: this.endSending }], {
+        cancelable: false,
+      });
       return;
     }
     const stored =
@@ -220,7 +224,7 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
           {
             text: 'OK',
             onPress: () => {
-              this.setState({ surveyIsSending: false });
+              this.endSending();
               navigation.goBack();
             },
           },
