@@ -30,7 +30,8 @@ export async function openOnCommune(
   );
   await page.goto('/');
   await expect(page.getByTestId('app-ready')).toBeVisible();
-  await expect(page.getByLabel('Section Services')).toBeVisible();
+  // a launching notification opens its detail over the tabs
+  if (!initial) await expect(page.getByLabel('Section Services')).toBeVisible();
 }
 
 // Opens a route through the web build's test door.
