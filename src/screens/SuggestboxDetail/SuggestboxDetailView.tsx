@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Pressable, ScrollView, Text, TextInput, View } from 'react-native';
+import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { getSuggestbox, isSuccess, postSuggestion } from '../../api/participation';
 import { settings } from '../../app/settings';
