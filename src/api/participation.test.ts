@@ -76,7 +76,10 @@ describe('survey votes on the content server', () => {
   test('a PATCH with another token is refused and changes nothing', async () => {
     const { body } = await postSurveyResult(vote('uid-d', 'Oui'));
     const id = (body as { id: number }).id;
-    const outcome = await patchSurveyResult(id, [['answer1', 'Non'], ['token', 'uid-x']]);
+    const outcome = await patchSurveyResult(id, [
+      ['answer1', 'Non'],
+      ['token', 'uid-x'],
+    ]);
     expect(outcome.status).toBe(403);
     expect(await getSurveyResult(801, 'uid-d')).toEqual([expect.objectContaining({ answer1: 'Oui' })]);
   });

@@ -33,7 +33,11 @@ export const isSuccess = (outcome: SendOutcome): boolean =>
   outcome.status !== null && outcome.status >= 200 && outcome.status < 300;
 
 // A multipart form, fields in the order given, without a time-out; never throws.
-export async function sendForm(method: 'POST' | 'PATCH', path: string, fields: FormFields): Promise<SendOutcome> {
+export async function sendForm(
+  method: 'POST' | 'PATCH',
+  path: string,
+  fields: FormFields,
+): Promise<SendOutcome> {
   try {
     const url = `${EnvironmentConfig.API_URL}${path}`;
     const req = (method === 'POST' ? superagent.post(url) : superagent.patch(url))
