@@ -161,7 +161,9 @@ describe('news badge', () => {
     await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
     // The tab bar draws each icon twice (active and inactive tints); both carry the badge.
     const badges = () =>
-      screen.queryAllByTestId('tab-icon-News-badge').map((b) => String(b.findByType(Text).props.children));
+      within(screen.getByTestId('tab-News'))
+        .queryAllByTestId('tab-badge', { includeHiddenElements: true })
+        .map((b) => String(b.findByType(Text).props.children));
     expect(badges()).toEqual([]);
     const setCounter = (newsCounter: unknown) =>
       act(() => nav!.ref.dispatch({ ...CommonActions.setParams({ newsCounter }), source: 'News' }));

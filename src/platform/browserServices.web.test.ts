@@ -1,4 +1,5 @@
 import { recordClipboard } from './clipboard/testing';
+import { recordLinks } from './links/testing';
 import { mailtoUrl } from './mail/types';
 import { setToastImplementation } from './toast';
 
@@ -92,12 +93,12 @@ describe('links in the browser', () => {
     expect(page.followed).toEqual([{ href: 'https://a.fr', target: '_blank', rel: 'noopener noreferrer' }]);
   });
 
-  test('a mail is followed as an encoded "mailto:" address', async () => {
+  test('a mail is opened as an encoded "mailto:" address', async () => {
+    const opened = recordLinks();
     sendEmail({ recipients: ['support@valmorette.fr'], subject: 'Aide', body: 'a\nb' });
     await flush();
-    expect(page.followed.map((f) => f.href)).toEqual([
-      'mailto:support@valmorette.fr?subject=Aide&body=a%0Ab',
-    ]);
+    expect(opened.opened).toEqual(['mailto:support@valmorette.fr?subject=Aide&body=a%0Ab']);
+    opened.restore();
   });
 });
 
