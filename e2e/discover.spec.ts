@@ -1,34 +1,14 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, recorded } from './helpers';
+import { expectAccessible, openOnCommune, openRoute } from './servicesHelpers';
 
 // A resident of Lyon discovers the points of interest around the commune.
 
-const CITIES_KEY = 'persist:cities';
+const LYON = { id: 11, name: 'Lyon', agglo_id: 201, departmentNumber: '69' };
 
-// stored: further entries of the app's storage, written after it is emptied.
-async function openDiscover(page: Page, stored: Record<string, string> = {}, cityId = 11): Promise<void> {
-  await page.addInitScript(
-    ({ key, cityId, stored }) => {
-      if (sessionStorage.getItem('e2e.prepared')) return;
-      sessionStorage.setItem('e2e.prepared', '1');
-      localStorage.clear();
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          selectedCity: String(cityId),
-          citiesList: JSON.stringify({
-            [cityId]: { id: cityId, name: 'Lyon', agglo_id: 201, departmentNumber: '69' },
-          }),
-          _persist: JSON.stringify({ version: 3, rehydrated: true }),
-        }),
-      );
-      for (const [k, v] of Object.entries(stored)) localStorage.setItem(k, v);
-    },
-    { key: CITIES_KEY, cityId, stored },
-  );
-  await page.goto('/');
+async function openDiscover(page: Page): Promise<void> {
+  await openOnCommune(page, LYON);
   await page.getByLabel('Section Découvrir').click();
   await expect(page.getByRole('heading', { name: 'Découvrir mon territoire' })).toBeVisible();
 }
@@ -37,21 +17,6 @@ async function openDiscover(page: Page, stored: Record<string, string> = {}, cit
 async function sectionNames(page: Page): Promise<string[]> {
   const all = await page.getByRole('heading').allTextContents();
   return all.filter((name) => name !== 'Découvrir mon territoire');
-}
-
-async function scan(page: Page, where: string): Promise<void> {
-  const scanned = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
-  const { violations } = await new AxeBuilder(scanned).analyze();
-  for (const v of violations.filter((x) => x.id === 'color-contrast')) {
-    for (const node of v.nodes)
-      console.log(
-        `[${where}] color-contrast: ${node.target.join(' ')} — ${node.failureSummary?.split('\n').pop()}`,
-      );
-  }
-  const blocking = violations.filter(
-    (v) => v.impact === 'critical' || (v.impact === 'serious' && v.id !== 'color-contrast'),
-  );
-  expect(blocking.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
 }
 
 test.beforeEach(async ({ request }) => {
@@ -80,7 +45,7 @@ test('the tab shows the points around the commune, its own first, then the commu
   const other = page.getByRole('button', { name: 'Parc de la Feyssine' });
   await expect(other.getByText(/^\d+ km$/)).toBeVisible();
 
-  await scan(page, 'Discover');
+  await expectAccessible(page, 'Discover');
 });
 
 test('a card opens its detail and the visit is logged', async ({ page }) => {
@@ -132,6 +97,22 @@ test.describe('the point-of-interest detail', () => {
     await expect(page.getByTestId('zoom-view')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Parc de la Feyssine' })).toBeVisible();
 
+    // a sideways scroll snaps to the next slide and marks its dot; its picture opens full screen
+    const first = (await page.getByRole('button', { name: 'Agrandir la photo 1 sur 3' }).boundingBox())!;
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    await page.mouse.wheel(first.width * 0.7, 0);
+    const dots = page.getByTestId(/^carousel-dot(-active)?$/);
+    const activeDot = async () =>
+      (await dots.evaluateAll((all) => all.map((d) => d.getAttribute('data-testid')))).indexOf(
+        'carousel-dot-active',
+      );
+    await expect.poll(activeDot).toBe(1);
+    await page.getByRole('button', { name: 'Agrandir la photo 2 sur 3' }).click();
+    await expect(page.getByTestId('zoom-view')).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).last().click();
+    await expect(page.getByTestId('zoom-view')).toHaveCount(0);
+    expect(await activeDot()).toBe(1);
+
     // the address opens the maps site on the position
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: /^Parc de la Feyssine, 69100 Villeurbanne/ }).click();
@@ -149,7 +130,7 @@ test.describe('the point-of-interest detail', () => {
     const { events } = await recorded(page);
     expect(events.map((e) => e.name)).toContain('share_poi');
 
-    await scan(page, 'DiscoverDetail');
+    await expectAccessible(page, 'DiscoverDetail');
 
     await page.getByRole('button', { name: 'Retour' }).first().click();
     await expect(page.getByRole('heading', { name: 'Découvrir mon territoire' })).toBeVisible();
@@ -166,20 +147,24 @@ test('a story opens on its route', async ({ page }) => {
     url2: null,
     url3: null,
   };
-  await openDiscover(page, {
-    'persist:anecdotes': JSON.stringify({
+  await openDiscover(page);
+  // a story in the store, as the app keeps it, then a fresh start on it
+  await page.evaluate(
+    (stored) => localStorage.setItem('persist:anecdotes', stored),
+    JSON.stringify({
       anecdotesList: JSON.stringify({ 605: story }),
       anecdotesIDs: JSON.stringify([605]),
       _persist: JSON.stringify({ version: -1, rehydrated: true }),
     }),
-  });
-  await page.evaluate(() =>
-    (globalThis as any).__valmoretteTest.navigate('AnecdoteDetail', { anecdoteID: '605' }),
   );
+  await page.reload();
+  await page.getByLabel('Section Découvrir').click();
+  await expect(page.getByRole('heading', { name: 'Découvrir mon territoire' })).toBeVisible();
+  await openRoute(page, 'AnecdoteDetail', { anecdoteID: '605' });
   await expect(page.getByRole('heading', { name: 'Les Gratte-Ciel de Villeurbanne' })).toBeVisible();
   await expect(page.getByText('Construits dans les années 1930.')).toBeVisible();
   await expect(page.getByText("Plus d'informations :")).toBeVisible();
-  await scan(page, 'AnecdoteDetail');
+  await expectAccessible(page, 'AnecdoteDetail');
   await page.getByRole('button', { name: 'Retour' }).first().click();
   await expect(page.getByRole('heading', { name: 'Découvrir mon territoire' })).toBeVisible();
 });

@@ -28,7 +28,7 @@ function fromRef(ref: ActorRef, index: number): ActorFixture {
     name: ref.name,
     city: ref.city_id,
     address_label: `Place de la Mairie, ${ref.city_name}`,
-    description: `<p>${ref.name}</p>`,
+    description: ref.name,
     schedule: null,
     categories: ref.actor_type === 'COMMERCE' ? [{ id: 37, name: 'Produits locaux' }] : undefined,
     category: ref.actor_type === 'ASSO' ? { name: 'Vie locale', order: 9, slug: 'vie-locale' } : undefined,

@@ -2,19 +2,15 @@ import React from 'react';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
-import { myFirebase } from '../platform/firebase';
 import { preloadScreens } from '../screens/ScreenRegistry';
+import { enableAnalyticsCollection } from '../services/analytics';
 import { AppRoot } from './AppRoot';
 import { createAppStore } from './store';
 
 // Before the first render: no developer overlay, native screen containers, analytics on, then the store.
 LogBox.ignoreAllLogs(true);
 enableScreens(true);
-try {
-  void myFirebase.analytics.setAnalyticsCollectionEnabled(true).catch(() => undefined);
-} catch {
-  // analytics is optional
-}
+enableAnalyticsCollection();
 export const created = createAppStore();
 // The first screens' code is fetched while the stored state is read: the commune choice, and the tab bar's
 // first tab that a returning resident lands on. A failure shows in the screen itself when it is drawn.

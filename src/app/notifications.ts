@@ -1,6 +1,10 @@
 import { showAlert } from '../platform/dialogs';
-import type { RemoteMessage } from '../platform/firebase';
-import { myFirebase } from '../platform/firebase';
+import {
+  getInitialNotification,
+  onForegroundMessage,
+  onNotificationOpened,
+  type RemoteMessage,
+} from '../services/push';
 import { closeOpenModal, navigate } from './NavigationService';
 import type { TabName } from './navigation/routes';
 
@@ -65,12 +69,7 @@ function routeMessage(message: RemoteMessage | null | undefined): void {
 
 // Listens for push messages while the app is in the foreground; returns the remover.
 export function _onMessageFCM(handler: ForegroundHandler): () => void {
-  try {
-    const remove = myFirebase.messaging.onMessage(handler);
-    return typeof remove === 'function' ? remove : () => undefined;
-  } catch {
-    return () => undefined;
-  }
+  return onForegroundMessage(handler);
 }
 
 // The tap listener lives as long as the app process: registered once, never removed.
@@ -78,23 +77,15 @@ let openedListenerRegistered = false;
 
 export function _onNotificationOpenedApp(): void {
   if (openedListenerRegistered) return;
-  try {
-    myFirebase.messaging.onNotificationOpenedApp(routeMessage);
-    openedListenerRegistered = true;
-  } catch {
-    // no listener: taps simply open the app
-  }
+  // Without a listener, taps simply open the app.
+  openedListenerRegistered = onNotificationOpened(routeMessage);
 }
 
 // Routes the notification that launched the app, if any; a failing query is ignored.
 export function _getInitialNotification(): Promise<void> {
-  try {
-    return Promise.resolve(myFirebase.messaging.getInitialNotification())
-      .then(routeMessage)
-      .catch(() => undefined);
-  } catch {
-    return Promise.resolve();
-  }
+  return getInitialNotification()
+    .then(routeMessage)
+    .catch(() => undefined);
 }
 
 // Lets a test start from a process in which no tap listener was registered yet.

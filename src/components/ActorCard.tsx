@@ -2,7 +2,7 @@ import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { colors, fonts, heightActorCard, shadow } from '../utils/theme';
-import { MyFastImage } from './MyFastImage';
+import { TagLine } from './CardText';
 import { SwipeHideFrame } from './SwipeHideFrame';
 
 export interface ActorCardProps<T = unknown> {
@@ -38,20 +38,7 @@ function ActorCardBase<T>({
       accessibilityLabel={title ?? undefined}
     >
       <View style={styles.column}>
-        {tagText ? (
-          <View style={styles.tagRow}>
-            {tagPicto ? (
-              <MyFastImage
-                source={{ uri: tagPicto, priority: 'normal' }}
-                style={styles.tagPicto}
-                resizeMode="contain"
-              />
-            ) : null}
-            <Text style={styles.tagText} numberOfLines={1} allowFontScaling={false}>
-              {tagText}
-            </Text>
-          </View>
-        ) : null}
+        {tagText ? <TagLine text={tagText} picto={tagPicto} style={styles.tagSpacing} /> : null}
         <Text style={styles.title} numberOfLines={1} ellipsizeMode="tail" allowFontScaling={false}>
           {title}
         </Text>
@@ -71,9 +58,7 @@ const styles = StyleSheet.create({
   row: { height: heightActorCard },
   card: { ...shadow, flex: 1 },
   column: { flex: 1, justifyContent: 'center', paddingHorizontal: 20 },
-  tagRow: { flexDirection: 'row', alignItems: 'center', marginBottom: 2 },
-  tagPicto: { width: 22, height: 22, marginRight: 6 },
-  tagText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.black },
+  tagSpacing: { marginBottom: 2 },
   title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 16, color: colors.black },
   subtitle: { fontFamily: fonts.regular, fontSize: 14, color: colors.greyishBrown },
 });

@@ -1,5 +1,5 @@
 import React from 'react';
-import { StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { colors, fonts } from '../utils/theme';
 import { MyFastImage } from './MyFastImage';
@@ -15,6 +15,32 @@ export interface CardTextProps {
   subtitle2?: string | null;
   tagText?: string | null;
   tagPicto?: string | null;
+}
+
+// The tag line of a card: its picture when it has one, then its text.
+export function TagLine({
+  text,
+  picto,
+  style,
+}: {
+  text: string;
+  picto?: string | null;
+  style?: StyleProp<ViewStyle>;
+}): React.JSX.Element {
+  return (
+    <View style={[styles.tagRow, style]}>
+      {picto ? (
+        <MyFastImage
+          source={{ uri: picto, priority: 'normal' }}
+          style={styles.tagPicto}
+          resizeMode="contain"
+        />
+      ) : null}
+      <Text style={styles.tagText} numberOfLines={1} allowFontScaling={false}>
+        {text}
+      </Text>
+    </View>
+  );
 }
 
 const INSETS: Record<string, number> = { horizontal: 16, vertical: 9 };
@@ -40,20 +66,7 @@ export const CardText = React.memo(function CardText({
       ) : null}
       <Title title={title} numberOfLines={titleNumberOfLines} />
       {subtitle ? <Subtitle subtitle={subtitle} subtitle2={subtitle2} /> : null}
-      {tagText ? (
-        <View style={styles.tagRow}>
-          {tagPicto ? (
-            <MyFastImage
-              source={{ uri: tagPicto, priority: 'normal' }}
-              style={styles.tagPicto}
-              resizeMode="contain"
-            />
-          ) : null}
-          <Text style={styles.tagText} numberOfLines={1} allowFontScaling={false}>
-            {tagText}
-          </Text>
-        </View>
-      ) : null}
+      {tagText ? <TagLine text={tagText} picto={tagPicto} style={styles.tagSpacing} /> : null}
     </View>
   );
 });
@@ -61,7 +74,8 @@ export const CardText = React.memo(function CardText({
 const styles = StyleSheet.create({
   column: { flex: 1, justifyContent: 'center' },
   tagDate: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 12, color: '#E40046' },
-  tagRow: { flexDirection: 'row', alignItems: 'center', marginTop: 4 },
+  tagRow: { flexDirection: 'row', alignItems: 'center' },
+  tagSpacing: { marginTop: 4 },
   tagPicto: { width: 22, height: 22, marginRight: 6 },
   tagText: { flexShrink: 1, fontFamily: fonts.regular, fontSize: 13, color: colors.black },
 });

@@ -7,6 +7,10 @@ import { sendEmail } from '../platform/mail';
 import { links } from '../platform/links';
 import { colors, fonts } from '../utils/theme';
 import { isCoordinate, OpenMap, OpenSearchMap, withoutFrance } from './mapLinks';
+import { telUrl } from './telUrl';
+import { webUrl } from './webUrl';
+
+export { telUrl } from './telUrl';
 
 type Coordinate = number | string | null | undefined;
 
@@ -43,11 +47,6 @@ export const SEE_MAP_TEXT = 'Voir la carte';
 export const ATTACHMENT_TEXT = 'Télécharger la pièce jointe';
 
 const ICON_SIZE = 30;
-
-// The dialler's address: the number's separators encoded, its "+" kept.
-export function telUrl(number: string): string {
-  return `tel:${encodeURIComponent(number.trim()).replace(/%2B/g, '+')}`;
-}
 
 function open(url: string): void {
   links.openURL(url).catch(() => undefined);
@@ -125,7 +124,7 @@ export const ContactWeb = React.memo(function ContactWeb({ website, icon, fisrtE
       label={shown}
       numberOfLines={1}
       style={fisrtElement ? styles.first : styles.following}
-      onPress={() => open(shown)}
+      onPress={() => open(webUrl(shown))}
     />
   );
 });
@@ -163,7 +162,7 @@ export const Price = React.memo(function Price({ price }: PriceProps) {
 export const Attachment = React.memo(function Attachment({ link }: AttachmentProps) {
   if (!link) return null;
   return (
-    <Pressable style={styles.row} onPress={() => open(link)} role="link" aria-label={ATTACHMENT_TEXT}>
+    <Pressable style={styles.row} onPress={() => open(webUrl(link))} role="link" aria-label={ATTACHMENT_TEXT}>
       <View style={styles.iconColumn}>
         <MaterialIcons name="attachment" size={ICON_SIZE} color={colors.mainBlue} />
       </View>

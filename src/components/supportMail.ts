@@ -1,7 +1,7 @@
 import { settings } from '../app/settings';
-import { myFirebase } from '../platform/firebase';
 import { deviceInfo } from '../platform/device';
 import { sendEmail, type MailRequest } from '../platform/mail';
+import { getPushToken } from '../services/push';
 
 const QUESTION = 'Expliquez-nous le problème que vous rencontrez:';
 const SUBJECT = "Besoin d'aide sur l'application Valmorette";
@@ -29,17 +29,8 @@ export function supportMail(token: string | null): MailRequest {
 
 // Asks for the token, then opens the composer with or without it; the mail is the user's to send.
 export function generateEmail(): Promise<void> {
-  let request: Promise<string>;
-  try {
-    request = Promise.resolve(myFirebase.messaging.getToken());
-  } catch (error) {
-    request = Promise.reject(error);
-  }
-  return request
-    .then(
-      (token) => supportMail(typeof token === 'string' ? token : String(token)),
-      () => supportMail(null),
-    )
+  return getPushToken()
+    .then((token) => supportMail(token))
     .then((mail) => sendEmail(mail))
     .catch(() => undefined);
 }

@@ -1,6 +1,7 @@
 import { EnvironmentConfig } from '../app/settings';
 import { deviceInfo } from '../platform/device';
 import { myFirebase } from '../platform/firebase';
+import { fireAndForget, settled } from '../utils/fireAndForget';
 
 type Value = unknown;
 type Params = Record<string, string>;
@@ -15,19 +16,15 @@ export function cut(value: Value, length = 99): string {
   return asText(value).slice(0, length);
 }
 
+// Analytics is optional: collection is switched on before the first screen, and nothing fails for it.
+export function enableAnalyticsCollection(): void {
+  fireAndForget(() => myFirebase.analytics.setAnalyticsCollectionEnabled(true));
+}
+
 // One event; neither a throw nor a rejection of the analytics layer reaches the caller. The result
 // settles true once the event is taken, false when it failed.
 function send(name: string, params: Params): Promise<boolean> {
-  try {
-    const outcome = myFirebase.analytics.logEvent(name, params) as Promise<void> | undefined;
-    if (!outcome || typeof outcome.then !== 'function') return Promise.resolve(true);
-    return outcome.then(
-      () => true,
-      () => false,
-    );
-  } catch {
-    return Promise.resolve(false);
-  }
+  return settled(() => myFirebase.analytics.logEvent(name, params));
 }
 
 const cityLocation = (id: Value) => `city_${asText(id)}`;
@@ -350,22 +347,19 @@ export function refreshUserPropertyWithSelectedCity(
   aggloId: Value,
   dpt: Value,
 ): void {
-  try {
-    const env = EnvironmentConfig.ENV;
-    const done = myFirebase.analytics.setUserProperties({
+  // User properties are a best effort.
+  const env = EnvironmentConfig.ENV;
+  fireAndForget(() =>
+    myFirebase.analytics.setUserProperties({
       [`cityId_${env}`]: asText(id),
       [`city_${env}`]: propertyName(name),
       [`aggloId_${env}`]: asText(aggloId),
       [`agglo_${env}`]: propertyName(aggloName),
       [`dpt_${env}`]: asText(dpt),
-    }) as Promise<void> | undefined;
-    done?.catch?.(() => undefined);
+    }),
+  );
+  fireAndForget(() => {
     const uniqueId = deviceInfo().uniqueId;
-    if (uniqueId) {
-      const set = myFirebase.analytics.setUserId(uniqueId) as Promise<void> | undefined;
-      set?.catch?.(() => undefined);
-    }
-  } catch {
-    // user properties are a best effort
-  }
+    return uniqueId ? myFirebase.analytics.setUserId(uniqueId) : undefined;
+  });
 }

@@ -1,6 +1,7 @@
 import { findCity } from '../models/cities';
 import { isAbsentId } from '../models/recordFields';
 import { myFirebase } from '../platform/firebase';
+import { fireAndForget } from '../utils/fireAndForget';
 import { EnvironmentConfig } from '../app/settings';
 
 // A part that stands for a missing id; a base holding one is never subscribed.
@@ -15,30 +16,20 @@ export function wireName(base: string): string {
   return `${base}_${EnvironmentConfig.ENV}`;
 }
 
-// Neither a throw nor a rejection of the push layer ever reaches the caller.
-function quietly(run: () => Promise<unknown> | unknown): void {
-  try {
-    const outcome = run() as Promise<unknown> | undefined;
-    if (outcome && typeof outcome.catch === 'function') outcome.catch(() => undefined);
-  } catch {
-    // the push layer failing at once changes nothing for the caller
-  }
-}
-
 export function subscribe(base: string): void {
   if (!isSoundBase(base)) return;
-  quietly(() => myFirebase.messaging.subscribeToTopic(wireName(base)));
+  fireAndForget(() => myFirebase.messaging.subscribeToTopic(wireName(base)));
 }
 
 export function unSubscribe(base: string): void {
   if (!isSoundBase(base)) return;
-  quietly(() => myFirebase.messaging.unsubscribeFromTopic(wireName(base)));
+  fireAndForget(() => myFirebase.messaging.unsubscribeFromTopic(wireName(base)));
 }
 
 // For names read back from the push provider, which already carry their suffix.
 export function unsubscribeExactTopic(name: string): void {
   if (typeof name !== 'string' || name.length === 0) return;
-  quietly(() => myFirebase.messaging.unsubscribeFromTopic(name));
+  fireAndForget(() => myFirebase.messaging.unsubscribeFromTopic(name));
 }
 
 function each(list: unknown): unknown[] {

@@ -6,6 +6,7 @@ import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import type { Anecdote } from '../../models/anecdotes';
 import { Gradient } from '../../platform/gradient';
+import { MoreInfoLinks } from '../MoreInfoLinks';
 import { anecdoteDetailImageHeight, colors, fonts, STATUS_BAR_HEIGHT } from '../../utils/theme';
 
 export interface AnecdoteDetailViewProps {
@@ -13,7 +14,7 @@ export interface AnecdoteDetailViewProps {
   navigation?: GoBackNavigation;
 }
 
-const { ContactWeb, GoBackButtonWithGradient, ImageZoomModal, MyFastImage } = ComponentKitIndex;
+const { GoBackButtonWithGradient, ImageZoomModal, MyFastImage } = ComponentKitIndex;
 
 // One story: its picture with the title over a shade, its text and its links.
 export function AnecdoteDetailView({ anecdoteDetails: story, navigation }: AnecdoteDetailViewProps) {
@@ -34,7 +35,6 @@ export function AnecdoteDetailView({ anecdoteDetails: story, navigation }: Anecd
   }
   const { width } = Dimensions.get('window');
   const height = anecdoteDetailImageHeight + STATUS_BAR_HEIGHT;
-  const links = [story.url1, story.url2, story.url3].filter((url): url is string => !!url);
   return (
     <View style={styles.page} testID="screen-AnecdoteDetail">
       <StatusBar translucent barStyle="light-content" backgroundColor="transparent" />
@@ -58,14 +58,7 @@ export function AnecdoteDetailView({ anecdoteDetails: story, navigation }: Anecd
         </Pressable>
         <View style={styles.body}>
           <HtmlTextBlock value={story.description} />
-          {links.length > 0 ? (
-            <>
-              <Text style={styles.moreInfo}>Plus d&apos;informations :</Text>
-              {links.map((url, index) => (
-                <ContactWeb key={`${index}-${url}`} website={url} fisrtElement={url === story.url1} />
-              ))}
-            </>
-          ) : null}
+          <MoreInfoLinks url1={story.url1} url2={story.url2} url3={story.url3} />
         </View>
       </ScrollView>
       {back}
@@ -91,12 +84,4 @@ const styles = StyleSheet.create({
   },
   title: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 20, color: colors.white },
   body: { paddingHorizontal: 16, paddingTop: 16 },
-  moreInfo: {
-    marginTop: 16,
-    fontFamily: fonts.boldItalic,
-    fontWeight: 'bold',
-    fontStyle: 'italic',
-    fontSize: 15,
-    color: colors.black,
-  },
 });

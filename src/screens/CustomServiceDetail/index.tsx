@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { CustomServiceDetail } from './CustomServiceDetail';
 
-export default createPlaceholderScreen('CustomServiceDetail');
+export default CustomServiceDetail;

@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { DirectoryDetail } from './DirectoryDetail';
 
-export default createPlaceholderScreen('DirectoryDetail');
+export default DirectoryDetail;

@@ -6,6 +6,7 @@ import { ComponentKitIndex } from '../../components';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import { images } from '../../components/images';
 import type { PointOfInterest } from '../../models/pointsOfInterest';
+import { MoreInfoLinks } from '../MoreInfoLinks';
 import { colors, eventDetailImageHeight, fonts, STATUS_BAR_HEIGHT } from '../../utils/theme';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { MediaCarousel, type MediaEntry } from './MediaCarousel';
@@ -19,16 +20,8 @@ export interface DiscoverDetailProps {
   route?: RouteProp<ParamListBase> & { params?: DiscoverDetailParams };
 }
 
-const {
-  AddressLabel,
-  ContactWeb,
-  GoBackButtonWithGradient,
-  ImageZoomModal,
-  MyFastImage,
-  Price,
-  Schedule,
-  ShareContent,
-} = ComponentKitIndex;
+const { AddressLabel, GoBackButtonWithGradient, ImageZoomModal, MyFastImage, Price, Schedule, ShareContent } =
+  ComponentKitIndex;
 
 const isKilometres = (value: unknown): value is number =>
   typeof value === 'number' && Number.isFinite(value) && value !== 0;
@@ -81,7 +74,6 @@ export function DiscoverDetail({ navigation, route }: DiscoverDetailProps): Reac
   }
 
   const gallery = Array.isArray(point.gallery) ? point.gallery : [];
-  const links = [point.url1, point.url2, point.url3].filter((url): url is string => !!url);
   const line = categoryLine(point.category, point.distanceToSelectedCity);
 
   let top: React.ReactNode;
@@ -137,14 +129,7 @@ export function DiscoverDetail({ navigation, route }: DiscoverDetailProps): Reac
           <HtmlTextBlock value={point.description} />
           {point.schedule ? <Schedule text={point.schedule} /> : null}
           {point.price ? <Price price={point.price} /> : null}
-          {links.length > 0 ? (
-            <>
-              <Text style={styles.moreInfo}>Plus d&apos;informations :</Text>
-              {links.map((url, index) => (
-                <ContactWeb key={`${index}-${url}`} website={url} fisrtElement={index === 0} />
-              ))}
-            </>
-          ) : null}
+          <MoreInfoLinks url1={point.url1} url2={point.url2} url3={point.url3} />
         </View>
         {point.shared_url ? (
           <View style={styles.share}>
@@ -186,13 +171,5 @@ const styles = StyleSheet.create({
     textAlign: 'center',
   },
   description: { paddingHorizontal: 16, paddingTop: 12 },
-  moreInfo: {
-    marginTop: 16,
-    fontFamily: fonts.boldItalic,
-    fontWeight: 'bold',
-    fontStyle: 'italic',
-    fontSize: 15,
-    color: colors.black,
-  },
   share: { paddingHorizontal: 16, paddingTop: 16 },
 });

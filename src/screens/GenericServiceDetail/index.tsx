@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { GenericServiceDetail } from './GenericServiceDetail';
 
-export default createPlaceholderScreen('GenericServiceDetail');
+export default GenericServiceDetail;

@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { QuickAccessDetail } from './QuickAccessDetail';
 
-export default createPlaceholderScreen('QuickAccessDetail');
+export default QuickAccessDetail;

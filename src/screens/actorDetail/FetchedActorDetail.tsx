@@ -9,7 +9,7 @@ import {
   ERROR_MESSAGE,
   sendActorStats,
 } from './ActorDetailPage';
-import { isEmptyRecord, type ActorDetailRecord, type ActorKind } from './kinds';
+import { isEmptyRecord, isSet, type ActorDetailRecord, type ActorKind } from './kinds';
 
 type ActorCallback = (...args: unknown[]) => void;
 
@@ -63,6 +63,11 @@ export class FetchedActorDetail extends React.PureComponent<
   }
 
   fetchDetails = (wanted: unknown): void => {
+    // Without an id the path would name the whole list: nothing is asked, the page shows its error.
+    if (!isSet(wanted)) {
+      this.setState({ fetched: null, fetchError: true, manualFetching: false });
+      return;
+    }
     this.setState({ manualFetching: true });
     this.props.fetchById(wanted).then(
       (body) => {

@@ -1,4 +1,6 @@
-import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import React from 'react';
+import { Provider } from 'react-redux';
 
 import { withContentServer } from '../../../content-server/testHelpers';
 import { navigate, setTopLevelNavigator } from '../../app/NavigationService';
@@ -8,6 +10,9 @@ import { recordLinks, type LinkRecorder } from '../../platform/links/testing';
 import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
 import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
+import { createTestStore } from '../../test/testStore';
+import { schools as schoolsOfPage } from '../actorPages/screenSelectors';
+import { SchoolsPageView } from '../SchoolsPage';
 import { ACTOR_KINDS, isPopulated, type ActorKind } from './kinds';
 
 const server = withContentServer();
@@ -217,6 +222,16 @@ describe('a school', () => {
     expect(toasts.shown).toEqual([]);
   });
 
+  test('without an id nothing is asked', async () => {
+    await open('SchoolDetail', {});
+    expect(await screen.findByText("Une erreur s'est produite. Veuillez réessayer")).toBeOnTheScreen();
+    expect(
+      server()
+        .requests()
+        .filter((r) => r.path.startsWith('/actors/schools/')),
+    ).toHaveLength(0);
+  });
+
   test('an empty answer shows the connection message and logs nothing', async () => {
     server().setFault('/actors/schools/1000', { kind: 'empty' });
     await open('SchoolDetail', { schoolID: 1000 });
@@ -313,6 +328,29 @@ describe('an association and a gendarmerie', () => {
 });
 
 describe('the list pages', () => {
+  test('the first frame draws the title and the loader and dispatches nothing', () => {
+    const store = createTestStore(inCommune(11));
+    render(
+      <Provider store={store}>
+        <SchoolsPageView />
+      </Provider>,
+    );
+    expect(screen.getByText('Établissements scolaires')).toBeOnTheScreen();
+    expect(screen.getByText('Chargement en cours')).toBeOnTheScreen();
+    expect(store.actions.some((a) => a.type.startsWith('SCHOOLS.'))).toBe(false);
+  });
+
+  test('a reload with deep-equal records gives the same list object', () => {
+    const state = (name: string) =>
+      ({
+        ...inCommune(11),
+        schools: { schoolsList: { 1: actor(1, { name }) } },
+      }) as never;
+    const first = schoolsOfPage(state('École A'));
+    expect(schoolsOfPage(state('École A'))).toBe(first);
+    expect(schoolsOfPage(state('École B'))).not.toBe(first);
+  });
+
   test('the first frame shows the loader and asks nothing; then schools are asked for within 31 km', async () => {
     nav = await renderNavigator(inCommune(11));
     act(() => navigate('SchoolsPage'));

@@ -1,0 +1,113 @@
+import React from 'react';
+import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
+
+import { GoBackButtonWithTitleBlock } from '../../components/GoBackButtons';
+import { MessageLabel } from '../../components/MessageLabel';
+import type { City } from '../../models/cities';
+import type { GenericService } from '../../models/genericServices';
+import { links } from '../../platform/links';
+import type { LoadRequest, ServicePageHandle } from '../../platform/webview/types';
+import { colors } from '../../utils/theme';
+import { fillServiceAddress, shouldLoadInPage } from './serviceAddress';
+
+// The web view comes in only when the page draws it.
+const ServicePage = React.lazy(() =>
+  import('../../platform/webview').then((m) => ({ default: m.ServicePage })),
+);
+
+export interface GenericServiceDetailViewProps {
+  genericService: Partial<GenericService> | null | undefined;
+  selectedCityAndAggloDetails: City | null;
+  navigation: { goBack(): void };
+}
+
+// Handed to the system only when it says it can open it; the web view stays where it is.
+function handToSystem(url: string): void {
+  links
+    .canOpenURL(url)
+    .then((can) => (can ? links.openURL(url) : undefined))
+    .catch(() => undefined);
+}
+
+export function GenericServiceDetailView({
+  genericService,
+  selectedCityAndAggloDetails,
+  navigation,
+}: GenericServiceDetailViewProps) {
+  const [loaded, setLoaded] = React.useState(false);
+  // Changes here redraw nothing.
+  const webView = React.useRef<{ canGoBack: boolean; ref: ServicePageHandle | null }>({
+    canGoBack: false,
+    ref: null,
+  });
+  const title = typeof genericService?.title === 'string' ? genericService.title : '';
+  const serviceUrl = fillServiceAddress(genericService?.url, selectedCityAndAggloDetails);
+
+  React.useEffect(() => {
+    if (Platform.OS !== 'android') return undefined;
+    // The key steps back through the pages of the web view and never closes the page.
+    const sub = BackHandler.addEventListener('hardwareBackPress', () => {
+      const { canGoBack, ref } = webView.current;
+      if (canGoBack && ref) {
+        try {
+          ref.goBack();
+        } catch {
+          // ignored
+        }
+      }
+      return true;
+    });
+    return () => sub.remove();
+  }, []);
+
+  const shouldStartLoad = (request: LoadRequest) => {
+    const inPage = shouldLoadInPage(request, {
+      serviceUrl,
+      canGoBack: webView.current.canGoBack,
+      os: Platform.OS,
+    });
+    if (!inPage) handToSystem(request.url);
+    return inPage;
+  };
+
+  return (
+    <View style={styles.page} testID="screen-GenericServiceDetail">
+      <GoBackButtonWithTitleBlock navigation={navigation} color={colors.black} title={title} />
+      <View style={styles.body}>
+        {/^https?:\/\//i.test(serviceUrl) ? (
+          <React.Suspense fallback={null}>
+            <ServicePage
+              ref={(ref) => {
+                webView.current.ref = ref;
+              }}
+              uri={serviceUrl}
+              title={title}
+              shouldStartLoad={shouldStartLoad}
+              onLoadEnd={() => setLoaded(true)}
+              onCanGoBack={(canGoBack) => {
+                webView.current.canGoBack = canGoBack;
+              }}
+            />
+          </React.Suspense>
+        ) : null}
+        {!loaded ? (
+          <View
+            style={styles.indicator}
+            pointerEvents="none"
+            role="progressbar"
+            aria-label={title || 'Chargement'}
+          >
+            <ActivityIndicator size="small" color={colors.mainBlue} />
+            <MessageLabel message={title || 'Chargement'} />
+          </View>
+        ) : null}
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: colors.white },
+  body: { flex: 1 },
+  indicator: { position: 'absolute', top: '45%', left: 0, right: 0, alignItems: 'center' },
+});

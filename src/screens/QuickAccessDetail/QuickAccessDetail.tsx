@@ -1,0 +1,27 @@
+import React from 'react';
+
+import type { QuickAccessDetailParams } from './quickAccessCards';
+import { QuickAccessDetailView } from './QuickAccessDetailView';
+
+export interface QuickAccessDetailProps {
+  route: { params?: QuickAccessDetailParams };
+  navigation: { goBack(): void };
+}
+
+// The fields of the route, one to one.
+export function QuickAccessDetail({ route, navigation }: QuickAccessDetailProps) {
+  const p = route?.params ?? {};
+  return (
+    <QuickAccessDetailView
+      navigation={navigation}
+      title={p.title}
+      phone={p.phone}
+      email={p.email}
+      website={p.website}
+      address={p.address}
+      facebook={p.facebook}
+      twitter={p.twitter}
+      instagram={p.instagram}
+    />
+  );
+}

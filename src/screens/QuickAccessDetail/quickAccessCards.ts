@@ -1,0 +1,80 @@
+import { OpenSearchMap, withoutFrance } from '../../components/mapLinks';
+import { telUrl } from '../../components/ContactRows';
+import { links } from '../../platform/links';
+import { sendEmail } from '../../platform/mail';
+
+export interface QuickAccessDetailParams {
+  title?: string | null;
+  phone?: string | number | null;
+  email?: string | null;
+  website?: string | null;
+  address?: string | null;
+  facebook?: string | null;
+  twitter?: string | null;
+  instagram?: string | null;
+}
+
+export type QuickAccessLogo = 'quick-phone' | 'quick-mail' | 'quick-website' | 'city-hall';
+
+export interface QuickAccessCard {
+  key: 'tel' | 'email' | 'web' | 'address';
+  // Shown and copied.
+  label: string;
+  logo: QuickAccessLogo;
+  onPress(): void;
+}
+
+export type SocialKey = 'facebook' | 'twitter' | 'instagram';
+
+const isSet = (value: unknown): value is string | number =>
+  value !== null && value !== undefined && value !== '' && value !== false;
+
+const open = (url: string) => {
+  links.openURL(url).catch(() => undefined);
+};
+
+export const phoneCall = (phone: string | number) => open(telUrl(String(phone)));
+export const emailCall = (email: string) => sendEmail({ recipients: [email] });
+export const websiteCall = (website: string) => open(website);
+export const addressCall = (address: string) => OpenSearchMap(address);
+
+// The scheme prefix, in any letter case, goes from the text shown; the address opened keeps it.
+export function withoutScheme(website: string): string {
+  return website.replace(/^https?:\/\//i, '');
+}
+
+export function generateDataSource(params: QuickAccessDetailParams): QuickAccessCard[] {
+  const { phone, email, website, address } = params;
+  const cards: QuickAccessCard[] = [];
+  if (isSet(phone))
+    cards.push({ key: 'tel', label: String(phone), logo: 'quick-phone', onPress: () => phoneCall(phone) });
+  if (isSet(email)) {
+    const mail = String(email);
+    cards.push({ key: 'email', label: mail, logo: 'quick-mail', onPress: () => emailCall(mail) });
+  }
+  if (isSet(website)) {
+    const site = String(website);
+    cards.push({
+      key: 'web',
+      label: withoutScheme(site),
+      logo: 'quick-website',
+      onPress: () => websiteCall(site),
+    });
+  }
+  if (isSet(address)) {
+    const full = String(address);
+    cards.push({
+      key: 'address',
+      label: withoutFrance(full),
+      logo: 'city-hall',
+      onPress: () => addressCall(full),
+    });
+  }
+  return cards;
+}
+
+export function socialLinks(params: QuickAccessDetailParams): { key: SocialKey; url: string }[] {
+  return (['facebook', 'twitter', 'instagram'] as const)
+    .filter((key) => isSet(params[key]))
+    .map((key) => ({ key, url: String(params[key]) }));
+}
