@@ -1,11 +1,13 @@
 import { runActorsBench } from './actors';
+import { runAgendaBench } from './agenda';
 import { runFeedsBench } from './feeds';
 
 // Every benchmark of the app; each prints its figures as ratios against a baseline of the same run.
 async function main(): Promise<void> {
   const ok = await runFeedsBench();
   const actorsOk = await runActorsBench();
-  if (!ok || !actorsOk) process.exitCode = 1;
+  const agendaOk = await runAgendaBench();
+  if (!ok || !actorsOk || !agendaOk) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -6,6 +6,8 @@ import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
 import { routes as domainRoutes } from './domains';
 import { boundaryOf, parseMultipart } from './multipart';
 import { defaultDataset } from './fixtures';
+import { feedsOf } from './fixtures/feeds';
+import { generateEvents } from './generateFeeds';
 import { withOrigin } from './origin';
 import { parseQuery } from './query';
 import { isRouteReply, matchRoute } from './router';
@@ -145,6 +147,26 @@ function sameKey(given: string | undefined, expected: string): boolean {
   return a.length === b.length && timingSafeEqual(a, b);
 }
 
+const MAX_GENERATED_EVENTS = 50_000;
+
+// The feeds with their events replaced by `count` generated ones around the commune `city` (the
+// dataset's first when absent): a control for benchmarks and long-list tests.
+function withGeneratedEvents(dataset: Dataset, count: unknown, city: unknown): Dataset {
+  if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_GENERATED_EVENTS) {
+    throw new BadRequest(`count doit être un entier entre 0 et ${MAX_GENERATED_EVENTS}`);
+  }
+  const focus =
+    city === undefined || city === null
+      ? dataset.communes[0]
+      : dataset.communes.find((c) => String(c.id) === String(city));
+  if (!focus) throw new BadRequest(`commune inconnue : ${String(city)}`);
+  const ordered = { ...dataset, communes: [focus, ...dataset.communes.filter((c) => c !== focus)] };
+  return {
+    ...dataset,
+    feeds: { ...feedsOf(dataset), events: generateEvents(count as number, ordered) },
+  } as Dataset;
+}
+
 export async function startContentServer(opts: ContentServerOptions = {}): Promise<ContentServer> {
   const host = opts.host ?? '127.0.0.1';
   const apiKey = opts.apiKey ?? DEVELOPMENT_API_KEY;
@@ -254,10 +276,14 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
           value !== null && typeof value === 'object' && (value as { missing?: unknown }).missing === true;
         setVersionFile(platform, missing ? null : value);
         done();
+      } else if (name === 'events' && method === 'POST') {
+        const { count, city } = (readJson() ?? {}) as { count?: unknown; city?: unknown };
+        dataset = withGeneratedEvents(dataset, count, city);
+        done();
       } else if (name === 'reset' && method === 'POST') {
         reset();
         done();
-      } else if (['faults', 'requests', 'reset'].includes(name) || version) {
+      } else if (['faults', 'requests', 'reset', 'events'].includes(name) || version) {
         json(405, { detail: 'Méthode non autorisée' });
       } else {
         json(404, { detail: 'Adresse de contrôle inconnue' });

@@ -1,96 +1,28 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, recorded } from './helpers';
+import { expectAccessible, openOnCommune, openRoute } from './servicesHelpers';
 
-const CITIES_KEY = 'persist:cities';
-
-const COMMUNES = {
-  11: {
-    id: 11,
-    name: 'Lyon',
-    agglo_id: 201,
-    agglo_name: 'Métropole de Lyon',
-    departmentNumber: '69',
-    latitude: 45.764,
-    longitude: 4.8357,
-  },
-  12: {
-    id: 12,
-    name: 'Villeurbanne',
-    agglo_id: 201,
-    agglo_name: 'Métropole de Lyon',
-    departmentNumber: '69',
-    latitude: 45.7719,
-    longitude: 4.8902,
-  },
-  13: {
-    id: 13,
-    name: 'Vénissieux',
-    agglo_id: 201,
-    agglo_name: 'Métropole de Lyon',
-    departmentNumber: '69',
-    latitude: 45.6975,
-    longitude: 4.8867,
-  },
-  14: {
-    id: 14,
-    name: 'Caluire-et-Cuire',
-    agglo_id: 201,
-    agglo_name: 'Métropole de Lyon',
-    departmentNumber: '69',
-    latitude: 45.7953,
-    longitude: 4.8464,
-  },
-  15: {
-    id: 15,
-    name: 'Écully',
-    agglo_id: 201,
-    agglo_name: 'Métropole de Lyon',
-    departmentNumber: '69',
-    latitude: 45.7744,
-    longitude: 4.7775,
-  },
-  23: {
-    id: 23,
-    name: 'Porto-Vecchio',
-    agglo_id: null,
-    agglo_name: null,
-    departmentNumber: '2A',
-    latitude: 41.5912,
-    longitude: 9.2795,
-  },
+const LYON = {
+  id: 11,
+  name: 'Lyon',
+  agglo_id: 201,
+  departmentNumber: '69',
+  latitude: 45.764,
+  longitude: 4.8357,
+};
+const PORTO_VECCHIO = {
+  id: 23,
+  name: 'Porto-Vecchio',
+  agglo_id: null,
+  departmentNumber: '2A',
+  latitude: 41.5912,
+  longitude: 9.2795,
 };
 
-// A commune stored before the app loads, once: later reloads keep what the app stored since.
-async function openApp(page: Page, selected = 11): Promise<void> {
-  await page.addInitScript(
-    ({ key, communes, selected }) => {
-      if (sessionStorage.getItem('e2e.prepared')) return;
-      sessionStorage.setItem('e2e.prepared', '1');
-      localStorage.clear();
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          selectedCity: String(selected),
-          citiesList: JSON.stringify(communes),
-          _persist: JSON.stringify({ version: 3, rehydrated: true }),
-        }),
-      );
-    },
-    { key: CITIES_KEY, communes: COMMUNES, selected },
-  );
-  await page.goto('/');
-  await expect(page.getByTestId('app-ready')).toBeVisible();
-  await expect(page.getByLabel('Section Services')).toBeVisible();
-}
-
-async function go(page: Page, route: string, params?: object): Promise<void> {
-  await page.evaluate(([r, p]) => (globalThis as any).__valmoretteTest.navigate(r, p), [
-    route,
-    params,
-  ] as const);
-}
+const openApp = (page: Page, commune: typeof LYON | typeof PORTO_VECCHIO = LYON) =>
+  openOnCommune(page, commune);
+const go = openRoute;
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request);
@@ -99,13 +31,6 @@ test.beforeEach(async ({ request }) => {
 const bellOf = (page: Page, name: string) =>
   page.getByRole('checkbox', { name: new RegExp(`^abonnement à\\s+${name}$`) });
 const topics = async (page: Page) => (await recorded(page)).topics;
-
-async function noSeriousViolation(page: Page): Promise<void> {
-  const scanned = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
-  const { violations } = await new AxeBuilder(scanned).analyze();
-  const serious = violations.filter((v) => v.impact === 'critical' || v.impact === 'serious');
-  expect(serious.map((v) => `${v.id}: ${v.nodes.map((n) => n.target.join(' ')).join(', ')}`)).toEqual([]);
-}
 
 test.describe('the list pages', () => {
   test('schools: search narrows, a bell follows with its topic, kept after a reload, then unfollowed', async ({
@@ -140,7 +65,7 @@ test.describe('the list pages', () => {
     await expect(bellOf(page, school)).not.toBeChecked();
     await expect(page.getByText('Mes établissements')).toHaveCount(0);
     expect((await topics(page)).some((t) => t.startsWith('school_1000_'))).toBe(false);
-    await noSeriousViolation(page);
+    await expectAccessible(page, 'SchoolsPage');
   });
 
   test('shops: sixty around Lyon page by fifty as the list scrolls; a category tile narrows', async ({
@@ -186,7 +111,7 @@ test.describe('the list pages', () => {
   test('gendarmeries of Porto-Vecchio: a card opens the station with its annex brigades', async ({
     page,
   }) => {
-    await openApp(page, 23);
+    await openApp(page, PORTO_VECCHIO);
     await go(page, 'PolicesPage');
     const station = 'Brigade de gendarmerie de Porto-Vecchio';
     await page.getByRole('button', { name: `s'abonner aux notifications de ${station}` }).click();
@@ -196,7 +121,7 @@ test.describe('the list pages', () => {
     await page.getByRole('tab', { name: 'Brigades annexes' }).click();
     await expect(page.getByText('Brigade de proximité de Lecci')).toBeVisible();
     await expect(page.getByText('Brigade nautique de Porto-Vecchio')).toBeVisible();
-    await noSeriousViolation(page);
+    await expectAccessible(page, 'PoliceDetail');
   });
 });
 
@@ -209,7 +134,6 @@ test.describe('the details', () => {
     await page.getByRole('button', { name: 'École élémentaire Jean-Jaurès' }).click();
     await expect(page.getByText('Pour nous contacter :')).toBeVisible();
     await expect(page.getByRole('button', { name: '04 65 71 10 00' })).toBeVisible();
-    await noSeriousViolation(page);
     await page.getByRole('tab', { name: 'Menus cantine' }).click();
     const menus = page.getByRole('link', { name: /^Menus de/ });
     await expect(menus).toHaveText(['Menus de janvier', 'Menus de décembre', 'Menus de novembre']);
@@ -240,7 +164,7 @@ test.describe('the details', () => {
       await expect(
         page.getByRole('checkbox', { name: `abonnement aux notifications de ${name}` }),
       ).not.toBeChecked();
-      await noSeriousViolation(page);
+      await expectAccessible(page, route);
     });
   }
 

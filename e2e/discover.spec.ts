@@ -97,6 +97,22 @@ test.describe('the point-of-interest detail', () => {
     await expect(page.getByTestId('zoom-view')).toHaveCount(0);
     await expect(page.getByRole('heading', { name: 'Parc de la Feyssine' })).toBeVisible();
 
+    // a sideways scroll snaps to the next slide and marks its dot; its picture opens full screen
+    const first = (await page.getByRole('button', { name: 'Agrandir la photo 1 sur 3' }).boundingBox())!;
+    await page.mouse.move(first.x + first.width / 2, first.y + first.height / 2);
+    await page.mouse.wheel(first.width * 0.7, 0);
+    const dots = page.getByTestId(/^carousel-dot(-active)?$/);
+    const activeDot = async () =>
+      (await dots.evaluateAll((all) => all.map((d) => d.getAttribute('data-testid')))).indexOf(
+        'carousel-dot-active',
+      );
+    await expect.poll(activeDot).toBe(1);
+    await page.getByRole('button', { name: 'Agrandir la photo 2 sur 3' }).click();
+    await expect(page.getByTestId('zoom-view')).toBeVisible();
+    await page.getByRole('button', { name: 'Retour' }).last().click();
+    await expect(page.getByTestId('zoom-view')).toHaveCount(0);
+    expect(await activeDot()).toBe(1);
+
     // the address opens the maps site on the position
     const popup = page.waitForEvent('popup');
     await page.getByRole('button', { name: /^Parc de la Feyssine, 69100 Villeurbanne/ }).click();

@@ -18,6 +18,10 @@ export const control = {
   async fault(request: APIRequestContext, path: string, fault: Record<string, unknown>) {
     await request.post(`${CONTENT_URL}/__control/faults`, { ...keyed, data: { path, ...fault } });
   },
+  // Replaces the events by `count` generated ones around the commune `city`.
+  async events(request: APIRequestContext, count: number, city?: number) {
+    await request.post(`${CONTENT_URL}/__control/events`, { ...keyed, data: { count, city } });
+  },
   async requests(request: APIRequestContext): Promise<any[]> {
     return (await request.get(`${CONTENT_URL}/__control/requests`, keyed)).json();
   },

@@ -1,4 +1,4 @@
-import { FRAME_TIMEOUTS, getContent, joinWholeNumbers } from './frame';
+import { FRAME_TIMEOUTS, getContent, joinWholeNumbers, segment } from './frame';
 
 type QueryValue = number | string | null | undefined;
 
@@ -44,5 +44,14 @@ export function getNewsCounter(
       'topic-id': joinWholeNumbers(topicIds),
     },
     timeouts: FRAME_TIMEOUTS.short,
+  });
+}
+
+// One item by id, for a detail opened from a notification: the key and source only.
+export function getNewsById(id: unknown): Promise<unknown> {
+  return getContent(`/news/${segment(id)}/`, {
+    accept: false,
+    acceptEncoding: false,
+    timeouts: { response: 5000, deadline: 30000 },
   });
 }

@@ -46,8 +46,6 @@ afterEach(() => {
   setTopLevelNavigator(null);
 });
 
-const paramsShown = (name: string) => JSON.parse(String(screen.getByTestId(`params-${name}`).props.children));
-
 describe('declared navigation', () => {
   test('the stack holds the 29 routes in order, first SelectCity, each with a registered screen', async () => {
     nav = await renderNavigator();
@@ -119,7 +117,9 @@ describe('navigate', () => {
     nav = await renderNavigator(withCommune());
     await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
     act(() => navigate('EventDetail', { eventID: 5 }));
-    expect(paramsShown('EventDetail')).toEqual({ eventID: 5 });
+    await waitFor(() =>
+      expect(nav!.current()).toMatchObject({ name: 'EventDetail', params: { eventID: 5 } }),
+    );
     act(() => navigate('SurveyPage', {}));
     expect(nav.stack()).toEqual(['MainTabBar', 'EventDetail', 'SurveyPage']);
 
@@ -161,7 +161,9 @@ describe('news badge', () => {
     await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
     // The tab bar draws each icon twice (active and inactive tints); both carry the badge.
     const badges = () =>
-      screen.queryAllByTestId('tab-icon-News-badge').map((b) => String(b.findByType(Text).props.children));
+      within(screen.getByTestId('tab-News'))
+        .queryAllByTestId('tab-badge', { includeHiddenElements: true })
+        .map((b) => String(b.findByType(Text).props.children));
     expect(badges()).toEqual([]);
     const setCounter = (newsCounter: unknown) =>
       act(() => nav!.ref.dispatch({ ...CommonActions.setParams({ newsCounter }), source: 'News' }));

@@ -7,6 +7,9 @@ import { sendEmail } from '../platform/mail';
 import { links } from '../platform/links';
 import { colors, fonts } from '../utils/theme';
 import { isCoordinate, OpenMap, OpenSearchMap, withoutFrance } from './mapLinks';
+import { telUrl } from './telUrl';
+
+export { telUrl } from './telUrl';
 
 type Coordinate = number | string | null | undefined;
 
@@ -43,11 +46,6 @@ export const SEE_MAP_TEXT = 'Voir la carte';
 export const ATTACHMENT_TEXT = 'Télécharger la pièce jointe';
 
 const ICON_SIZE = 30;
-
-// The dialler's address: the number's separators encoded, its "+" kept.
-export function telUrl(number: string): string {
-  return `tel:${encodeURIComponent(number.trim()).replace(/%2B/g, '+')}`;
-}
 
 function open(url: string): void {
   links.openURL(url).catch(() => undefined);

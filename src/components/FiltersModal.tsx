@@ -32,7 +32,13 @@ export const FiltersModal = React.memo(function FiltersModal({
   const sections = useMemo(() => memoizeDeep(GenerateFiltersListDataSource<Category>), []);
   const close = () => closeModal?.();
   return (
-    <MyModal visible={!!modalVisible} animationType="slide" transparent={false} onRequestClose={close}>
+    <MyModal
+      visible={!!modalVisible}
+      animationType="slide"
+      transparent={false}
+      onRequestClose={close}
+      label="Filtres"
+    >
       <View style={styles.page}>
         <StatusBar barStyle="light-content" backgroundColor={TEAL} />
         <HeaderBasicTitle text="Filtres" onCrossPress={close} style={styles.header} />

@@ -8,6 +8,7 @@ export interface TabBarIconProps {
   tintColor: string;
   label: string;
   badgeCount?: number | string | null;
+  testID?: string;
 }
 
 const ROW = (TAB_NAVIGATOR_HEIGHT - 2 * PADDING_VERTICAL_TAB_NAVIGATOR) / 2;
@@ -23,15 +24,16 @@ export const TabBarIcon = React.memo(function TabBarIcon({
   tintColor,
   label,
   badgeCount,
+  testID,
 }: TabBarIconProps) {
   return (
-    <View style={styles.column}>
+    <View style={styles.column} testID={testID}>
       <Image source={picto} style={[styles.picto, { tintColor }]} resizeMode="contain" />
       <Text allowFontScaling={false} numberOfLines={1} style={[styles.label, { color: tintColor }]}>
         {label}
       </Text>
       {hasBadge(badgeCount) ? (
-        <View style={styles.badge} testID="tab-badge">
+        <View style={styles.badge} testID={testID ? `${testID}-badge` : 'tab-badge'}>
           <Text allowFontScaling={false} style={styles.badgeText}>
             {String(badgeCount)}
           </Text>

@@ -9,5 +9,9 @@ export const images = {
   support: require('../assets/images/support.png'),
   mentionsLegales: require('../assets/images/mentions-legales.png'),
   valmoretteLogo: require('../assets/images/ValmoretteLogo.png'),
+  tabServices: require('../assets/images/tab-services.png'),
+  tabNews: require('../assets/images/tab-news.png'),
+  tabAgenda: require('../assets/images/tab-agenda.png'),
+  tabDiscover: require('../assets/images/tab-discover.png'),
   allCommerce: require('../assets/images/all-commerce.png'),
 };

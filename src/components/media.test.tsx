@@ -1,6 +1,6 @@
-import { fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
-import { Dimensions, StyleSheet } from 'react-native';
+import { Dimensions, Modal, StyleSheet } from 'react-native';
 
 import { recordFirebase, type FirebaseRecorder } from '../platform/firebase/testing';
 import { recordLinks, type LinkRecorder } from '../platform/links/testing';
@@ -9,6 +9,7 @@ import { allowsLoad } from '../platform/video/types';
 import { CloseCrossButton } from './CloseCrossButton';
 import { GoBackButton, GoBackButtonWithTitleBlock } from './GoBackButtons';
 import { HtmlTextBlock } from './HtmlTextBlock';
+import { ImageZoomModal } from './ImageZoomModal';
 import { ShareContent } from './ShareContent';
 import { videoPageUrl } from './YoutubeVideo';
 
@@ -141,8 +142,10 @@ describe('HtmlTextBlock', () => {
     expect(render(<HtmlTextBlock value={null} styleContainer={{ marginTop: 10 }} />).toJSON()).toBeNull();
   });
 
-  test('spaces only draw an empty box', () => {
+  test('spaces only draw an empty box', async () => {
     render(<HtmlTextBlock value="   " styleContainer={{ marginTop: 10 }} />);
+    // the rich text's module loads
+    await act(async () => undefined);
     expect(screen.getByTestId('html-text-block')).toBeTruthy();
   });
 
@@ -158,5 +161,18 @@ describe('HtmlTextBlock', () => {
     render(<HtmlTextBlock value='<p><a href="javascript:alert(1)">piège</a></p>' />);
     const text = await screen.findByText('piège');
     expect(text.props.onPress).toBeUndefined();
+  });
+});
+
+describe('ImageZoomModal', () => {
+  test('the picture fitted whole in the zoom view; the cross and the back key close it', async () => {
+    const close = jest.fn();
+    const view = render(<ImageZoomModal image="https://x.fr/a.jpg" modalVisible closeImageModal={close} />);
+    await screen.findByTestId('zoom-view');
+    const [picture] = view.UNSAFE_getAllByProps({ resizeMode: 'contain' });
+    expect(picture.props.source).toEqual({ uri: 'https://x.fr/a.jpg', priority: 'normal' });
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
+    expect(close).toHaveBeenCalledTimes(2);
   });
 });

@@ -53,7 +53,7 @@ const moveClock = (s: number) => {
 };
 // As a tab press does: the tab keeps its parameters (its badge).
 const show = (name: string) =>
-  act(() => ref.current!.dispatch(CommonActions.navigate({ name, merge: true })));
+  act(() => ref.current!.dispatch(CommonActions.navigate(name, undefined, { merge: true })));
 const setNewsCounter = (newsCounter: unknown) =>
   act(() => {
     const key = ref.current!.getRootState()!.routes.find((r) => r.name === 'News')!.key;

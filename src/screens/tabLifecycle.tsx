@@ -1,15 +1,15 @@
 import { useNavigation, useRoute } from '@react-navigation/native';
+import type { RefreshControlProps } from 'react-native';
 import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
-import { Platform, RefreshControl } from 'react-native';
 import { useDispatch, useStore } from 'react-redux';
 
+import { pullToRefresh } from '../components/pullToRefresh';
 import type { TabName } from '../app/navigation/routes';
 import type { RootState } from '../app/rootReducer';
 import { getNewsCounterNotif } from '../services/newsCounter';
 import { getFavoriteActorsIDsFromRedux } from '../store/actorSelectors';
 import { selectors as citiesSelectors } from '../store/cities';
 import { actionCreators as settingsActions } from '../store/settings';
-import { colors } from '../utils/theme';
 import { nowMs } from '../utils/clock';
 
 // Seconds after which a tab's content counts as old: a focus after that reloads it.
@@ -131,14 +131,9 @@ export function useTabLifecycle(options: TabLifecycleOptions): TabLifecycle {
 
 // The list's pull-to-refresh; browsers have no pull gesture, so there a tab reloads only by its focus
 // rule and on a page reload.
-export function tabRefreshControl(refreshing: boolean, onRefresh: () => void): React.JSX.Element | undefined {
-  if (Platform.OS === 'web') return undefined;
-  return (
-    <RefreshControl
-      refreshing={refreshing}
-      onRefresh={onRefresh}
-      colors={[colors.mainBlue]}
-      tintColor={colors.mainBlue}
-    />
-  );
+export function tabRefreshControl(
+  refreshing: boolean,
+  onRefresh: () => void,
+): React.ReactElement<RefreshControlProps> | undefined {
+  return pullToRefresh(refreshing, onRefresh).refreshControl;
 }

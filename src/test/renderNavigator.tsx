@@ -18,7 +18,7 @@ export function withCommune(extra: Record<string, unknown> = {}): Partial<RootSt
       citiesList: { 12: { id: 12, name: 'Villeurbanne', agglo_id: 3, departmentNumber: '69' } },
       selectedCity: 12,
       selectedAgglo: 3,
-    } as RootState['cities'],
+    } as unknown as RootState['cities'],
     ...extra,
   } as Partial<RootState>;
 }

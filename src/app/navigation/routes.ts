@@ -1,8 +1,6 @@
 // Route names of the app's navigation; plain data, so any module can read them without pulling in screens.
 
-// The four tabs of MainTabBar, in the order they are drawn; the first is shown first.
-export const TAB_ROUTES = ['Services', 'News', 'EventList', 'Discover'] as const;
-export type TabName = (typeof TAB_ROUTES)[number];
+export { isTabName, TAB_ROUTES, type TabName } from '../../models/tabs';
 
 export const MAIN_TAB_BAR = 'MainTabBar';
 
@@ -41,7 +39,3 @@ export const STACK_ROUTES = [
 ] as const;
 
 export type StackRouteName = (typeof STACK_ROUTES)[number][0];
-
-export function isTabName(name: unknown): name is TabName {
-  return typeof name === 'string' && (TAB_ROUTES as readonly string[]).includes(name);
-}

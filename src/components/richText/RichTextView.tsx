@@ -3,6 +3,7 @@ import { Platform, StyleSheet, Text, View, type StyleProp, type TextStyle } from
 
 import { links } from '../../platform/links';
 import { colors, fonts } from '../../utils/theme';
+import { telUrl } from '../telUrl';
 import { parseRichText, type Block, type InlineTag, type Run } from './htmlTree';
 
 export interface RichTextViewProps {
@@ -32,7 +33,7 @@ function openable(href: string): string {
   } catch {
     // kept as written
   }
-  return `tel:${encodeURIComponent(number.trim()).replace(/%2B/g, '+')}`;
+  return telUrl(number);
 }
 
 function openLink(href: string): void {

@@ -68,10 +68,17 @@ const detailRequests = () =>
     .filter((r) => r.path === '/items_details');
 
 async function open(state: Partial<RootState>) {
+  // Requests of the previous test still on their way (its tabs load too) stay out of this one's log.
+  await new Promise((resolve) => setTimeout(resolve, 100));
+  server().clearRequests();
   nav = await renderNavigator(state);
   await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
   act(() => nav!.ref.navigate('AlertSettingsPage' as never));
   await screen.findByText('Activez ou désactivez les notifications en cliquant sur la ligne correspondante');
+  // The first route and the Services tab both load the commune's details, and each answer subscribes the
+  // followed topics again: let them end before a test records the push calls.
+  await nav!.store.waitFor((s) => !s.cities.requests.GET_CITY_DETAILS.loading, 10000);
+  await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
 const bell = (label: string) => screen.getByRole('checkbox', { name: `abonnement à  ${label}` });

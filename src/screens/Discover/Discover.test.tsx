@@ -1,4 +1,4 @@
-import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
 
@@ -144,6 +144,15 @@ describe('the sections of the tab', () => {
     expect(screen.getByText(text)).toBeTruthy();
   });
 
+  test.each([
+    ['points shown', true, true],
+    ['no points yet', false, false],
+  ])('a load with %s turns the pull indicator: %p', (_name, withPoints, refreshing) => {
+    view(withPoints ? [point(1, LYON, [45.76, 4.83])] : [], { pointsOfInterestLocalizedLoading: true });
+    const list = screen.getByTestId('discover-list');
+    expect(list.props.refreshControl.props.refreshing).toBe(refreshing);
+  });
+
   test('no selected commune: the empty text', () => {
     view([point(1, LYON, [45.76, 4.83])], { selectedCity: null });
     expect(screen.getByText("Aucun point d'intérêt en ce moment")).toBeTruthy();
@@ -205,6 +214,23 @@ describe('the tab in the app', () => {
     expect(details.distanceToSelectedCity).toBeGreaterThan(0);
     const logged = services.firebase.only('logEvent').map((c) => c[1]);
     expect(logged).toContain('detail_poi');
+  });
+
+  test('right after a commune switch it asks for the new commune, the cards still around the stored one', async () => {
+    nav = await renderNavigator(stored(11));
+    await waitFor(() => expect(nav!.stack()).toContain('MainTabBar'));
+    await act(async () =>
+      (nav!.ref.navigate as (name: string, params: object) => void)('Discover', {
+        cityIdFromReset: 12,
+        aggloIdFromReset: 201,
+        dptIdFromReset: '69',
+      }),
+    );
+    await waitFor(() => expect(poiRequests()).toHaveLength(1));
+    expect(poiRequests()[0].query).toMatchObject({ 'from-city': '12' });
+    const own = await screen.findByRole('button', { name: 'Parc de la Tête d’Or' }, { timeout: 5000 });
+    expect(screen.getAllByRole('heading', { name: 'Lyon' })).toHaveLength(1);
+    expect(within(own).queryByText(/ km$/)).toBeNull();
   });
 
   test('without a commune nothing is asked, and the header sends the resident to the commune choice', async () => {

@@ -84,7 +84,6 @@ export function MediaCarousel({
         showsHorizontalScrollIndicator={false}
         onScroll={onScroll}
         scrollEventThrottle={32}
-        style={styles.snap}
       />
       <View style={styles.dots} pointerEvents="none" testID="carousel-dots">
         {media.map((_entry, index) => (
@@ -101,7 +100,6 @@ export function MediaCarousel({
 
 const styles = StyleSheet.create({
   fill: { flex: 1 },
-  snap: { scrollSnapType: 'x mandatory' } as object,
   dots: {
     position: 'absolute',
     left: 0,

@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { EventDetail } from './EventDetail';
 
-export default createPlaceholderScreen('EventDetail');
+export default EventDetail;

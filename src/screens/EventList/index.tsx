@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { EventList } from './EventList';
 
-export default createPlaceholderScreen('EventList');
+export default EventList;

@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { FilterDetail } from './FilterDetail';
 
-export default createPlaceholderScreen('FilterDetail');
+export default FilterDetail;

@@ -1,3 +1,5 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { News } from './News';
 
-export default createPlaceholderScreen('News');
+export { NewsView } from './NewsView';
+
+export default News;

@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { PureItemCarousel } from './PureItemCarousel';
 
-export default createPlaceholderScreen('PureItemCarousel');
+export default PureItemCarousel;

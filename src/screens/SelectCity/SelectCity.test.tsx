@@ -46,10 +46,6 @@ function stored(
 
 const types = () => nav!.store.actions.map((a) => a.type);
 const events = () => firebase.only('logEvent').map((c) => c[1]);
-const serverPaths = () =>
-  server()
-    .requests()
-    .map((r) => r.path);
 const ENV = () => EnvironmentConfig.ENV;
 
 // The kit list turns on one frame after mount, and the tiles come from the loaded list.
@@ -139,8 +135,13 @@ describe('first launch', () => {
       .requests()
       .find((r) => r.path === '/auto_subscription');
     expect(auto?.query).toMatchObject({ 'city-id': '16', 'agglo-id': '202', 'dpt-id': '33' });
-    // the commune's details are left to the services tab
-    expect(serverPaths()).not.toContain('/locations/cities/16');
+    // the commune's details are left to the services tab, whose refresh starts with the generic services
+    const starts = types();
+    const details = starts.indexOf('CITIES.REQUEST.GET_CITY_DETAILS.START');
+    expect(details).toBeGreaterThan(starts.indexOf('GENERIC_SERVICES.REQUEST.GET_GENERIC_SERVICES.START'));
+    expect(starts.indexOf('GENERIC_SERVICES.REQUEST.GET_GENERIC_SERVICES.START')).toBeGreaterThan(
+      starts.indexOf('SELECT_CITY'),
+    );
     const logged = events();
     expect(logged.indexOf(`select_city_${ENV()}`)).toBeLessThan(logged.indexOf('launch_app'));
   });

@@ -1,3 +1,5 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { Services } from './Services';
 
-export default createPlaceholderScreen('Services');
+export { ServicesView } from './ServicesView';
+
+export default Services;

@@ -63,7 +63,9 @@ export function ActorDescriptionBlocks({
     ComponentKitIndex;
   return (
     <View>
-      {textOf(record.description) ? <HtmlTextBlock value={textOf(record.description)} plainText /> : null}
+      {textOf(record.description) ? (
+        <HtmlTextBlock value={textOf(record.description)} plainText style={blockStyles.description} />
+      ) : null}
       {kind === 'commerce' && textOf(record.button_url) ? (
         <LinkButton
           label={textOf(record.button_label) ?? 'Click & collect'}
@@ -127,6 +129,7 @@ export function ActorInfo({ record, kind, withPosition }: Omit<ActorDescriptionB
 }
 
 export const blockStyles = StyleSheet.create({
+  description: { fontFamily: fonts.regular, fontSize: 15, color: colors.black, textAlign: 'left' },
   block: { marginTop: 18 },
   heading: {
     fontFamily: fonts.boldItalic,

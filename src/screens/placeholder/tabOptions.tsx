@@ -1,10 +1,20 @@
 import React from 'react';
 
+import { ComponentKitIndex } from '../../components';
+import { images } from '../../components/images';
+import type { TabName } from '../../app/navigation/routes';
 import type { ScreenOptions } from '../types';
-import { PlaceholderTabIcon, type PlaceholderTabIconProps } from './PlaceholderTabIcon';
+import { badgeText, PlaceholderTabIcon, type PlaceholderTabIconProps } from './PlaceholderTabIcon';
+
+const TAB_PICTURES: Record<TabName, number> = {
+  Services: images.tabServices,
+  News: images.tabNews,
+  EventList: images.tabAgenda,
+  Discover: images.tabDiscover,
+};
 
 // The options a tab screen gives the tab bar: its icon (with the badge for a counted tab) and its
-// accessibility label.
+// accessibility label. The glyph stands in for a tab without a picture of its own.
 export function tabOptions(
   label: string,
   accessibilityLabel: string,
@@ -13,18 +23,35 @@ export function tabOptions(
 ): ScreenOptions {
   return ({ route }) => {
     const params = (route.params ?? {}) as { newsCounter?: unknown };
+    const picture = TAB_PICTURES[route.name as TabName];
+    const badgeCount = counted ? badgeText(params.newsCounter ?? 0) : null;
+    const testID = `tab-icon-${route.name}`;
     return {
       tabBarAccessibilityLabel: accessibilityLabel,
       tabBarButtonTestID: `tab-${route.name}`,
-      tabBarIcon: ({ color }: { color: string }) => (
-        <PlaceholderTabIcon
-          glyph={glyph}
-          label={label}
-          tintColor={color}
-          badgeCount={counted ? (params.newsCounter ?? 0) : undefined}
-          testID={`tab-icon-${route.name}`}
-        />
-      ),
+      tabBarIcon: ({ color }: { color: string }) => {
+        if (picture === undefined) {
+          return (
+            <PlaceholderTabIcon
+              glyph={glyph}
+              label={label}
+              tintColor={color}
+              badgeCount={badgeCount}
+              testID={testID}
+            />
+          );
+        }
+        const { TabBarIcon } = ComponentKitIndex;
+        return (
+          <TabBarIcon
+            picto={picture}
+            label={label}
+            tintColor={color}
+            badgeCount={badgeCount}
+            testID={testID}
+          />
+        );
+      },
     };
   };
 }

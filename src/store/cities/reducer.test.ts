@@ -17,7 +17,11 @@ const VILLEURBANNE = { ...LYON, id: 12, name: 'Villeurbanne' };
 const PORTO = { id: 23, name: 'Porto-Vecchio', agglo_id: null, agglo_name: null, departmentNumber: '2A' };
 const citiesList = { 11: LYON, 12: VILLEURBANNE, 23: PORTO };
 
-const state = (over: Partial<CitiesState> = {}): CitiesState => ({ ...defaultState, citiesList, ...over });
+// Fixtures hold only the fields a case reads, and sometimes what a server should not send.
+type Fixture = { [K in keyof CitiesState]?: unknown };
+
+const state = (over: Fixture = {}): CitiesState =>
+  ({ ...defaultState, citiesList, ...over }) as unknown as CitiesState;
 
 const alerts = (city: number[] = [], agglo: number[] = [], dpt: string[] = []) => ({ city, agglo, dpt });
 
@@ -355,7 +359,7 @@ describe('removing a favourite keeps what another choice still follows', () => {
   const remove = (c: typeof AJACCIO) =>
     A.toggleCityFavorite(c.id, c.name, c.agglo_id, c.agglo_name, c.departmentNumber, true);
   // Lyon selected; Ajaccio and Sarrola followed with notifications.
-  const corsica = (over: Partial<CitiesState> = {}) =>
+  const corsica = (over: Fixture = {}) =>
     state({
       citiesList: list,
       selectedCity: 11,

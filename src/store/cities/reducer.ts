@@ -18,16 +18,17 @@ import {
   subscribeTopics,
   unSubscribe,
 } from '../../services/pushTopics';
-import { findCity, type Topic } from '../../models/cities';
+import { findCity, type City, type CityLight, type Topic } from '../../models/cities';
 import { toDpt, toId } from '../../models/recordFields';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface CitiesState {
   requests: RequestsState<RequestName>;
-  citiesList: Record<string, any>;
+  citiesList: Record<string, CityLight>;
   selectedCity: number | null;
-  selectedCityAndAggloDetails: Record<string, any>;
+  // The selected commune's full record; empty until its details first arrive.
+  selectedCityAndAggloDetails: City | Record<string, never>;
   selectedAgglo: number | null;
   selectedDpt?: string | null;
   modalVisible: boolean;
@@ -100,7 +101,21 @@ interface Place {
   departmentId: string | null;
 }
 
-function placeOf(payload: any): Place {
+// What the selection, toggle and favourite actions carry (their creators' payloads).
+interface PlacePayload {
+  id?: unknown;
+  cityName?: unknown;
+  aggloId?: unknown;
+  aggloName?: unknown;
+  departmentId?: unknown;
+  notification?: unknown;
+  forAlert?: unknown;
+  manageNotification?: unknown;
+}
+
+type Payload = Record<string, unknown> | null | undefined;
+
+function placeOf(payload: PlacePayload | null | undefined): Place {
   const p = payload ?? {};
   return {
     id: toId(p.id),
@@ -192,7 +207,7 @@ function addOnce<K extends Key>(list: K[], key: K | null, log: () => void): void
   log();
 }
 
-function selectCity(state: CitiesState, payload: any): CitiesState {
+function selectCity(state: CitiesState, payload: PlacePayload | null | undefined): CitiesState {
   const p = placeOf(payload);
   const favorites = listOf(state.favoriteCities);
   const cities = listOf(state.citiesNotification);
@@ -295,7 +310,7 @@ function remainingFollowers(
   };
 }
 
-function toggleFavorite(state: CitiesState, payload: any): CitiesState {
+function toggleFavorite(state: CitiesState, payload: PlacePayload | null | undefined): CitiesState {
   const p = placeOf(payload);
   if (p.id === null) return state;
   const wasFavorite = listOf(state.favoriteCities).includes(p.id);
@@ -332,7 +347,7 @@ function toggleFavorite(state: CitiesState, payload: any): CitiesState {
   });
 }
 
-function toggleTopic(state: CitiesState, payload: any): CitiesState {
+function toggleTopic(state: CitiesState, payload: Payload): CitiesState {
   const topic = payload?.topic as Topic | undefined;
   const id = toId(topic?.id);
   if (!topic || !id) return state;
@@ -344,7 +359,7 @@ function toggleTopic(state: CitiesState, payload: any): CitiesState {
   return withChanges(state, { topicsNotification: followed ? list.filter((t) => t !== id) : [...list, id] });
 }
 
-function autoSubscription(state: CitiesState, payload: any): CitiesState {
+function autoSubscription(state: CitiesState, payload: Payload): CitiesState {
   const topics = payload?.topics;
   if (!Array.isArray(topics) || topics.length === 0) return state;
   const list = listOf(state.topicsNotification);
@@ -358,20 +373,21 @@ function autoSubscription(state: CitiesState, payload: any): CitiesState {
   return withChanges(state, { topicsNotification: list });
 }
 
-function citiesArrived(state: CitiesState, payload: any): CitiesState {
+function citiesArrived(state: CitiesState, payload: Payload): CitiesState {
   const list = payload?.normalizedCities;
   // An empty or unreadable answer keeps the stored list.
   if (!list || typeof list !== 'object' || Object.keys(list).length === 0) return state;
-  return withChanges(state, { citiesList: list });
+  return withChanges(state, { citiesList: list as CitiesState['citiesList'] });
 }
 
-function detailsArrived(state: CitiesState, payload: any): CitiesState {
+function detailsArrived(state: CitiesState, payload: Payload): CitiesState {
   const alerts = alertsOf(state);
   subscribeCities(state.citiesNotification, alerts.city);
   subscribeAgglos(state.agglosNotification, alerts.agglo);
   subscribeDpts(state.dptsNotification, alerts.dpt);
   subscribeTopics(state.topicsNotification);
-  return withChanges(state, { selectedCityAndAggloDetails: payload?.selectedCityAndAggloDetails ?? {} });
+  const details = (payload?.selectedCityAndAggloDetails ?? {}) as CitiesState['selectedCityAndAggloDetails'];
+  return withChanges(state, { selectedCityAndAggloDetails: details });
 }
 
 const T = actionTypes;

@@ -40,8 +40,9 @@ const T = actionTypes.REQUEST;
 const stored = { 999: { id: 999, name: 'Ancienne', agglo_id: null } };
 const storedCity = { id: 11, name: 'Lyon (gardée)', topics: [] };
 
-function storeWith(cities: Partial<CitiesState> = {}) {
-  return createTestStore({ cities: { ...defaultState, ...cities } as CitiesState });
+// Fixtures hold only the fields a case reads.
+function storeWith(cities: { [K in keyof CitiesState]?: unknown } = {}) {
+  return createTestStore({ cities: { ...defaultState, ...cities } as unknown as CitiesState });
 }
 
 const ended = (type: { SUCCESS: string; FAILED: string }) => (_: unknown, actions: { type: string }[]) =>

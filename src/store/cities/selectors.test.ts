@@ -1,7 +1,10 @@
 import { defaultState, type CitiesState } from './reducer';
 import { selectors } from './selectors';
 
-const root = (cities: Partial<CitiesState>) => ({ cities: { ...defaultState, ...cities } });
+// Fixtures hold only the fields a case reads, and sometimes what a server should not send.
+const root = (cities: { [K in keyof CitiesState]?: unknown }) => ({
+  cities: { ...defaultState, ...cities } as unknown as CitiesState,
+});
 
 const city = (id: number, name: string | null) => ({ id, name });
 

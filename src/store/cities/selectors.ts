@@ -6,7 +6,11 @@ import { enhanceSelectors } from '../enhance';
 import { asyncActionsNames, storeName } from './actionTypes';
 import type { CitiesState } from './reducer';
 
-const slice = (state: any): Partial<CitiesState> | undefined => state?.cities;
+// The store state, or any part of it that holds the commune slice. Selectors take what their caller holds
+// (a container's state is often typed unknown) and read it as this.
+export type CitiesInput = { cities?: Partial<CitiesState> } | null | undefined;
+
+const slice = (state: unknown): Partial<CitiesState> | undefined => (state as CitiesInput)?.cities;
 
 const byId = (a: CityLight, b: CityLight) => {
   const x = Number(a?.id);
@@ -15,9 +19,9 @@ const byId = (a: CityLight, b: CityLight) => {
 };
 
 const sortedCities = createSelector(
-  (state: any) => slice(state)?.citiesList,
+  (state: unknown) => slice(state)?.citiesList,
   (list): CityLight[] | null => {
-    const records = Object.values(list ?? {}) as CityLight[];
+    const records: CityLight[] = Object.values(list ?? {});
     if (records.length === 0) return null;
     // Equal name keys keep id order.
     return sortByNameKey([...records].sort(byId), (city) => city?.name);
@@ -27,24 +31,24 @@ const sortedCities = createSelector(
 export const selectors = {
   ...enhanceSelectors(storeName, asyncActionsNames),
   cities: sortedCities,
-  selectedCity: (state: any): CityLight | null | undefined => {
+  selectedCity: (state: unknown): CityLight | null | undefined => {
     const s = slice(state);
     if (s?.selectedCity === null || s?.selectedCity === undefined || !s.citiesList) return null;
     return s.citiesList[String(s.selectedCity)];
   },
-  selectedCityAndAggloDetails: (state: any): City | null => {
+  selectedCityAndAggloDetails: (state: unknown): City | null => {
     const s = slice(state);
-    const details = s?.selectedCityAndAggloDetails as City | undefined;
+    const details = s?.selectedCityAndAggloDetails;
     if (s?.selectedCity === null || s?.selectedCity === undefined || !details) return null;
-    return details.id === s.selectedCity ? details : null;
+    return 'id' in details && details.id === s.selectedCity ? (details as City) : null;
   },
-  selectedCitiesNotification: (state: any) => slice(state)?.citiesNotification,
-  selectedTopicsNotification: (state: any) => slice(state)?.topicsNotification,
-  selectedAgglosNotification: (state: any) => slice(state)?.agglosNotification,
-  selectedDptsNotification: (state: any) => slice(state)?.dptsNotification,
-  selectedCitiesFavorite: (state: any) => slice(state)?.favoriteCities,
-  modalVisible: (state: any) => slice(state)?.modalVisible,
-  isAroundMeSelected: (state: any): boolean => {
+  selectedCitiesNotification: (state: unknown) => slice(state)?.citiesNotification,
+  selectedTopicsNotification: (state: unknown) => slice(state)?.topicsNotification,
+  selectedAgglosNotification: (state: unknown) => slice(state)?.agglosNotification,
+  selectedDptsNotification: (state: unknown) => slice(state)?.dptsNotification,
+  selectedCitiesFavorite: (state: unknown) => slice(state)?.favoriteCities,
+  modalVisible: (state: unknown) => slice(state)?.modalVisible,
+  isAroundMeSelected: (state: unknown): boolean => {
     const around = slice(state)?.aroundMe;
     return !!around && !!around.latitude && !!around.longitude;
   },

@@ -1,5 +1,6 @@
 import type { NewsItem } from '../../models/news';
 import { newestFirst, textOrNull } from '../../models/recordFields';
+import type { CitiesState } from '../cities/reducer';
 import { createDeepEqualSelector } from '../memoize';
 
 // The news tab's feed, free of platform imports.
@@ -58,15 +59,26 @@ export function orderNews(
 }
 
 // The `news` selector, given where the followed actor ids come from.
+// What the feed reads of the store state (any part of it that holds these slices).
+type FeedInput = {
+  news?: { newsList?: NewsList };
+  cities?: Partial<
+    Pick<CitiesState, 'selectedCity' | 'selectedAgglo' | 'selectedDpt' | 'topicsNotification'>
+  >;
+};
+
+const feedInput = (state: unknown) => (state ?? {}) as FeedInput;
+
+// The followed actors' reader keeps its loose parameter: callers pass partial states.
 export function createNewsSelector(followedActorIds: (state: any) => unknown) {
   return createDeepEqualSelector(
     [
-      (state: any) => state?.news?.newsList as NewsList,
-      (state: any) => state?.cities?.selectedCity,
-      (state: any) => state?.cities?.selectedAgglo,
-      (state: any) => state?.cities?.selectedDpt,
+      (state: unknown) => feedInput(state).news?.newsList as NewsList,
+      (state: unknown) => feedInput(state).cities?.selectedCity,
+      (state: unknown) => feedInput(state).cities?.selectedAgglo,
+      (state: unknown) => feedInput(state).cities?.selectedDpt,
       followedActorIds,
-      (state: any) => state?.cities?.topicsNotification,
+      (state: unknown) => feedInput(state).cities?.topicsNotification,
     ],
     orderNews,
   );

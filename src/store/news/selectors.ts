@@ -4,10 +4,12 @@ import { recordById } from '../../models/recordFields';
 import { enhanceSelectors } from '../enhance';
 import { asyncActionsNames, storeName } from './actionTypes';
 import { createNewsSelector } from './feed';
+import type { NewsState } from './reducer';
 
 // The stored item of that id, or an empty record.
-function selectNewsDetailsFromID(state: any, id: unknown): Partial<NewsItem> {
-  return recordById<NewsItem>(state?.news?.newsList, id) ?? {};
+function selectNewsDetailsFromID(state: unknown, id: unknown): Partial<NewsItem> {
+  const newsList = (state as { news?: Partial<NewsState> } | null | undefined)?.news?.newsList;
+  return recordById<NewsItem>(newsList, id) ?? {};
 }
 
 export const selectors = {

@@ -1,10 +1,11 @@
+import type { TabName } from '../../models/tabs';
 import { askForReview } from '../../platform/review';
 import { nowMs } from '../../utils/clock';
 import { distanceMaxForDisplay } from '../../utils/distances';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { actionTypes, apiActionsNames, storeName, type RequestName } from './actionTypes';
 
-export type TabName = 'Services' | 'News' | 'EventList' | 'Discover';
+export type { TabName };
 
 export interface SettingsState {
   requests: RequestsState<RequestName>;

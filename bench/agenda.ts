@@ -1,0 +1,192 @@
+import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process';
+import { existsSync } from 'node:fs';
+
+import { chromium, type Browser, type Page } from '@playwright/test';
+import superagent from 'superagent';
+
+import { startContentServer } from '../content-server/server';
+import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
+
+// The Agenda tab in the exported web build, against the local content server holding N generated
+// events around the chosen commune: its first paint, and switching "Ma commune" / "Aux alentours",
+// each as a ratio against the same with 50 events, measured in the same run.
+
+export const AGENDA_PAINT_LIMIT = 1.5;
+
+const CITY = 12;
+const SIZES = [50, 10000];
+const PAINTS = 5;
+const SWITCHES = 8;
+const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 8893);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8894);
+const DIST = 'dist-bench';
+
+function chromiumPath(): string {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    try {
+      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
+    } catch {
+      // next
+    }
+  }
+  throw new Error('Aucun Chromium trouvé (CHROMIUM_PATH)');
+}
+
+// The web build pointed at the benchmark's content server; kept between runs with BENCH_SKIP_EXPORT.
+function exportWeb(contentUrl: string): void {
+  if (process.env.BENCH_SKIP_EXPORT && existsSync(DIST)) return;
+  const env = {
+    ...process.env,
+    EXPO_OFFLINE: '1',
+    EXPO_PUBLIC_E2E: '1',
+    API_URL: contentUrl,
+    EXPO_PUBLIC_API_URL: contentUrl,
+    VERSION_HOST: contentUrl,
+    EXPO_PUBLIC_VERSION_HOST: contentUrl,
+  };
+  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
+    stdio: ['ignore', 'ignore', 'inherit'],
+    env,
+  });
+  if (run.status !== 0) throw new Error('export web impossible');
+}
+
+function serveStatic(): Promise<ChildProcess> {
+  const child = spawn('npx', ['tsx', 'scripts/serve-static.ts', DIST, String(WEB_PORT)], { stdio: 'ignore' });
+  return new Promise((resolve, reject) => {
+    const started = Date.now();
+    const poll = () =>
+      superagent
+        .get(`http://127.0.0.1:${WEB_PORT}/`)
+        .then(() => resolve(child))
+        .catch(() => {
+          if (Date.now() - started > 30000) reject(new Error('serveur statique muet'));
+          else setTimeout(poll, 200);
+        });
+    poll();
+  });
+}
+
+// Villeurbanne chosen, the Agenda the last tab seen, before the app loads.
+async function prepare(page: Page): Promise<void> {
+  await page.addInitScript((city) => {
+    if (sessionStorage.getItem('bench.prepared')) return;
+    sessionStorage.setItem('bench.prepared', '1');
+    localStorage.clear();
+    localStorage.setItem(
+      'persist:cities',
+      JSON.stringify({
+        selectedCity: String(city),
+        citiesList: JSON.stringify({ [city]: { id: city, name: 'Villeurbanne', agglo_id: 201 } }),
+        _persist: JSON.stringify({ version: 3, rehydrated: true }),
+      }),
+    );
+    localStorage.setItem(
+      'persist:root',
+      JSON.stringify({
+        settings: JSON.stringify({ lastTabSeen: 'EventList' }),
+        _persist: JSON.stringify({ version: -1, rehydrated: true }),
+      }),
+    );
+  }, CITY);
+}
+
+const ROW = '[data-testid="agenda-list"] [role="button"][aria-label*=" n° "]';
+
+// Milliseconds from the start of navigation to the first agenda row on screen.
+async function firstPaint(browser: Browser): Promise<number> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await prepare(page);
+  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+  await page.waitForFunction((selector) => !!document.querySelector(selector), ROW, {
+    polling: 'raf',
+    timeout: 60000,
+  });
+  const ms = await page.evaluate(() => performance.now());
+  await context.close();
+  return ms;
+}
+
+// Milliseconds from a tap on a tab to the first frame showing another first row.
+async function switchTimes(browser: Browser): Promise<number[]> {
+  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const page = await context.newPage();
+  await prepare(page);
+  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
+  await page.waitForSelector(ROW, { timeout: 60000 });
+  const times: number[] = [];
+  for (let i = 0; i < SWITCHES; i++) {
+    const name = i % 2 === 0 ? 'Aux alentours' : 'Ma commune';
+    const ms = await page.evaluate(
+      ({ name, selector }) =>
+        new Promise<number>((resolve, reject) => {
+          const before = document.querySelector(selector)?.getAttribute('aria-label');
+          const button = document.querySelector(`[role="tab"][aria-label="${name}"]`) as HTMLElement | null;
+          if (!button) return reject(new Error(`onglet ${name} absent`));
+          const t0 = performance.now();
+          button.click();
+          const check = () => {
+            const first = document.querySelector(selector)?.getAttribute('aria-label');
+            if (first && first !== before) resolve(performance.now() - t0);
+            else if (performance.now() - t0 > 20000) reject(new Error('la liste ne change pas'));
+            else requestAnimationFrame(check);
+          };
+          requestAnimationFrame(check);
+        }),
+      { name, selector: ROW },
+    );
+    times.push(ms);
+  }
+  await context.close();
+  return times;
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+
+export async function runAgendaBench(): Promise<boolean> {
+  const server = await startContentServer({ port: CONTENT_PORT, host: '127.0.0.1' });
+  let web: ChildProcess | undefined;
+  let browser: Browser | undefined;
+  try {
+    exportWeb(server.url);
+    web = await serveStatic();
+    browser = await chromium.launch({
+      executablePath: chromiumPath(),
+      args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
+    });
+    const figures: { n: number; paint: number; switching: number }[] = [];
+    for (const n of SIZES) {
+      await superagent
+        .post(`${server.url}/__control/events`)
+        .set('x-api-key', DEVELOPMENT_API_KEY)
+        .send({ count: n, city: CITY });
+      // One unmeasured run warms the browser's caches of the build.
+      await firstPaint(browser);
+      const paints: number[] = [];
+      for (let i = 0; i < PAINTS; i++) paints.push(await firstPaint(browser));
+      figures.push({ n, paint: median(paints), switching: median(await switchTimes(browser)) });
+    }
+    const [base, large] = figures;
+    const paintRatio = large.paint / base.paint;
+    const switchRatio = large.switching / base.switching;
+    console.log('Agenda tab in the web build (median of runs)');
+    for (const f of figures) {
+      console.log(
+        `  ${String(f.n).padStart(6)} events   first paint ${f.paint.toFixed(0).padStart(5)} ms   ` +
+          `switching tabs ${f.switching.toFixed(1).padStart(6)} ms`,
+      );
+    }
+    const within = paintRatio <= AGENDA_PAINT_LIMIT && switchRatio <= AGENDA_PAINT_LIMIT;
+    console.log(
+      `  ${large.n} against ${base.n}: first paint ${paintRatio.toFixed(2)}×, switching ${switchRatio.toFixed(2)}× ` +
+        `(limit ${AGENDA_PAINT_LIMIT}×)${within ? '' : '   OVER THE LIMIT'}`,
+    );
+    return within;
+  } finally {
+    await browser?.close();
+    web?.kill();
+    await server.close();
+  }
+}

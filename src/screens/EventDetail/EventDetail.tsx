@@ -1,0 +1,72 @@
+import type { ParamListBase, RouteProp } from '@react-navigation/native';
+import React, { useCallback, useEffect } from 'react';
+import { useSelector } from 'react-redux';
+
+import { logEvent } from '../../services/analytics';
+import type { Event } from '../../models/events';
+import { selectors as eventsSelectors } from '../../store/events';
+import { EventDetailView } from './EventDetailView';
+import { useEventFetch } from './useEventFetch';
+
+export interface EventDetailParams {
+  eventID?: number | string;
+  isNotification?: boolean;
+}
+
+// An agglomeration's event is logged with its agglomeration, any other with its commune.
+export function logEventDetail(event: Event): void {
+  try {
+    if (event.level === 'AGGLO') {
+      logEvent(
+        event.id as never,
+        event.title,
+        event.agglo_name,
+        undefined,
+        event.agglo_name,
+        event.agglo,
+        true,
+      );
+    } else {
+      logEvent(
+        event.id as never,
+        event.title,
+        event.city_name,
+        event.city,
+        event.city_agglo_name,
+        event.city_agglo,
+        false,
+      );
+    }
+  } catch {
+    // analytics never stop the screen
+  }
+}
+
+export function EventDetail({ navigation, route }: { navigation: any; route: RouteProp<ParamListBase> }) {
+  const { eventID, isNotification } = (route?.params ?? {}) as EventDetailParams;
+  const eventDetails = useSelector((state) => eventsSelectors.selectEventDetailsFromID(state, eventID));
+  const { notifiedEventDetail, manualFetching, fetchEventError, fetchEvent } = useEventFetch(
+    eventID,
+    logEventDetail,
+  );
+
+  useEffect(() => {
+    if (isNotification) fetchEvent();
+    else if (eventDetails) logEventDetail(eventDetails);
+    // Once, when the screen opens.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, []);
+
+  const retry = useCallback(() => fetchEvent(), [fetchEvent]);
+
+  return (
+    <EventDetailView
+      navigation={navigation}
+      event={notifiedEventDetail ?? eventDetails}
+      isNotification={!!isNotification}
+      manualFetching={manualFetching}
+      fetchEventError={fetchEventError}
+      retry={retry}
+    />
+  );
+}
