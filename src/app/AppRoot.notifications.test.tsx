@@ -9,7 +9,7 @@ import { recordFirebase, type FirebaseRecorder } from '../platform/firebase/test
 import { recordFonts, type FontRecorder } from '../platform/fonts/testing';
 import { recordLinks } from '../platform/links/testing';
 import { fontFiles } from '../utils/theme';
-import { AppRoot, FONT_LOAD_TIMEOUT_MS } from './AppRoot';
+import { AppRoot } from './AppRoot';
 import { getNavigation } from './NavigationService';
 import { NotificationDialog } from './NotificationDialog';
 import { forgetOpenedListenerForTests } from './notifications';
@@ -66,34 +66,23 @@ const dialog = () => screen.queryByTestId('notification-dialog');
 const deliver = (m: RemoteMessage) => act(() => firebase.deliverForeground(m));
 
 describe('fonts and the gate', () => {
-  test('the five Lato faces are loaded before the gate opens', async () => {
+  test('the gate opens on the stored state while the five Lato faces are still loading', async () => {
+    await storeCommune();
     mount();
     expect(fonts.requested).toEqual([fontFiles]);
-    // the stored state is reloaded, yet the gate waits for the faces
-    await act(() => new Promise((r) => setTimeout(r, 50)));
-    expect(screen.queryByTestId('app-ready')).toBeNull();
-    await ready();
+    expect(await screen.findByTestId('app-ready')).toBeTruthy();
+    // a returning resident reaches the tab bar before any face has arrived
+    await waitFor(() => expect(getNavigation()?.getCurrentRoute()?.name).toBe('Services'));
+    await act(async () => fonts.finish());
+    expect(screen.getByTestId('app-ready')).toBeTruthy();
   });
 
-  test('a font that fails to load opens the gate anyway', async () => {
+  test('a face that fails to load changes nothing', async () => {
     mount();
+    expect(await screen.findByTestId('app-ready')).toBeTruthy();
     await act(async () => fonts.fail());
-    expect(await screen.findByTestId('app-ready')).toBeTruthy();
-  });
-
-  test('a font load that never ends opens the gate after the time-out', async () => {
-    jest.useFakeTimers();
-    const { view } = mount();
-    await act(async () => {
-      jest.advanceTimersByTime(FONT_LOAD_TIMEOUT_MS - 1);
-    });
-    expect(screen.queryByTestId('app-ready')).toBeNull();
-    await act(async () => {
-      jest.advanceTimersByTime(1);
-    });
-    jest.useRealTimers();
-    expect(await screen.findByTestId('app-ready')).toBeTruthy();
-    view.unmount();
+    expect(screen.getByTestId('app-ready')).toBeTruthy();
+    expect(screen.getByText('Sélectionnez votre commune')).toBeTruthy();
   });
 });
 

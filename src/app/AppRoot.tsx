@@ -28,8 +28,6 @@ import type { CreatedStore } from './store';
 import { checkAppVersion } from './versionCheck';
 
 export const VERSION_CHECK_DELAY_MS = 5000;
-// A font that has not loaded by then is drawn in the system face: it never keeps the app closed.
-export const FONT_LOAD_TIMEOUT_MS = 3000;
 
 interface AppRootState {
   notificationModuleInitialized: boolean;
@@ -37,7 +35,6 @@ interface AppRootState {
   alertTitle: string;
   alertBody: string;
   alertData: PushPayload | null;
-  fontsReady: boolean;
 }
 
 export interface AppRootProps {
@@ -51,14 +48,11 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     alertTitle: '',
     alertBody: '',
     alertData: null,
-    fontsReady: false,
   };
 
   removeFCMListener: (() => void) | null = null;
   unsubscribe: (() => void) | null = null;
   private versionTimer: ReturnType<typeof setTimeout> | null = null;
-  private fontTimer: ReturnType<typeof setTimeout> | null = null;
-  private mounted = false;
 
   componentDidMount(): void {
     signInAnonymously();
@@ -75,24 +69,16 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     }
     this.removeFCMListener = _onMessageFCM(this.showAlertInDialog);
     this.versionTimer = setTimeout(() => void this.checkAppVersion(), VERSION_CHECK_DELAY_MS);
-    this.mounted = true;
-    this.fontTimer = setTimeout(this.openFontGate, FONT_LOAD_TIMEOUT_MS);
-    loadFonts(fontFiles).then(this.openFontGate, this.openFontGate);
+    // The faces load beside the stored state and never hold the app: texts are drawn in the fallback
+    // face until they arrive.
+    fireAndForget(() => loadFonts(fontFiles));
   }
 
   componentWillUnmount(): void {
-    this.mounted = false;
     if (this.versionTimer) clearTimeout(this.versionTimer);
-    if (this.fontTimer) clearTimeout(this.fontTimer);
     this.removeFCMListener?.();
     this.unsubscribe?.();
   }
-
-  private openFontGate = (): void => {
-    if (this.fontTimer) clearTimeout(this.fontTimer);
-    this.fontTimer = null;
-    if (this.mounted && !this.state.fontsReady) this.setState({ fontsReady: true });
-  };
 
   // Only a message with both a notification part and data is shown; a later one replaces it.
   showAlertInDialog = (message: RemoteMessage): void => {
@@ -142,18 +128,16 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
         <RootSiblingParent>
           <Provider store={store}>
             <PersistGate persistor={persistedStore} loading={null}>
-              {this.state.fontsReady ? (
-                <View style={styles.root} testID="app-ready">
-                  <AppNavigator onReady={this.onNavigatorReady} onDetach={this.onNavigatorDetached} />
-                  <NotificationDialog
-                    visible={this.state.showAlert}
-                    title={this.state.alertTitle}
-                    body={this.state.alertBody}
-                    onClose={this.resetAlertDialog}
-                    onConfirm={this.confirmDialog}
-                  />
-                </View>
-              ) : null}
+              <View style={styles.root} testID="app-ready">
+                <AppNavigator onReady={this.onNavigatorReady} onDetach={this.onNavigatorDetached} />
+                <NotificationDialog
+                  visible={this.state.showAlert}
+                  title={this.state.alertTitle}
+                  body={this.state.alertBody}
+                  onClose={this.resetAlertDialog}
+                  onConfirm={this.confirmDialog}
+                />
+              </View>
             </PersistGate>
           </Provider>
           <DialogHost />

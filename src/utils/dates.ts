@@ -1,19 +1,18 @@
-import { format, isSameMonth, isSameWeek, isValid, parseISO, startOfWeek } from 'date-fns';
-import { fr } from 'date-fns/locale';
+import { format } from 'date-fns/format';
+import { isSameMonth } from 'date-fns/isSameMonth';
+import { isSameWeek } from 'date-fns/isSameWeek';
+import { startOfWeek } from 'date-fns/startOfWeek';
+import { fr } from 'date-fns/locale/fr';
 
 import { now } from './clock';
+import { parseIsoDate } from './isoDate';
+
+export { parseIsoDate };
 
 // Every date shown to the user: an ISO 8601 text from the server, formatted in French in the device's
 // time zone. An absent or unreadable date gives the empty text; nothing here throws.
 
 export type DateText = string | null | undefined;
-
-// A text without offset is read as local time.
-export function parseIsoDate(date: unknown): Date | null {
-  if (typeof date !== 'string' || date === '') return null;
-  const parsed = parseISO(date);
-  return isValid(parsed) ? parsed : null;
-}
 
 function capitaliseFirst(text: string): string {
   return text.charAt(0).toUpperCase() + text.slice(1);

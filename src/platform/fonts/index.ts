@@ -1,10 +1,9 @@
-import * as Font from 'expo-font';
-
+import { loadFaces } from './loadFaces';
 import type { FontLoader, FontMap } from './types';
 
 export type { FontLoader, FontMap } from './types';
 
-const defaultLoader: FontLoader = (fonts) => Font.loadAsync(fonts);
+const defaultLoader: FontLoader = loadFaces;
 let loader: FontLoader = defaultLoader;
 
 // Resolves once the faces are ready; a loader that throws gives a rejected promise, never a throw.

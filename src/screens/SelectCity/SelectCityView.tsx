@@ -4,9 +4,11 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logLaunchApp, refreshUserPropertyWithSelectedCity } from '../../services/analytics';
 import { isTabName, MAIN_TAB_BAR } from '../../app/navigation/routes';
-import { ComponentKitIndex } from '../../components';
+import { CitiesFlatlist } from '../../components/CitiesFlatlist';
 import { showPositionNotFound } from '../../components/CitiesModal';
 import { CITIES_LOADING_MESSAGE, NEAREST_SEARCH_MESSAGE } from '../../components/cityQuestions';
+import { Loader } from '../../components/Loader';
+import { Page } from '../../components/Page';
 import type { CityLight } from '../../models/cities';
 import { getClosestCity } from '../../utils/distances';
 import { getCurrentPosition, requestGeolocPermission, type GeoPosition } from '../../utils/geolocation';
@@ -125,7 +127,6 @@ export class SelectCityView extends React.PureComponent<SelectCityViewProps, Sel
 
   render() {
     if (!this.state.render) return null;
-    const { Page, Loader, CitiesFlatlist } = ComponentKitIndex;
     const { citiesList, citiesLoading } = this.props;
     return (
       <Page noPadding>

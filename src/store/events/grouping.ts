@@ -1,6 +1,6 @@
 import type { Event } from '../../models/events';
 import { nowMs } from '../../utils/clock';
-import { parseIsoDate } from '../../utils/dates';
+import { parseIsoDate } from '../../utils/isoDate';
 import { distanceMaxForDisplay, fastDistanceConverter } from '../../utils/distances';
 import { createDeepEqualSelector, deepCopy } from '../memoize';
 

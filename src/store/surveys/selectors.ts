@@ -1,10 +1,10 @@
-import { isSameDay } from 'date-fns';
+import { isSameDay } from 'date-fns/isSameDay';
 
 import { compareTextsAbsentLast, inIdOrder } from '../../models/serviceFields';
 import { sameId } from '../../models/recordFields';
 import type { SelectedSurvey, Survey } from '../../models/surveys';
 import { now } from '../../utils/clock';
-import { parseIsoDate } from '../../utils/dates';
+import { parseIsoDate } from '../../utils/isoDate';
 import { enhanceSelectors } from '../enhance';
 import { createDeepEqualSelector } from '../memoize';
 import { asyncActionsNames, storeName } from './actionTypes';

@@ -1,0 +1,320 @@
+import { spawnSync } from 'node:child_process';
+import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { tmpdir } from 'node:os';
+import { extname, join, resolve, sep } from 'node:path';
+
+import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+
+import { startContentServer } from '../../content-server/server';
+import { DEVELOPMENT_API_KEY } from '../../src/app/settingsSource';
+import { allScripts, chunkScreens, gzipSize, heaviestPackages, kb, pageScripts } from './bundles';
+
+// The web start-up: the production export of the app against a bare react-native-web page (one Text,
+// the same packages and bundler), built and loaded in the same run. Prints the gzip size of the scripts
+// loaded before the first screen and of the largest on-demand chunk, and the median time to the first
+// screen in Chromium over alternated loads, for a first launch and a returning resident.
+
+export const BUDGET_INITIAL_GZIP = 350 * 1024;
+export const BUDGET_FIRST_SCREEN_RATIO = 2;
+
+const APP_ROOT = resolve(__dirname, '../..');
+const BARE_ROOT = resolve(__dirname, 'bare');
+const EXPO = join(APP_ROOT, 'node_modules/.bin/expo');
+const LOADS = Math.max(5, Number(process.env.BENCH_WEB_LOADS) || 7);
+
+type Kind = 'bare' | 'first' | 'returning';
+
+// What shows that the first screen is drawn, checked on every change of the page.
+const FIRST_SCREEN: Record<Kind, { text?: string; selector?: string }> = {
+  bare: { text: 'Page nue' },
+  first: { text: 'Sélectionnez votre commune' },
+  returning: { selector: '[aria-label="Section Services"][aria-selected="true"]' },
+};
+
+function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): void {
+  const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'];
+  const run = spawnSync(EXPO, args, { cwd: projectRoot, env, encoding: 'utf8' });
+  if (run.status !== 0) {
+    throw new Error(`expo export failed in ${projectRoot}:\n${run.stdout}\n${run.stderr}`);
+  }
+}
+
+// The build as a static host would serve it; unknown paths get the page.
+function serveStatic(root: string): Promise<{ server: Server; url: string }> {
+  const types: Record<string, string> = {
+    '.html': 'text/html; charset=utf-8',
+    '.js': 'text/javascript; charset=utf-8',
+    '.ttf': 'font/ttf',
+    '.png': 'image/png',
+    '.json': 'application/json',
+  };
+  const server = createServer((req, res) => {
+    let path: string;
+    try {
+      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
+    } catch {
+      res.writeHead(400).end();
+      return;
+    }
+    let file = resolve(join(root, path));
+    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
+      file = join(root, 'index.html');
+    }
+    res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
+    createReadStream(file).pipe(res);
+  });
+  return new Promise((ok) =>
+    server.listen(0, '127.0.0.1', () => {
+      const { port } = server.address() as AddressInfo;
+      ok({ server, url: `http://127.0.0.1:${port}/` });
+    }),
+  );
+}
+
+function chromiumPath(): string | undefined {
+  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
+  for (const name of ['chromium', 'chromium-browser']) {
+    const found = spawnSync('which', [name], { encoding: 'utf8' });
+    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
+  }
+  return undefined;
+}
+
+// Marks the first frame on which the first screen is in the page. Given as text: the runner's compiled
+// functions may call its own helpers, which the page does not have.
+function firstScreenWatch(target: { text?: string; selector?: string }): string {
+  return `(() => {
+    const target = ${JSON.stringify(target)};
+    const drawn = () => {
+      if (target.selector) return document.querySelector(target.selector) !== null;
+      const root = document.getElementById('root');
+      return !!root && !!root.textContent && root.textContent.includes(target.text);
+    };
+    const observer = new MutationObserver(() => {
+      if (window.__firstScreen === undefined && drawn()) {
+        observer.disconnect();
+        requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
+      }
+    });
+    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
+  })();`;
+}
+
+interface Load {
+  ms: number;
+  scripts: string[];
+}
+
+// One load in a fresh context (empty cache): the time from navigation to the first screen, taken on the
+// frame after it is in the page, and the scripts fetched by then.
+async function load(
+  browser: Browser,
+  url: string,
+  kind: Kind,
+  stored: Record<string, string> | null,
+): Promise<Load> {
+  const context: BrowserContext = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+  try {
+    if (stored) {
+      await context.addInitScript(
+        `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
+      );
+    }
+    await context.addInitScript(firstScreenWatch(FIRST_SCREEN[kind]));
+    const page = await context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    await page.goto(url);
+    try {
+      await page.waitForFunction('window.__firstScreen', null, { timeout: 30000, polling: 50 });
+    } catch (error) {
+      throw new Error(`${kind}: no first screen at ${url} (${errors.join('; ') || String(error)})`);
+    }
+    return await page.evaluate(() => {
+      const at = (window as unknown as { __firstScreen: number }).__firstScreen;
+      const scripts = performance
+        .getEntriesByType('resource')
+        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime <= at)
+        .map((e) => new URL(e.name).pathname.replace(/^\//, ''));
+      return { ms: at, scripts };
+    });
+  } finally {
+    await context.close();
+  }
+}
+
+// A returning resident's storage, made the way a resident makes it: a first launch and a commune chosen.
+async function storedAfterChoice(browser: Browser, url: string): Promise<Record<string, string>> {
+  const context = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris' });
+  try {
+    const page = await context.newPage();
+    await page.goto(url);
+    await page.getByRole('button', { name: 'Rhône (69)' }).click({ timeout: 30000 });
+    await page.getByRole('button', { name: 'Lyon', exact: true }).click();
+    await page.locator(FIRST_SCREEN.returning.selector!).waitFor({ timeout: 30000 });
+    await page.waitForFunction(() => {
+      const cities = localStorage.getItem('persist:cities');
+      return !!cities && !/"selectedCity":"null"/.test(cities);
+    });
+    // the other slices' writes follow within the persistence throttle
+    await page.waitForTimeout(1500);
+    return await page.evaluate(() => Object.fromEntries(Object.entries(localStorage)));
+  } finally {
+    await context.close();
+  }
+}
+
+function median(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = Math.floor(sorted.length / 2);
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+}
+
+function scriptsGzip(root: string, scripts: string[]): number {
+  return [...new Set(scripts)]
+    .filter((s) => existsSync(join(root, s)))
+    .reduce((sum, s) => sum + gzipSize(join(root, s)), 0);
+}
+
+const pad = (text: string, width: number) => text.padEnd(width);
+const padl = (text: string, width: number) => text.padStart(width);
+
+export async function runWebStartupBench(): Promise<boolean> {
+  const executablePath = chromiumPath();
+  if (!executablePath) {
+    console.error('Aucun Chromium trouvé : apt-get install chromium, ou CHROMIUM_PATH.');
+    return false;
+  }
+  const work = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'valmorette-bench-web-'));
+  const content = await startContentServer({ port: 0, host: '127.0.0.1', apiKey: DEVELOPMENT_API_KEY });
+  let browser: Browser | null = null;
+  const servers: Server[] = [];
+  try {
+    const appDir = join(work, 'app');
+    const bareDir = join(work, 'bare');
+    const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' };
+    delete env.EXPO_PUBLIC_E2E;
+    for (const key of ['API_URL', 'VERSION_HOST', 'VIDEO_HOST']) {
+      env[key] = content.url;
+      env[`EXPO_PUBLIC_${key}`] = content.url;
+    }
+    console.log('web start-up: building the production export and the bare page…');
+    exportWeb(APP_ROOT, appDir, env);
+    exportWeb(BARE_ROOT, bareDir, env);
+
+    const app = await serveStatic(appDir);
+    const bare = await serveStatic(bareDir);
+    servers.push(app.server, bare.server);
+    browser = await chromium.launch({
+      executablePath,
+      args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--no-sandbox'],
+    });
+    const stored = await storedAfterChoice(browser, app.url);
+
+    const runs: Record<Kind, Load[]> = { bare: [], first: [], returning: [] };
+    const order: Kind[] = ['bare', 'first', 'returning'];
+    // one warm-up of each, not counted: the first loads of a fresh browser pay for its own start
+    const loadKind = (kind: Kind) =>
+      load(browser!, kind === 'bare' ? bare.url : app.url, kind, kind === 'returning' ? stored : null);
+    for (const kind of order) await loadKind(kind);
+    for (let i = 0; i < LOADS; i++) {
+      // the order turns at each round, so that no kind always follows the same one
+      for (let k = 0; k < order.length; k++) {
+        const kind = order[(i + k) % order.length];
+        runs[kind].push(await loadKind(kind));
+      }
+    }
+
+    const initial = {
+      bare: scriptsGzip(
+        bareDir,
+        runs.bare.flatMap((r) => r.scripts),
+      ),
+      first: scriptsGzip(
+        appDir,
+        runs.first.flatMap((r) => r.scripts),
+      ),
+      returning: scriptsGzip(
+        appDir,
+        runs.returning.flatMap((r) => r.scripts),
+      ),
+    };
+    const time = {
+      bare: median(runs.bare.map((r) => r.ms)),
+      first: median(runs.first.map((r) => r.ms)),
+      returning: median(runs.returning.map((r) => r.ms)),
+    };
+    const initialScripts = new Set([...runs.first, ...runs.returning].flatMap((r) => r.scripts));
+    const chunks = allScripts(appDir)
+      .filter((s) => !initialScripts.has(s) && !pageScripts(appDir).includes(s))
+      .map((s) => ({ script: s, gzip: gzipSize(join(appDir, s)), screens: chunkScreens(appDir, s) }))
+      .sort((a, b) => b.gzip - a.gzip);
+    const largest = chunks[0];
+    const mainScript = pageScripts(appDir)
+      .map((s) => ({ s, gzip: gzipSize(join(appDir, s)) }))
+      .sort((a, b) => b.gzip - a.gzip)[0]?.s;
+
+    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+    console.log(
+      `\nweb start-up — Chromium, ${LOADS} alternated loads of each, medians; ratios to the bare page`,
+    );
+    console.log(`${pad('', 40)}${padl('app', 12)}${padl('bare page', 12)}${padl('ratio', 9)}`);
+    console.log('scripts before the first screen (gzip)');
+    for (const [label, kind] of [
+      ['  first launch (commune list)', 'first'],
+      ['  returning resident (tab bar)', 'returning'],
+    ] as const) {
+      console.log(
+        `${pad(label, 40)}${padl(kb(initial[kind]), 12)}${padl(kb(initial.bare), 12)}${padl(ratio(initial[kind], initial.bare), 9)}`,
+      );
+    }
+    if (largest) {
+      const what = largest.screens.length ? largest.screens.join(', ') : largest.script.split('/').pop();
+      console.log(
+        `${pad('largest on-demand chunk (gzip)', 40)}${padl(kb(largest.gzip), 12)}${padl(kb(initial.bare), 12)}${padl(ratio(largest.gzip, initial.bare), 9)}  ${what}`,
+      );
+      const next = chunks
+        .slice(1, 5)
+        .map((c) => `${c.screens.join('+') || c.script.split('/').pop()} ${kb(c.gzip)}`)
+        .join(', ');
+      if (next) console.log(`${pad('  next chunks', 40)}${next}`);
+    }
+    console.log('time to the first screen (median)');
+    for (const [label, kind] of [
+      ['  first launch (commune list)', 'first'],
+      ['  returning resident (tab bar)', 'returning'],
+    ] as const) {
+      console.log(
+        `${pad(label, 40)}${padl(`${time[kind].toFixed(0)} ms`, 12)}${padl(`${time.bare.toFixed(0)} ms`, 12)}${padl(ratio(time[kind], time.bare), 9)}`,
+      );
+    }
+    if (mainScript) {
+      const heavy = heaviestPackages(appDir, mainScript, 10)
+        .map((p) => `${p.name} ${kb(p.gzip)}`)
+        .join(', ');
+      console.log(`heaviest in the entry script (gzip, each alone): ${heavy}`);
+    }
+
+    const initialWorst = Math.max(initial.first, initial.returning);
+    const sizeOk = initialWorst <= BUDGET_INITIAL_GZIP;
+    const firstOk = time.first <= BUDGET_FIRST_SCREEN_RATIO * time.bare;
+    const returningOk = time.returning <= BUDGET_FIRST_SCREEN_RATIO * time.bare;
+    console.log(
+      `\nBUDGET initial scripts ≤ ${kb(BUDGET_INITIAL_GZIP)} gzip: ${kb(initialWorst)} — ${sizeOk ? 'OK' : 'OVER BUDGET'}`,
+    );
+    console.log(
+      `BUDGET first screen ≤ ${BUDGET_FIRST_SCREEN_RATIO}× the bare page: first launch ${ratio(time.first, time.bare)}, ` +
+        `returning resident ${ratio(time.returning, time.bare)} — ${firstOk && returningOk ? 'OK' : 'OVER BUDGET'}`,
+    );
+    return sizeOk && firstOk && returningOk;
+  } finally {
+    await browser?.close();
+    for (const server of servers) server.close();
+    await content.close();
+    // BENCH_WEB_KEEP=1 keeps both builds (with their source maps) to look into.
+    if (process.env.BENCH_WEB_KEEP === '1') console.log(`builds kept in ${work}`);
+    else rmSync(work, { recursive: true, force: true });
+  }
+}
