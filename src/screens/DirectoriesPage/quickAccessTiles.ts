@@ -45,7 +45,8 @@ export function generateDataSource(
   const record = d as unknown as Record<string, unknown>;
   const tiles: QuickAccessTile[] = [];
   if (isQuickAccessCity(record)) tiles.push({ key: 'city', title: 'Mairie', onPress: () => cityPress(d) });
-  if (isQuickAccessAgglo(record)) tiles.push({ key: 'agglo', title: d.agglo_name, onPress: () => aggloPress(d) });
+  if (isQuickAccessAgglo(record))
+    tiles.push({ key: 'agglo', title: d.agglo_name, onPress: () => aggloPress(d) });
   if (tiles.length % 2 === 1) tiles.push({ key: 'no-block' });
   return tiles;
 }
