@@ -40,6 +40,8 @@ const LIST_FIELDS: Record<string, string[]> = {
   root: ['genericServices'],
 };
 
+const CACHE_WRITE_DELAY_MS = 500;
+
 const sliceOf = (storageKey: string) => storageKey.slice(KEY_PREFIX.length);
 
 // A stored entry that cannot be used is copied aside, untouched, before the slice saves over it; when even
@@ -201,6 +203,9 @@ export function sliceConfig<S>(key: string, extra: Partial<PersistConfig<S>> = {
     keyPrefix: KEY_PREFIX,
     // No time-out: falling back to defaults and then writing them would erase what is stored.
     timeout: 0,
+    // A cached server list is written a moment after it changes, not in the same turn: writing a long
+    // list would otherwise hold back the screen that shows it.
+    ...(CACHE_KEYS.includes(key) ? { throttle: CACHE_WRITE_DELAY_MS } : {}),
     ...extra,
     blacklist: [...(extra.blacklist ?? []), REQUESTS],
   };
