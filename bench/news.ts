@@ -6,7 +6,15 @@ import { defaultDataset } from '../content-server/fixtures';
 import { generateNews } from '../content-server/generateFeeds';
 import { startContentServer } from '../content-server/server';
 import type { ContentServer } from '../content-server/types';
-import { exportWeb, firstPaintOf, launchChromium, median, prepareCommune, serveStatic } from './webApp';
+import {
+  exportWeb,
+  firstPaintOf,
+  launchChromium,
+  median,
+  prepareCommune,
+  serveStatic,
+  stopStatic,
+} from './webApp';
 
 // The News tab in the exported web build: its first paint with 2,000 items in the commune's feed, as a
 // ratio against the same with 20, measured in the same run. The list draws only the rows in view, so
@@ -68,7 +76,7 @@ export async function runNewsBench(): Promise<boolean> {
     return within;
   } finally {
     await browser?.close();
-    web?.kill();
+    stopStatic(web);
     await server?.close();
   }
 }

@@ -61,6 +61,15 @@ export function serveStatic(port: number): Promise<ChildProcess> {
   });
 }
 
+export function stopStatic(child: ChildProcess | undefined): void {
+  if (!child?.pid) return;
+  try {
+    process.kill(-child.pid, 'SIGTERM');
+  } catch {
+    // already gone
+  }
+}
+
 export function launchChromium(): Promise<Browser> {
   return chromium.launch({
     executablePath: chromiumPath(),
