@@ -270,14 +270,27 @@ export async function runWebStartupBench(): Promise<boolean> {
         `${pad(label, 40)}${padl(kb(initial[kind]), 12)}${padl(kb(initial.bare), 12)}${padl(ratio(initial[kind], initial.bare), 9)}`,
       );
     }
+    const named = (script: string) =>
+      chunkScreens(appDir, script).join('+') ||
+      script
+        .split('/')
+        .pop()!
+        .replace(/-[0-9a-f]{32}\.js$/, '');
+    const listed = [...initialScripts]
+      .filter((s) => existsSync(join(appDir, s)))
+      .map((s) => ({ s, gzip: gzipSize(join(appDir, s)) }))
+      .sort((a, b) => b.gzip - a.gzip)
+      .map(({ s, gzip }) => `${named(s)} ${kb(gzip)}`)
+      .join(', ');
+    console.log(`${pad('  those scripts', 40)}${listed}`);
     if (largest) {
-      const what = largest.screens.length ? largest.screens.join(', ') : largest.script.split('/').pop();
+      const what = named(largest.script);
       console.log(
         `${pad('largest on-demand chunk (gzip)', 40)}${padl(kb(largest.gzip), 12)}${padl(kb(initial.bare), 12)}${padl(ratio(largest.gzip, initial.bare), 9)}  ${what}`,
       );
       const next = chunks
         .slice(1, 5)
-        .map((c) => `${c.screens.join('+') || c.script.split('/').pop()} ${kb(c.gzip)}`)
+        .map((c) => `${named(c.script)} ${kb(c.gzip)}`)
         .join(', ');
       if (next) console.log(`${pad('  next chunks', 40)}${next}`);
     }

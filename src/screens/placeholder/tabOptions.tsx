@@ -1,7 +1,7 @@
 import React from 'react';
 
-import { ComponentKitIndex } from '../../components';
 import { images } from '../../components/images';
+import { TabBarIcon } from '../../components/TabBarIcon';
 import type { TabName } from '../../app/navigation/routes';
 import type { ScreenOptions } from '../types';
 import { badgeText, PlaceholderTabIcon, type PlaceholderTabIconProps } from './PlaceholderTabIcon';
@@ -41,7 +41,6 @@ export function tabOptions(
             />
           );
         }
-        const { TabBarIcon } = ComponentKitIndex;
         return (
           <TabBarIcon
             picto={picture}
