@@ -36,7 +36,7 @@ const CONTROL_PREFIX = '/__control/';
 const JSON_TYPE = 'application/json; charset=utf-8';
 
 const PREFLIGHT_HEADERS = {
-  'Access-Control-Allow-Methods': 'GET, POST, PUT, DELETE, OPTIONS',
+  'Access-Control-Allow-Methods': 'GET, POST, PUT, PATCH, DELETE, OPTIONS',
   'Access-Control-Allow-Headers':
     'x-api-key, accept, accept-encoding, content-type, cache-control, pragma, expires',
   'Access-Control-Max-Age': '600',

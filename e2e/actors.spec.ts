@@ -24,6 +24,12 @@ const openApp = (page: Page, commune: typeof LYON | typeof PORTO_VECCHIO = LYON)
   openOnCommune(page, commune);
 const go = openRoute;
 
+// A list page as a resident opens it: its tile on the Services tab.
+async function fromServices(page: Page, tile: string): Promise<void> {
+  await page.getByLabel('Section Services').click();
+  await page.getByRole('button', { name: tile, exact: true }).click();
+}
+
 test.beforeEach(async ({ request }) => {
   await control.reset(request);
 });
@@ -37,8 +43,8 @@ test.describe('the list pages', () => {
     page,
   }) => {
     await openApp(page);
-    await go(page, 'SchoolsPage');
-    await expect(page.getByText('Établissements scolaires')).toBeVisible();
+    await fromServices(page, 'Établissements scolaires');
+    await expect(page.getByRole('heading', { name: 'Établissements scolaires' })).toBeVisible();
     const school = 'École élémentaire Jean-Jaurès';
     await expect(page.getByRole('button', { name: school })).toBeVisible();
     const search = page.getByPlaceholder('Trouver un établissement scolaire');
@@ -57,7 +63,7 @@ test.describe('the list pages', () => {
 
     await page.reload();
     await expect(page.getByLabel('Section Services')).toBeVisible();
-    await go(page, 'SchoolsPage');
+    await fromServices(page, 'Établissements scolaires');
     await expect(bellOf(page, school)).toBeChecked();
     expect((await topics(page)).some((t) => t.startsWith('school_1000_'))).toBe(true);
 
@@ -72,7 +78,7 @@ test.describe('the list pages', () => {
     page,
   }) => {
     await openApp(page);
-    await go(page, 'CommercesPage');
+    await fromServices(page, 'Commerces');
     await expect(page.getByRole('button', { name: 'Boulangerie des Pentes' })).toBeVisible();
     await expect(page.getByText('Chargement', { exact: true })).toHaveCount(1);
     const farthest = page.getByText(/^Vénissieux - \d+ km$/);
@@ -84,7 +90,7 @@ test.describe('the list pages', () => {
 
     await page.reload();
     await expect(page.getByLabel('Section Services')).toBeVisible();
-    await go(page, 'CommercesPage');
+    await fromServices(page, 'Commerces');
     await page.getByRole('radio', { name: 'Fleuriste' }).click();
     await expect(page.getByRole('radio', { name: 'Fleuriste' })).toBeChecked();
     await expect(page.getByRole('button', { name: 'Fleurs de Caluire' })).toBeVisible();
@@ -95,7 +101,7 @@ test.describe('the list pages', () => {
     page,
   }) => {
     await openApp(page);
-    await go(page, 'AssosPage');
+    await fromServices(page, 'Associations');
     await expect(page.getByRole('button', { name: 'Les Amis du Vieux Lyon' })).toBeVisible();
     await page.getByPlaceholder('Trouver une association').fill('chorale');
     await expect(page.getByRole('button', { name: 'Les Amis du Vieux Lyon' })).toHaveCount(0);
@@ -112,7 +118,7 @@ test.describe('the list pages', () => {
     page,
   }) => {
     await openApp(page, PORTO_VECCHIO);
-    await go(page, 'PolicesPage');
+    await fromServices(page, 'Gendarmeries');
     const station = 'Brigade de gendarmerie de Porto-Vecchio';
     await page.getByRole('button', { name: `s'abonner aux notifications de ${station}` }).click();
     await expect(page.getByRole('button', { name: `se désabonner de ${station}` })).toBeVisible();
@@ -130,7 +136,7 @@ test.describe('the details', () => {
     page,
   }) => {
     await openApp(page);
-    await go(page, 'SchoolsPage');
+    await fromServices(page, 'Établissements scolaires');
     await page.getByRole('button', { name: 'École élémentaire Jean-Jaurès' }).click();
     await expect(page.getByText('Pour nous contacter :')).toBeVisible();
     await expect(page.getByRole('button', { name: '04 65 71 10 00' })).toBeVisible();
@@ -167,6 +173,23 @@ test.describe('the details', () => {
       await expectAccessible(page, route);
     });
   }
+
+  test('the organizer card of an event opens its school, fetched by id', async ({ page }) => {
+    await openApp(page);
+    await go(page, 'EventDetail', { eventID: '1103', isNotification: true });
+    await page.getByRole('button', { name: 'École élémentaire Jean-Jaurès', exact: true }).click();
+    await expect(
+      page.getByRole('heading', { name: 'École élémentaire Jean-Jaurès', exact: true }),
+    ).toBeVisible();
+    await expect(page.getByRole('tab', { name: 'Menus cantine' })).toBeVisible();
+  });
+
+  test("the organizer card of an event opens its gendarmerie, from its commune's list", async ({ page }) => {
+    await openApp(page, PORTO_VECCHIO);
+    await go(page, 'EventDetail', { eventID: '2303', isNotification: true });
+    await page.getByRole('button', { name: 'Brigade de gendarmerie de Porto-Vecchio', exact: true }).click();
+    await expect(page.getByRole('tab', { name: 'Brigades annexes' })).toBeVisible();
+  });
 
   test('a detail whose call fails shows "Réessayer", which loads it again', async ({ page, request }) => {
     await control.fault(request, '/actors/commerces/3000', { kind: 'status500json', times: 1 });

@@ -1,68 +1,34 @@
-import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type Page } from '@playwright/test';
 
 import { control, recorded } from './helpers';
+import { expectAccessible, openedLinks, openOnCommune, recordOpenedLinks } from './servicesHelpers';
 
 // The tab header: the logo's settings page (distance, sharing, support mail) and the commune button.
 
-const CITIES_KEY = 'persist:cities';
+const VILLEURBANNE = {
+  id: 12,
+  name: 'Villeurbanne',
+  agglo_id: 201,
+  agglo_name: 'Métropole de Lyon',
+  departmentNumber: '69',
+};
 
-// A stored commune (Villeurbanne, in the Métropole de Lyon), so the app opens on the tabs; once per tab.
-async function prepare(page: Page): Promise<void> {
-  await page.addInitScript((citiesKey) => {
-    if (sessionStorage.getItem('e2e.prepared')) return;
-    sessionStorage.setItem('e2e.prepared', '1');
-    localStorage.clear();
-    localStorage.setItem(
-      citiesKey,
-      JSON.stringify({
-        selectedCity: '12',
-        selectedAgglo: '201',
-        citiesList: JSON.stringify({
-          12: {
-            id: 12,
-            name: 'Villeurbanne',
-            agglo_id: 201,
-            agglo_name: 'Métropole de Lyon',
-            departmentNumber: '69',
-          },
-        }),
-        _persist: JSON.stringify({ version: 3, rehydrated: true }),
-      }),
-    );
-  }, CITIES_KEY);
-}
-
-// What the page hands to the browser's share sheet and to the mail handler.
-async function watchShareAndMail(page: Page): Promise<void> {
+// What the page hands to the browser's share sheet.
+async function watchShare(page: Page): Promise<void> {
   await page.addInitScript(() => {
     const w = window as any;
     w.__shared = [];
-    w.__followed = [];
     Object.defineProperty(navigator, 'share', {
       configurable: true,
       value: async (data: unknown) => {
         w.__shared.push(data);
       },
     });
-    document.addEventListener(
-      'click',
-      (e) => {
-        const a = (e.target as Element | null)?.closest?.('a');
-        if (a && a.href.startsWith('mailto:')) {
-          w.__followed.push(a.href);
-          e.preventDefault();
-        }
-      },
-      true,
-    );
   });
 }
 
 async function openTabs(page: Page): Promise<void> {
-  await prepare(page);
-  await page.goto('/');
-  await expect(page.getByTestId('app-ready')).toBeVisible();
+  await openOnCommune(page, VILLEURBANNE);
   await expect(page.getByLabel('Section Services')).toHaveAttribute('aria-selected', 'true');
   await expect(page.getByRole('button', { name: 'Villeurbanne, Métropole de Lyon' })).toBeVisible();
 }
@@ -123,7 +89,7 @@ test('the settings page from a tab header: a distance chosen with "ok" is kept a
 });
 
 test('"Partager l\'application" opens the browser\'s share sheet with the welcome link', async ({ page }) => {
-  await watchShareAndMail(page);
+  await watchShare(page);
   await openTabs(page);
   await openSettings(page);
   await settingsRow(page, "Partager l'application").click();
@@ -154,12 +120,12 @@ test('the terms of use open in a new tab; the app stays on its page', async ({ p
 test('"Contacter le support" opens a mail to support with the device\'s lines and the token', async ({
   page,
 }) => {
-  await watchShareAndMail(page);
+  await recordOpenedLinks(page);
   await openTabs(page);
   await openSettings(page);
   await settingsRow(page, 'Contacter le support').click();
-  await expect.poll(() => page.evaluate(() => (window as any).__followed.length)).toBe(1);
-  const href: string = await page.evaluate(() => (window as any).__followed[0]);
+  await expect.poll(async () => (await openedLinks(page)).length).toBe(1);
+  const [href] = await openedLinks(page);
   const url = new URL(href);
   expect(url.protocol).toBe('mailto:');
   expect(decodeURIComponent(url.pathname)).toBe('support@valmorette.fr');
@@ -203,20 +169,7 @@ test('the header\'s commune button switches the commune after its "Oui"/"Non" qu
 });
 
 test.describe('accessibility', () => {
-  async function scan(page: Page, state: string) {
-    const scanned = { page } as unknown as ConstructorParameters<typeof AxeBuilder>[0];
-    const { violations } = await new AxeBuilder(scanned).analyze();
-    const critical = violations.filter((v) => v.impact === 'critical');
-    const serious = violations.filter((v) => v.impact === 'serious' && v.id !== 'color-contrast');
-    for (const v of violations.filter((x) => x.id === 'color-contrast')) {
-      for (const node of v.nodes)
-        console.log(
-          `[${state}] color-contrast: ${node.target.join(' ')} — ${node.failureSummary?.split('\n').pop()}`,
-        );
-    }
-    expect(critical.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))])).toEqual([]);
-    expect(serious.map((v) => [v.id, v.nodes.map((n) => n.target.join(' '))])).toEqual([]);
-  }
+  const scan = expectAccessible;
 
   test('a tab with its header, the settings page and its distance dialog', async ({ page }) => {
     await openTabs(page);

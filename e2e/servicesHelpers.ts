@@ -4,12 +4,14 @@ import { expect, type Page } from '@playwright/test';
 const CITIES_KEY = 'persist:cities';
 
 // A commune stored before the app loads, so that it opens on the tab bar.
+// With `initial`, the notification that launched the app (taken once by the test door).
 export async function openOnCommune(
   page: Page,
   commune: { id: number; name: string; agglo_id: number | null; departmentNumber: string },
+  initial?: Record<string, unknown>,
 ): Promise<void> {
   await page.addInitScript(
-    ({ key, commune }) => {
+    ({ key, commune, initial }) => {
       if (sessionStorage.getItem('e2e.prepared')) return;
       sessionStorage.setItem('e2e.prepared', '1');
       localStorage.clear();
@@ -22,12 +24,14 @@ export async function openOnCommune(
           _persist: JSON.stringify({ version: 3, rehydrated: true }),
         }),
       );
+      if (initial) localStorage.setItem('valmorette.e2e.initialNotification', JSON.stringify(initial));
     },
-    { key: CITIES_KEY, commune },
+    { key: CITIES_KEY, commune, initial: initial ?? null },
   );
   await page.goto('/');
   await expect(page.getByTestId('app-ready')).toBeVisible();
-  await expect(page.getByLabel('Section Services')).toBeVisible();
+  // a launching notification opens its detail over the tabs
+  if (!initial) await expect(page.getByLabel('Section Services')).toBeVisible();
 }
 
 // Opens a route through the web build's test door.

@@ -58,7 +58,8 @@ describe('routing table', () => {
     act(() => _processNotification({ _ID: '42', _type: type, _title: 'T' }));
     expect(closeModal).toHaveBeenCalledTimes(1);
     await landsOn(nav, tab, route, { [idKey]: '42', isNotification: true });
-    expect(dialogs.shown).toEqual([]);
+    // routing raises no alert of its own (the detail may report its own failed read)
+    expect(dialogs.shown.filter((d) => d.title === 'T')).toEqual([]);
   });
 
   test('an id is passed untouched, as a parameter only', async () => {

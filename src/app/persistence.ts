@@ -32,11 +32,11 @@ const CACHE_KEYS = [
 // The cached lists inside choice entries, left out when nothing else makes room for the choices.
 const LIST_FIELDS: Record<string, string[]> = {
   cities: ['citiesList'],
-  schools: ['schools'],
-  libraries: ['libraries'],
-  commerces: ['commerces'],
-  associations: ['assos'],
-  polices: ['polices'],
+  schools: ['schoolsList'],
+  libraries: ['librariesList'],
+  commerces: ['commercesList'],
+  associations: ['assosList'],
+  polices: ['policesList'],
   root: ['genericServices'],
 };
 
@@ -45,10 +45,6 @@ const sliceOf = (storageKey: string) => storageKey.slice(KEY_PREFIX.length);
 // A stored entry that cannot be used is copied aside, untouched, before the slice saves over it; when even
 // the copy cannot be made, the entry is never overwritten in this session.
 const frozenKeys = new Set<string>();
-
-export function isFrozen(key: string): boolean {
-  return frozenKeys.has(key);
-}
 
 export const asideKey = (key: string, n = 1) => `${KEY_PREFIX}${key}.unreadable${n > 1 ? `.${n}` : ''}`;
 
@@ -177,8 +173,6 @@ export function resetPersistenceForTests(): void {
   warned.clear();
   running = null;
 }
-
-export const resetFrozenKeysForTests = resetPersistenceForTests;
 
 type Migrations = Record<number, (state: any) => any>;
 

@@ -325,6 +325,28 @@ describe('a full storage', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('persist:cities'), expect.anything());
   });
 
+  test('when nothing else makes room, the commune entry is kept without its list', async () => {
+    const first = await relaunch();
+    await first.created.persistedStore.flush();
+    await settle();
+    const list = Object.fromEntries(
+      Array.from({ length: 300 }, (_, i) => [i + 1, { id: i + 1, name: `Commune ${i + 1}` }]),
+    );
+    first.created.store.dispatch(cities.requestGetCitiesSuccess({ normalizedCities: list }));
+    await first.created.persistedStore.flush();
+    await settle();
+    const held = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const CHOICES = ['cities', 'root', 'schools', 'libraries', 'commerces', 'associations', 'polices'];
+    const choices = held.filter(([k]) => CHOICES.includes(k.slice('persist:'.length)));
+    // The storage holds the choices as they are and nothing more, even once the cached lists are gone.
+    limitStorage(choices.reduce((n, [, v]) => n + (v?.length ?? 0), 0));
+
+    chooseLyon(first.created);
+    const second = await relaunch(first.created);
+    expect(second.created.store.getState().cities.selectedCity).toBe(1);
+    expect(second.created.store.getState().cities.citiesList).toEqual({});
+  });
+
   test('a failed write is logged once and tried again at the next change', async () => {
     const first = await relaunch();
     const setItem = jest.spyOn(keyValueStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));

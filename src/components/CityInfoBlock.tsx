@@ -7,6 +7,7 @@ import { styles } from './cityIdentityStyles';
 import { CityInfoModal } from './CityInfoModal';
 import { ImageZoomModal } from './ImageZoomModal';
 import { MyFastImage } from './MyFastImage';
+import { webUrl } from './webUrl';
 
 export type CityIdentity = Partial<
   Pick<
@@ -107,7 +108,7 @@ export function CityInfoBlock({ cityDetails }: CityInfoBlockProps) {
                 numberOfLines={1}
                 allowFontScaling={false}
                 role="link"
-                onPress={() => links.openURL(website as string).catch(() => undefined)}
+                onPress={() => links.openURL(webUrl(website as string)).catch(() => undefined)}
               >
                 {shownWebsite(website as string)}
               </Text>

@@ -8,6 +8,7 @@ import { links } from '../platform/links';
 import { colors, fonts } from '../utils/theme';
 import { isCoordinate, OpenMap, OpenSearchMap, withoutFrance } from './mapLinks';
 import { telUrl } from './telUrl';
+import { webUrl } from './webUrl';
 
 export { telUrl } from './telUrl';
 
@@ -123,7 +124,7 @@ export const ContactWeb = React.memo(function ContactWeb({ website, icon, fisrtE
       label={shown}
       numberOfLines={1}
       style={fisrtElement ? styles.first : styles.following}
-      onPress={() => open(shown)}
+      onPress={() => open(webUrl(shown))}
     />
   );
 });
@@ -161,7 +162,7 @@ export const Price = React.memo(function Price({ price }: PriceProps) {
 export const Attachment = React.memo(function Attachment({ link }: AttachmentProps) {
   if (!link) return null;
   return (
-    <Pressable style={styles.row} onPress={() => open(link)} role="link" aria-label={ATTACHMENT_TEXT}>
+    <Pressable style={styles.row} onPress={() => open(webUrl(link))} role="link" aria-label={ATTACHMENT_TEXT}>
       <View style={styles.iconColumn}>
         <MaterialIcons name="attachment" size={ICON_SIZE} color={colors.mainBlue} />
       </View>

@@ -1,20 +1,13 @@
 import { StyleSheet } from 'react-native';
 
-import { deviceInfo } from '../platform/device';
 import { BIG_SCREEN_PADDING_OFFSET, colors, fonts, screenWidth } from '../utils/theme';
 
 // The commune identity's sizes: the cover a third of the width high, the logo box overlapping its lower edge.
-const isTablet = (() => {
-  try {
-    return deviceInfo().isTablet === true;
-  } catch {
-    return false;
-  }
-})();
-
-export const LOGO_BOX = isTablet
-  ? 0.3 * screenWidth - 30 - BIG_SCREEN_PADDING_OFFSET
-  : 0.35 * screenWidth - 30;
+// The theme gives tablets their extra padding.
+export const LOGO_BOX =
+  BIG_SCREEN_PADDING_OFFSET > 0
+    ? 0.3 * screenWidth - 30 - BIG_SCREEN_PADDING_OFFSET
+    : 0.35 * screenWidth - 30;
 
 export const styles = StyleSheet.create({
   cover: { width: '100%', height: screenWidth / 3, backgroundColor: colors.greyUltraLight },

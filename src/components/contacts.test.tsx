@@ -140,6 +140,23 @@ describe('contact rows', () => {
     await waitFor(() => expect(links.opened).toEqual([opened]));
   });
 
+  test.each([
+    ['www.lyon.fr', 'https://www.lyon.fr'],
+    ['//lyon.fr/x', 'https://lyon.fr/x'],
+    ['http://lyon.fr', 'http://lyon.fr'],
+  ])('ContactWeb %s opens %s', async (website, opened) => {
+    render(<ContactWeb website={website} />);
+    fireEvent.press(screen.getByText(website));
+    await waitFor(() => expect(links.opened).toEqual([opened]));
+  });
+
+  test('ContactWeb with a refused scheme opens nothing', async () => {
+    render(<ContactWeb website="javascript:alert(1)" />);
+    fireEvent.press(screen.getByText('javascript:alert(1)'));
+    await new Promise((r) => setTimeout(r, 0));
+    expect(links.opened).toEqual([]);
+  });
+
   test('ContactWeb shows one line', () => {
     render(<ContactWeb website="https://a.fr" />);
     expect(screen.getByText('https://a.fr').props.numberOfLines).toBe(1);

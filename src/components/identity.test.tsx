@@ -8,6 +8,9 @@ import { CityInfoModal } from './CityInfoModal';
 import { TabBarIcon } from './TabBarIcon';
 import { images } from './images';
 
+// A kit piece's module that loads on demand may take a while to load cold.
+const LAZY = { timeout: 10000 };
+
 let links: LinkRecorder;
 beforeEach(() => {
   links = recordLinks();
@@ -106,7 +109,7 @@ describe('CityInfoBlock', () => {
   test('"Plus d\'infos" opens the information page, its cross closes it', async () => {
     render(<CityInfoBlock cityDetails={{ ...EMPTY, description: 'Une commune.' }} />);
     fireEvent.press(screen.getByRole('button', { name: "Plus d'infos" }));
-    expect(await screen.findByText('Une commune.')).toBeTruthy();
+    expect(await screen.findByText('Une commune.', {}, LAZY)).toBeTruthy();
     fireEvent.press(screen.getAllByRole('button', { name: 'Retour' })[0]);
     const modals = screen.UNSAFE_getAllByType(Modal);
     expect(modals.every((m) => !m.props.visible)).toBe(true);
@@ -117,7 +120,7 @@ describe('CityInfoBlock', () => {
 async function pageTexts(city: CityIdentity, last: string): Promise<string[]> {
   render(<CityInfoModal selectedCity={city} modalVisible closeModal={() => undefined} />);
   // the rich text is drawn once its module has loaded
-  await screen.findByText(last);
+  await screen.findByText(last, {}, LAZY);
   const [, ...texts] = screen
     .getAllByText(/./)
     .map((t) => t.props.children)

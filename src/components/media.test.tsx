@@ -11,7 +11,19 @@ import { GoBackButton, GoBackButtonWithTitleBlock } from './GoBackButtons';
 import { HtmlTextBlock } from './HtmlTextBlock';
 import { ImageZoomModal } from './ImageZoomModal';
 import { ShareContent } from './ShareContent';
-import { videoPageUrl } from './YoutubeVideo';
+import { videoPageUrl, YoutubeVideo } from './YoutubeVideo';
+
+// A kit piece's module that loads on demand may take a while to load cold.
+const LAZY = { timeout: 10000 };
+
+// The phone's web view stands as a plain view that keeps the props it is given.
+jest.mock('react-native-webview', () => {
+  /* eslint-disable @typescript-eslint/no-require-imports */
+  const { createElement } = require('react');
+  const { View } = require('react-native');
+  /* eslint-enable @typescript-eslint/no-require-imports */
+  return { WebView: (props: object) => createElement(View, { ...props, testID: 'web-view' }) };
+});
 
 let firebase: FirebaseRecorder;
 let links: LinkRecorder;
@@ -151,7 +163,7 @@ describe('HtmlTextBlock', () => {
 
   test('a plain description: selectable text, a number that opens the dialler', async () => {
     render(<HtmlTextBlock value={'Mairie\n\nTél : 04 72 10 30 30'} plainText style={{ fontSize: 15 }} />);
-    const link = await screen.findByText('04 72 10 30 30');
+    const link = await screen.findByText('04 72 10 30 30', {}, LAZY);
     expect(selectable(screen.getByText('Mairie'))).toBe(true);
     fireEvent.press(link);
     await waitFor(() => expect(links.opened).toEqual(['tel:04%2072%2010%2030%2030']));
@@ -159,7 +171,7 @@ describe('HtmlTextBlock', () => {
 
   test('a link of another scheme is drawn as text and opens nothing', async () => {
     render(<HtmlTextBlock value='<p><a href="javascript:alert(1)">piège</a></p>' />);
-    const text = await screen.findByText('piège');
+    const text = await screen.findByText('piège', {}, LAZY);
     expect(text.props.onPress).toBeUndefined();
   });
 });
@@ -168,11 +180,36 @@ describe('ImageZoomModal', () => {
   test('the picture fitted whole in the zoom view; the cross and the back key close it', async () => {
     const close = jest.fn();
     const view = render(<ImageZoomModal image="https://x.fr/a.jpg" modalVisible closeImageModal={close} />);
-    await screen.findByTestId('zoom-view');
+    await screen.findByTestId('zoom-view', {}, LAZY);
     const [picture] = view.UNSAFE_getAllByProps({ resizeMode: 'contain' });
     expect(picture.props.source).toEqual({ uri: 'https://x.fr/a.jpg', priority: 'normal' });
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     act(() => view.UNSAFE_getByType(Modal).props.onRequestClose());
     expect(close).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('YoutubeVideo', () => {
+  test('the video page in a web view, under the loading text until its first end of loading', async () => {
+    render(<YoutubeVideo videoID="abc" width={360} height={202.5} />);
+    expect(screen.getByText('Chargement de la vidéo ...')).toBeTruthy();
+    const web = await screen.findByTestId('web-view', {}, LAZY);
+    expect(web.props).toMatchObject({
+      source: { uri: 'http://127.0.0.1:8787/website/tools/youtube.html?videoId=abc' },
+      scrollEnabled: false,
+      allowsInlineMediaPlayback: true,
+      mediaPlaybackRequiresUserAction: false,
+      allowsFullscreenVideo: false,
+    });
+    act(() => web.props.onLoadEnd());
+    expect(screen.queryByText('Chargement de la vidéo ...')).toBeNull();
+
+    // a link tapped in the player leaves for the phone; a refused scheme goes nowhere
+    const filter = web.props.onShouldStartLoadWithRequest;
+    expect(filter({ url: 'https://www.youtube.com/watch?v=abc', isTopFrame: true, canGoBack: true })).toBe(
+      false,
+    );
+    expect(filter({ url: 'intent://x#Intent;end', isTopFrame: true, canGoBack: true })).toBe(false);
+    await waitFor(() => expect(links.opened).toEqual(['https://www.youtube.com/watch?v=abc']));
   });
 });

@@ -48,3 +48,9 @@ export type RootState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K
 export type AppDispatch = ThunkDispatch<RootState, undefined, AnyAction>;
 
 export type AppThunk<R = void> = ThunkAction<R, RootState, undefined, AnyAction>;
+
+// What a selector reads of its argument: the store state, or any part of it. Callers (containers,
+// tests) often hold it as unknown or partial, so selectors take unknown and read it through this.
+export type StateInput = { readonly [K in keyof RootState]?: Partial<RootState[K]> };
+
+export const stateOf = (state: unknown): StateInput => (state ?? {}) as StateInput;

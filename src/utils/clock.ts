@@ -17,3 +17,15 @@ export function setClock(source: (() => number) | number | Date | null): void {
     current = () => fixed;
   }
 }
+
+// Browser tests move the app's clock forward; production bundles leave this out.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  const g = globalThis as Record<string, unknown>;
+  const door = (g.__valmoretteTest ?? {}) as Record<string, unknown>;
+  let offset = 0;
+  door.moveClock = (ms: number) => {
+    offset += ms;
+    setClock(() => Date.now() + offset);
+  };
+  g.__valmoretteTest = door;
+}

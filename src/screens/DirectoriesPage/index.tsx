@@ -1,3 +1,3 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { DirectoriesPage } from './DirectoriesPage';
 
-export default createPlaceholderScreen('DirectoriesPage');
+export default DirectoriesPage;

@@ -38,13 +38,15 @@ export function aggloPress(d: City): void {
 // take half of the row.
 export function generateDataSource(
   d: Details,
-  isQuickAccessCity: (d: Details) => boolean,
-  isQuickAccessAgglo: (d: Details) => boolean,
+  isQuickAccessCity: (d: Record<string, unknown>) => boolean,
+  isQuickAccessAgglo: (d: Record<string, unknown>) => boolean,
 ): QuickAccessTile[] {
   if (!d) return [];
+  const record = d as unknown as Record<string, unknown>;
   const tiles: QuickAccessTile[] = [];
-  if (isQuickAccessCity(d)) tiles.push({ key: 'city', title: 'Mairie', onPress: () => cityPress(d) });
-  if (isQuickAccessAgglo(d)) tiles.push({ key: 'agglo', title: d.agglo_name, onPress: () => aggloPress(d) });
+  if (isQuickAccessCity(record)) tiles.push({ key: 'city', title: 'Mairie', onPress: () => cityPress(d) });
+  if (isQuickAccessAgglo(record))
+    tiles.push({ key: 'agglo', title: d.agglo_name, onPress: () => aggloPress(d) });
   if (tiles.length % 2 === 1) tiles.push({ key: 'no-block' });
   return tiles;
 }

@@ -6,10 +6,12 @@ import { MyModal } from '../../components/MyModal';
 import { colors, fonts } from '../../utils/theme';
 import type { CategoryEntry } from './reportRules';
 
-function Backdrop({ label, children }: { label: string; children: React.ReactNode }) {
+// A closing dialog stays drawn while it fades out; it stops being a modal at once, so an alert shown meanwhile
+// is not drawn inside it.
+function Backdrop({ label, open, children }: { label: string; open: boolean; children: React.ReactNode }) {
   return (
     <View style={styles.backdrop}>
-      <View style={styles.box} role="dialog" aria-modal aria-label={label}>
+      <View style={styles.box} role={open ? 'dialog' : undefined} aria-modal={open} aria-label={label}>
         {children}
       </View>
     </View>
@@ -27,7 +29,7 @@ export interface CategoryDialogProps {
 export function CategoryDialog({ visible, entries, selected, onSelect, onClose }: CategoryDialogProps) {
   return (
     <MyModal visible={visible} transparent animationType="fade" onRequestClose={onClose}>
-      <Backdrop label="Choisissez une catégorie">
+      <Backdrop label="Choisissez une catégorie" open={visible}>
         <Text style={styles.title}>Choisissez une catégorie</Text>
         <View role="radiogroup">
           {entries.map((entry) => {
@@ -72,7 +74,7 @@ export function PhotoDialog({ visible, hasPhoto, onCamera, onLibrary, onRemove, 
   );
   return (
     <MyModal visible={visible} transparent animationType="none" onRequestClose={onClose}>
-      <Backdrop label="Photo">
+      <Backdrop label="Photo" open={visible}>
         {choice('Prendre une photo', onCamera)}
         {choice('Choisir une photo', onLibrary)}
         {hasPhoto ? choice('Supprimer la photo', onRemove) : null}

@@ -1,3 +1,5 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { SuggestBoxPage } from './SuggestBoxPage';
 
-export default createPlaceholderScreen('SuggestBoxPage');
+export { SuggestBoxPageView } from './SuggestBoxPageView';
+
+export default SuggestBoxPage;

@@ -1,3 +1,5 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { SuggestboxDetail } from './SuggestboxDetail';
 
-export default createPlaceholderScreen('SuggestboxDetail');
+export { SuggestboxDetailView } from './SuggestboxDetailView';
+
+export default SuggestboxDetail;

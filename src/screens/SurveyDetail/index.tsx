@@ -1,3 +1,5 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { SurveyDetail } from './SurveyDetail';
 
-export default createPlaceholderScreen('SurveyDetail');
+export { SurveyDetailView } from './SurveyDetailView';
+
+export default SurveyDetail;

@@ -1,3 +1,5 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { SurveyDetailResult } from './SurveyDetailResult';
 
-export default createPlaceholderScreen('SurveyDetailResult');
+export { SurveyResultsView } from './SurveyResultsView';
+
+export default SurveyDetailResult;

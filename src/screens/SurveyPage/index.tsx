@@ -1,3 +1,5 @@
-import { createPlaceholderScreen } from '../placeholder/PlaceholderScreen';
+import { SurveyPage } from './SurveyPage';
 
-export default createPlaceholderScreen('SurveyPage');
+export { SurveyPageView } from './SurveyPageView';
+
+export default SurveyPage;

@@ -3,7 +3,6 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isTabName } from '../../app/navigation/routes';
-
 import { colors, fonts } from '../../utils/theme';
 import type { RegisteredScreen, ScreenOptions } from '../types';
 import { TabHeader } from './TabHeader';

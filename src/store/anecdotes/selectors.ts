@@ -4,9 +4,11 @@ import type { Anecdote } from '../../models/anecdotes';
 import { recordById } from '../../models/recordFields';
 import { enhanceSelectors } from '../enhance';
 import { asyncActionsNames, storeName } from './actionTypes';
+import { stateOf } from '../types';
 
-const listOf = (state: any): Record<string, Anecdote> | undefined => state?.anecdotes?.anecdotesList;
-const idsOf = (state: any): unknown[] | undefined => state?.anecdotes?.anecdotesIDs;
+const listOf = (state: unknown): Record<string, Anecdote> | undefined =>
+  stateOf(state).anecdotes?.anecdotesList;
+const idsOf = (state: unknown): unknown[] | undefined => stateOf(state).anecdotes?.anecdotesIDs;
 
 // The stored anecdotes, newest first.
 const anecdotes = createSelector([listOf, idsOf], (list, ids) =>
@@ -16,6 +18,6 @@ const anecdotes = createSelector([listOf, idsOf], (list, ids) =>
 export const selectors = {
   ...enhanceSelectors(storeName, asyncActionsNames),
   anecdotes,
-  selectAnecdoteDetailsFromID: (state: any, id: unknown): Anecdote | undefined =>
+  selectAnecdoteDetailsFromID: (state: unknown, id: unknown): Anecdote | undefined =>
     recordById(listOf(state), id),
 };

@@ -5,9 +5,12 @@ import { enhanceSelectors } from '../enhance';
 import { createDeepEqualSelector } from '../memoize';
 import { asyncActionsNames, storeName } from './actionTypes';
 import type { CategoriesList } from './filters';
+import { stateOf } from '../types';
 
-const categoriesListOf = (state: any): CategoriesList | undefined => state?.categories?.categoriesList;
-const selectedFiltersOf = (state: any): unknown[] | undefined => state?.categories?.selectedFilters;
+const categoriesListOf = (state: unknown): CategoriesList | undefined =>
+  stateOf(state).categories?.categoriesList;
+const selectedFiltersOf = (state: unknown): unknown[] | undefined =>
+  stateOf(state).categories?.selectedFilters;
 
 function inIdOrder(list: CategoriesList): Category[] {
   return Object.keys(list)
@@ -31,6 +34,6 @@ const currentFilters = createDeepEqualSelector([categoriesListOf, selectedFilter
 export const selectors = {
   ...enhanceSelectors(storeName, asyncActionsNames),
   filters,
-  selectedFilters: (state: any): unknown[] | undefined => selectedFiltersOf(state),
+  selectedFilters: (state: unknown): unknown[] | undefined => selectedFiltersOf(state),
   currentFilters,
 };

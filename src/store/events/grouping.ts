@@ -1,8 +1,10 @@
+import type { CityLight } from '../../models/cities';
 import type { Event } from '../../models/events';
 import { nowMs } from '../../utils/clock';
 import { parseIsoDate } from '../../utils/isoDate';
 import { distanceMaxForDisplay, fastDistanceConverter } from '../../utils/distances';
 import { createDeepEqualSelector, deepCopy } from '../memoize';
+import { stateOf } from '../types';
 
 // The agenda's grouping. Free of platform imports, so it also runs outside the app (benchmarks).
 
@@ -201,16 +203,16 @@ export function getAllEventsFiltered(
   return groupCopies(maxDistance, deepCopy(eventsList), cityId, aggloId, longitude, latitude);
 }
 
-const selectedCityLight = (state: any): Record<string, unknown> | null => {
-  const id = state?.cities?.selectedCity;
-  const list = state?.cities?.citiesList;
+const selectedCityLight = (state: unknown): CityLight | null => {
+  const id = stateOf(state).cities?.selectedCity;
+  const list = stateOf(state).cities?.citiesList;
   if (id === null || id === undefined || !list || !Object.prototype.hasOwnProperty.call(list, id))
     return null;
-  return list[id] ?? null;
+  return list[String(id)] ?? null;
 };
 
 // null when the selected commune is not in the list; absent when its record lacks the coordinate.
-const coordinateOfSelected = (state: any, key: 'latitude' | 'longitude'): unknown => {
+const coordinateOfSelected = (state: unknown, key: 'latitude' | 'longitude'): unknown => {
   const commune = selectedCityLight(state);
   return commune ? commune[key] : null;
 };
@@ -218,12 +220,12 @@ const coordinateOfSelected = (state: any, key: 'latitude' | 'longitude'): unknow
 // Recomputed only when one of its six arguments changes by deep equality.
 export const allEventsFiltered = createDeepEqualSelector(
   [
-    (state: any) => state?.settings?.eventDistance,
-    (state: any) => state?.events?.eventsList as EventsList,
-    (state: any) => state?.cities?.selectedCity,
-    (state: any) => state?.cities?.selectedAgglo,
-    (state: any) => coordinateOfSelected(state, 'longitude'),
-    (state: any) => coordinateOfSelected(state, 'latitude'),
+    (state: unknown) => stateOf(state).settings?.eventDistance,
+    (state: unknown) => stateOf(state).events?.eventsList as EventsList,
+    (state: unknown) => stateOf(state).cities?.selectedCity,
+    (state: unknown) => stateOf(state).cities?.selectedAgglo,
+    (state: unknown) => coordinateOfSelected(state, 'longitude'),
+    (state: unknown) => coordinateOfSelected(state, 'latitude'),
   ],
   groupCopies,
 );

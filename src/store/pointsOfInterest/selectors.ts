@@ -6,10 +6,11 @@ import { selectPOIsWithDistances } from '../../utils/listBuilders';
 import { enhanceSelectors } from '../enhance';
 import { deepEqualMemoize } from '../memoize';
 import { asyncActionsNames, storeName } from './actionTypes';
+import { stateOf } from '../types';
 
-const listOf = (state: any): Record<string, PointOfInterest> | undefined =>
-  state?.pointsOfInterest?.pointsOfInterestList;
-const idsOf = (state: any): unknown[] | undefined => state?.pointsOfInterest?.pointsOfInterestIDs;
+const listOf = (state: unknown): Record<string, PointOfInterest> | undefined =>
+  stateOf(state).pointsOfInterest?.pointsOfInterestList;
+const idsOf = (state: unknown): unknown[] | undefined => stateOf(state).pointsOfInterest?.pointsOfInterestIDs;
 
 // The stored points in reply order (an id without a record gives an empty entry); null without ids.
 const pointsOfInterest = createSelector([listOf, idsOf], (list, ids) =>

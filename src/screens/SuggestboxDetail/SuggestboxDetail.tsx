@@ -1,0 +1,17 @@
+import React from 'react';
+
+import {
+  SuggestboxDetailView,
+  type SuggestboxDetailParams,
+  type SuggestboxDetailViewProps,
+} from './SuggestboxDetailView';
+
+interface Props {
+  route: { params?: SuggestboxDetailParams };
+  navigation: SuggestboxDetailViewProps['navigation'];
+}
+
+// The page of the suggestion box the route names, opened from the list or by a notification.
+export function SuggestboxDetail({ route, navigation }: Props): React.JSX.Element {
+  return <SuggestboxDetailView params={route.params ?? {}} navigation={navigation} />;
+}

@@ -1,0 +1,222 @@
+import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
+
+import { withContentServer } from '../../../content-server/testHelpers';
+import { getSurveyResult } from '../../api/participation';
+import { setTopLevelNavigator } from '../../app/NavigationService';
+import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
+import { modelizeSurvey } from '../../models/surveys';
+import { defaultState as surveysDefault } from '../../store/surveys/reducer';
+import type { RootState } from '../../store/types';
+import { renderNavigator, withCommune, type RenderedNavigator } from '../../test/renderNavigator';
+
+const server = withContentServer();
+
+let nav: RenderedNavigator | null = null;
+let services: PickerServices;
+
+beforeEach(() => {
+  services = recordPickerServices(server().url);
+});
+
+afterEach(() => {
+  nav?.unmount();
+  nav = null;
+  setTopLevelNavigator(null);
+  services.restore();
+});
+
+// Lyon's surveys as the services hub stored them: 801 open, 803 ended.
+const lyonSurveys = () => {
+  const days = (n: number) => {
+    const d = new Date();
+    d.setDate(d.getDate() + n);
+    return d.toISOString().slice(0, 10);
+  };
+  const open = modelizeSurvey({
+    id: 801,
+    city: 11,
+    agglo: null,
+    title: 'Aménagement de la place Sathonay',
+    question1: 'Quelle priorité pour la place ?',
+    answer1: 'Plus d’arbres/Une aire de jeux/Des terrasses',
+    question2: 'Faut-il fermer la place aux voitures le week-end ?',
+    answer2: 'Oui/Non/Sans avis',
+    freeQuestion: 'Une autre idée pour la place ?',
+    onlyFreeQuestion: false,
+    end_date: days(20),
+  });
+  const ended = modelizeSurvey({
+    id: 803,
+    city: 11,
+    agglo: null,
+    title: 'Fête de la musique 2026',
+    question1: 'Avez-vous apprécié l’édition 2026 ?',
+    answer1: 'Beaucoup/Un peu/Pas du tout',
+    onlyFreeQuestion: false,
+    end_date: days(-40),
+  });
+  return { 801: open, 803: ended };
+};
+
+// Lyon selected, with its surveys stored.
+function state(answered: number[] = []): Partial<RootState> {
+  const stored = withCommune({
+    surveys: { ...surveysDefault, surveysList: lyonSurveys(), answeredSurveys: answered },
+  });
+  return {
+    ...stored,
+    cities: { ...stored.cities!, citiesList: { 11: LYON }, selectedCity: 11, selectedAgglo: 201 },
+  };
+}
+
+const go = (name: string, params?: object) =>
+  act(() => (nav!.ref.navigate as (name: string, params?: object) => void)(name, params));
+
+// The vote screen of survey 801, opened as its card in the list opens it.
+async function openList(answered: number[] = []) {
+  nav = await renderNavigator(state(answered));
+  await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+  go('SurveyPage');
+  await screen.findByText('Aménagement de la place Sathonay');
+}
+
+function openVote() {
+  const survey = nav!.store.getState().surveys.surveysList[801];
+  go('SurveyDetail', { survey: { ...survey, inProgress: true } });
+}
+
+const posts = (method: string) =>
+  server()
+    .requests()
+    .filter((r) => r.method === method && r.path.startsWith('/services/surveyresults/'));
+
+describe('voting', () => {
+  test('a first vote posts the chosen answers with the anonymous id, then shows the results', async () => {
+    await openList();
+    openVote();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Des terrasses' }));
+    fireEvent.press(screen.getByRole('radio', { name: 'Non' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Votre réponse ...'), 'Des bancs');
+    fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
+    await waitFor(() => expect(services.dialogs.last()?.title).toBe('Merci !'));
+
+    const [post] = posts('POST');
+    expect(post.form?.order).toEqual([
+      'survey',
+      'answer1',
+      'answer2',
+      'answer3',
+      'answer4',
+      'answer5',
+      'freeAnswer',
+      'token',
+      'origin',
+    ]);
+    expect(post.form?.fields).toMatchObject({
+      survey: '801',
+      answer1: 'Des terrasses',
+      answer2: 'Non',
+      answer3: '',
+      freeAnswer: 'Des bancs',
+      token: 'anon-uid',
+      origin: 'application mobile',
+    });
+    expect(nav!.store.getState().surveys.answeredSurveys).toEqual([801]);
+
+    act(() => services.dialogs.press('Oui'));
+    expect(await screen.findByText(/^Des terrasses : \d+\.\d\d% \(\d+ votes?\)$/)).toBeTruthy();
+    expect(nav!.current()?.name).toBe('SurveyDetailResult');
+    // the results replaced the vote: back leads to the list
+    expect(nav!.stack()).toEqual(['MainTabBar', 'SurveyPage', 'SurveyDetailResult']);
+  });
+
+  test('an earlier vote is shown, and "Mettre à jour" patches that same record', async () => {
+    await openList([801]);
+    openVote();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Une aire de jeux' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
+    await waitFor(() => expect(services.dialogs.last()?.title).toBe('Merci !'));
+    act(() => services.dialogs.press('Non'));
+    await waitFor(() => expect(nav!.current()?.name).toBe('SurveyPage'));
+    expect(screen.getAllByRole('button', { name: 'Changer mon vote' }).length).toBeGreaterThan(0);
+
+    openVote();
+    const chosen = await screen.findByRole('radio', { name: 'Une aire de jeux' });
+    expect(chosen).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Plus d’arbres' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mettre à jour' }));
+    await waitFor(() => expect(posts('PATCH')).toHaveLength(1));
+    const [patch] = posts('PATCH');
+    const earlier = (await getSurveyResult(801, 'anon-uid')) as { id: number }[];
+    expect(patch.path).toBe(`/services/surveyresults/${earlier[0].id}/`);
+    expect(patch.form?.order).toEqual(['answer1', 'freeAnswer', 'token', 'origin']);
+    expect(patch.form?.fields).toMatchObject({ answer1: 'Plus d’arbres', token: 'anon-uid' });
+    expect(nav!.store.getState().surveys.answeredSurveys).toEqual([801]);
+  });
+
+  test.each([
+    ['status429', 'Envoi bloqué !'],
+    ['status500json', "Echec d'envoi (erreur 500)"],
+    ['drop', "Impossible d'envoyer votre réponse"],
+  ])('a %s keeps the choices, and a second tap while sending sends nothing', async (kind, title) => {
+    await openList();
+    openVote();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Oui' }));
+    server().setFault('/services/surveyresults/', { kind: kind as 'drop' });
+    const button = screen.getByRole('button', { name: 'Valider' });
+    fireEvent.press(button);
+    fireEvent.press(button);
+    await waitFor(() => expect(services.dialogs.last()?.title).toBe(title));
+    expect(posts('POST')).toHaveLength(1);
+    act(() => services.dialogs.press('OK'));
+    expect(screen.getByRole('radio', { name: 'Oui' })).toBeChecked();
+    expect(await screen.findByRole('button', { name: 'Valider' })).toBeEnabled();
+  });
+});
+
+describe('opened by a notification', () => {
+  test('an ended survey shows its results, never the form', async () => {
+    nav = await renderNavigator(withCommune());
+    await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+    act(() =>
+      (nav!.ref.navigate as (name: string, params: object) => void)('SurveyDetail', {
+        surveyID: '803',
+        isNotification: true,
+      }),
+    );
+    expect(await screen.findByText('Nombre total de votes : 19')).toBeTruthy();
+    expect(screen.getByText(/^Beaucoup : 63\.16% \(12 votes\)$/)).toBeTruthy();
+    expect(screen.queryByRole('button', { name: 'Valider' })).toBeNull();
+    expect(
+      server()
+        .requests()
+        .some((r) => r.path === '/services/survey/803/'),
+    ).toBe(true);
+  });
+
+  test('an unknown survey shows "Oups !" once, and "Ok" goes back', async () => {
+    nav = await renderNavigator(withCommune());
+    await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+    act(() =>
+      (nav!.ref.navigate as (name: string, params: object) => void)('SurveyDetail', {
+        surveyID: '999',
+        isNotification: true,
+      }),
+    );
+    await waitFor(() => expect(services.dialogs.last()?.title).toBe('Oups !'));
+    expect(services.dialogs.shown.filter((d) => d.title === 'Oups !')).toHaveLength(1);
+    act(() => services.dialogs.press('Ok'));
+    await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+  });
+});
+
+test('without an anonymous id the vote shows its failure form and retries', async () => {
+  services.firebase.failing.add('signInAnonymously');
+  await openList();
+  openVote();
+  expect(await screen.findByText(/Impossible de vous identifier/)).toBeTruthy();
+  services.firebase.failing.delete('signInAnonymously');
+  fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
+  expect(await screen.findByRole('button', { name: 'Valider' })).toBeTruthy();
+  expect(posts('POST')).toHaveLength(0);
+});

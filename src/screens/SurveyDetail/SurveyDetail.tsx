@@ -1,0 +1,17 @@
+import React from 'react';
+import { useDispatch } from 'react-redux';
+
+import { saveAnsweredSurveyId } from '../../store/surveys/actionCreators';
+import { SurveyDetailView, type SurveyDetailParams, type SurveyDetailViewProps } from './SurveyDetailView';
+
+interface Props {
+  route: { params?: SurveyDetailParams };
+  navigation: SurveyDetailViewProps['navigation'];
+}
+
+// The vote screen of the survey the route names, opened from the list or by a notification.
+export function SurveyDetail({ route, navigation }: Props): React.JSX.Element {
+  const dispatch = useDispatch();
+  const save = React.useCallback((id: unknown) => dispatch(saveAnsweredSurveyId(id)), [dispatch]);
+  return <SurveyDetailView params={route.params ?? {}} navigation={navigation} saveAnsweredSurveyId={save} />;
+}
