@@ -88,7 +88,8 @@ test('a screen whose file fails to load shows "Réessayer", then the screen once
 
     // the next launch goes straight to the tab bar
     await page.reload();
-    await expect(page.getByLabel('Section Journal')).toHaveAttribute('aria-selected', 'true');
+    await expect(page.getByLabel('Section Journal')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sélectionnez votre commune' })).toHaveCount(0);
   } finally {
     await web.stop();
   }
