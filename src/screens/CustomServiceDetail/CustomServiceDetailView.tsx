@@ -70,6 +70,7 @@ export function CustomServiceDetailView({ customService, navigation }: CustomSer
               contentFit="cover"
               onError={() => setCoverFailed(true)}
               testID="custom-service-cover"
+              accessibilityLabel=""
             />
           ) : null}
           <View style={styles.coverShade} pointerEvents="none" />
