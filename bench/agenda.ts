@@ -53,7 +53,11 @@ function exportWeb(contentUrl: string): void {
 }
 
 function serveStatic(): Promise<ChildProcess> {
-  const child = spawn('npx', ['tsx', 'scripts/serve-static.ts', DIST, String(WEB_PORT)], { stdio: 'ignore' });
+  // In a process group of its own, so that stopping it stops the server npx starts.
+  const child = spawn('npx', ['tsx', 'scripts/serve-static.ts', DIST, String(WEB_PORT)], {
+    stdio: 'ignore',
+    detached: true,
+  });
   return new Promise((resolve, reject) => {
     const started = Date.now();
     const poll = () =>
@@ -92,7 +96,8 @@ async function prepare(page: Page): Promise<void> {
   }, CITY);
 }
 
-const ROW = '[data-testid="agenda-list"] [role="button"][aria-label*=" n° "]';
+// A row of the list, not a boosted card of its header.
+const ROW = '[data-testid="agenda-row"] [role="button"]';
 
 // Milliseconds from the start of navigation to the first agenda row on screen.
 async function firstPaint(browser: Browser): Promise<number> {
@@ -100,13 +105,33 @@ async function firstPaint(browser: Browser): Promise<number> {
   const page = await context.newPage();
   await prepare(page);
   await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-  await page.waitForFunction((selector) => !!document.querySelector(selector), ROW, {
+  await page.waitForFunction(`!!document.querySelector(${JSON.stringify(ROW)})`, undefined, {
     polling: 'raf',
     timeout: 60000,
   });
   const ms = await page.evaluate(() => performance.now());
   await context.close();
   return ms;
+}
+
+// In the page: taps the tab, then resolves with the milliseconds to the first frame whose first row
+// differs. Kept as text, so the runner's compiler adds nothing to it that the page lacks.
+function switchScript(name: string): string {
+  return `new Promise((resolve, reject) => {
+    const selector = ${JSON.stringify(ROW)};
+    const before = document.querySelector(selector)?.getAttribute('aria-label');
+    const button = document.querySelector('[role="tab"][aria-label=${JSON.stringify(name)}]');
+    if (!button) return reject(new Error('onglet absent'));
+    const t0 = performance.now();
+    button.click();
+    const check = () => {
+      const first = document.querySelector(selector)?.getAttribute('aria-label');
+      if (first && first !== before) resolve(performance.now() - t0);
+      else if (performance.now() - t0 > 20000) reject(new Error('la liste ne change pas'));
+      else requestAnimationFrame(check);
+    };
+    requestAnimationFrame(check);
+  })`;
 }
 
 // Milliseconds from a tap on a tab to the first frame showing another first row.
@@ -119,24 +144,7 @@ async function switchTimes(browser: Browser): Promise<number[]> {
   const times: number[] = [];
   for (let i = 0; i < SWITCHES; i++) {
     const name = i % 2 === 0 ? 'Aux alentours' : 'Ma commune';
-    const ms = await page.evaluate(
-      ({ name, selector }) =>
-        new Promise<number>((resolve, reject) => {
-          const before = document.querySelector(selector)?.getAttribute('aria-label');
-          const button = document.querySelector(`[role="tab"][aria-label="${name}"]`) as HTMLElement | null;
-          if (!button) return reject(new Error(`onglet ${name} absent`));
-          const t0 = performance.now();
-          button.click();
-          const check = () => {
-            const first = document.querySelector(selector)?.getAttribute('aria-label');
-            if (first && first !== before) resolve(performance.now() - t0);
-            else if (performance.now() - t0 > 20000) reject(new Error('la liste ne change pas'));
-            else requestAnimationFrame(check);
-          };
-          requestAnimationFrame(check);
-        }),
-      { name, selector: ROW },
-    );
+    const ms = (await page.evaluate(switchScript(name))) as number;
     times.push(ms);
   }
   await context.close();
@@ -186,7 +194,7 @@ export async function runAgendaBench(): Promise<boolean> {
     return within;
   } finally {
     await browser?.close();
-    web?.kill();
+    if (web?.pid) process.kill(-web.pid, 'SIGTERM');
     await server.close();
   }
 }

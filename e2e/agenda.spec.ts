@@ -130,11 +130,19 @@ test.describe('the Agenda tab', () => {
     await expect(villeurbanne).toHaveCount(1);
   });
 
-  test('keeps to the stored distance around the commune', async ({ page }) => {
+  test('keeps to the stored distance, and follows the distance chosen in the settings', async ({ page }) => {
     await openAgenda(page, { eventDistance: 2000 });
     await tab(page, 'Aux alentours').click();
     await expect(page.getByText('Aucun événement aux alentours')).toBeVisible();
     await expect(page.getByText('Marché de Noël de Lyon')).toHaveCount(0);
+
+    await page.getByRole('button', { name: 'Paramètres' }).click();
+    await page.getByRole('button', { name: /^Distance des événements/ }).click();
+    await page.getByRole('radio', { name: '10 km' }).click();
+    await page.getByRole('button', { name: 'ok' }).click();
+    await page.getByRole('dialog').getByRole('button', { name: 'Retour' }).click();
+    await expect(row(page, 'Marché de Noël de Lyon')).toBeVisible();
+    await expect(page.getByText('Aucun événement aux alentours')).toHaveCount(0);
   });
 
   test('shows 50 events at a time and the next 50 as the end comes near', async ({ page, request }) => {

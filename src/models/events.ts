@@ -88,16 +88,15 @@ export function modelizeEvent(input: unknown): Event {
   copyPresent(out, raw, COPIED);
   const city = intOrZero(raw.city);
   const agglo = intOrZero(raw.agglo);
-  return {
-    ...out,
-    city,
-    agglo,
-    distanceToPositionOrCity: 0,
-    displayedDistanceToPositionOrCity: '',
-    gallery: entriesOf<{ url?: string }>(raw.gallery, ['url']),
-    videos: entriesOf<{ id?: string }>(raw.videos, ['id']),
-    level: agglo > 0 ? 'AGGLO' : city !== 0 ? 'CITY' : 'DPT',
-  };
+  // Filled in place: spreading a record of this size into a new one costs more than the rest.
+  out.city = city;
+  out.agglo = agglo;
+  out.distanceToPositionOrCity = 0;
+  out.displayedDistanceToPositionOrCity = '';
+  out.gallery = entriesOf<{ url?: string }>(raw.gallery, ['url']);
+  out.videos = entriesOf<{ id?: string }>(raw.videos, ['id']);
+  out.level = agglo > 0 ? 'AGGLO' : city !== 0 ? 'CITY' : 'DPT';
+  return out as unknown as Event;
 }
 
 export const eventNormalizer = listNormalizer('eventsList', modelizeEvent);

@@ -39,10 +39,11 @@ function EventListHeaderView({ navigateOnPress, selectTab, selectedTab, onHeight
   const filtersList = useSelector(categoriesSelectors.filters) as Category[];
   const [modalVisible, setModalVisible] = useState(false);
 
-  // Each memoized on deep equality, so the same lists are shown and handed on while nothing changes.
-  const countersOf = useMemo(() => deepEqualMemoize(getFiltersCounterFromEvents), []);
+  // The same lists are shown and handed on while nothing changes. The events selector gives the same
+  // `all` until the events change by deep equality, so the counters follow that list; the counted
+  // filters are memoized on deep equality of their small inputs.
+  const counters = useMemo(() => getFiltersCounterFromEvents(groups.all), [groups.all]);
   const filtersOf = useMemo(() => deepEqualMemoize(calculateMyFilters), []);
-  const counters = countersOf(groups.all);
   const filters = filtersOf(currentFilters, counters);
 
   const openModal = useCallback(() => setModalVisible(true), []);

@@ -28,16 +28,18 @@ const keyOfEvent = (event: Event) => String(event.id);
 export function renderEventRow(openEvent: (event: Event) => void) {
   function EventRow({ item }: { item: Event }) {
     return (
-      <Kit.LeftImageCardEventList
-        {...eventSubtitles(item)}
-        title={item.title ?? ''}
-        image={item.image}
-        startDate={item.startDate}
-        // A one-day event without an end still gets its row.
-        endDate={item.endDate || item.startDate}
-        item={item}
-        onPress={(event) => event && openEvent(event)}
-      />
+      <View testID="agenda-row">
+        <Kit.LeftImageCardEventList
+          {...eventSubtitles(item)}
+          title={item.title ?? ''}
+          image={item.image}
+          startDate={item.startDate}
+          // A one-day event without an end still gets its row.
+          endDate={item.endDate || item.startDate}
+          item={item}
+          onPress={(event) => event && openEvent(event)}
+        />
+      </View>
     );
   }
   return EventRow;

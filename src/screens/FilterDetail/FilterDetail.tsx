@@ -13,7 +13,6 @@ import { useSelector } from 'react-redux';
 
 import type { Event } from '../../models/events';
 import { selectors as eventsSelectors } from '../../store/events';
-import { deepEqualMemoize } from '../../store/memoize';
 import { generateMappingFilterEvent } from '../../utils/listBuilders';
 import type { CountedFilter } from '../EventList/filterCounters';
 import { PureItemCarousel, type CarouselHandle } from '../PureItemCarousel/PureItemCarousel';
@@ -44,8 +43,8 @@ export function FilterDetailView({
   navigation: any;
 }) {
   const { width } = useWindowDimensions();
-  const mappingOf = useMemo(() => deepEqualMemoize(generateMappingFilterEvent<Event>), []);
-  const mappingFilterEvents = mappingOf(eventsList);
+  // The events selector gives the same list until the events change by deep equality.
+  const mappingFilterEvents = useMemo(() => generateMappingFilterEvent<Event>(eventsList), [eventsList]);
   const list = useRef<FlatList<CountedFilter | null>>(null);
   const carousel = useRef<CarouselHandle | null>(null);
   const initial = useMemo(() => (filters ? firstPageOf(filters, filterId) : 0), [filters, filterId]);

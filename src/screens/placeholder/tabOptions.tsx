@@ -1,7 +1,8 @@
 import React from 'react';
 
-import { ComponentKitIndex } from '../../components';
 import { images } from '../../components/images';
+// Directly, not through the kit index: the tab bar's options load before any screen.
+import { TabBarIcon } from '../../components/TabBarIcon';
 import type { TabName } from '../../app/navigation/routes';
 import type { ScreenOptions } from '../types';
 import { badgeText, PlaceholderTabIcon, type PlaceholderTabIconProps } from './PlaceholderTabIcon';
@@ -41,7 +42,6 @@ export function tabOptions(
             />
           );
         }
-        const { TabBarIcon } = ComponentKitIndex;
         return (
           <TabBarIcon
             picto={picture}
