@@ -1,10 +1,10 @@
-import { createReadStream, existsSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { extname, join, resolve, sep } from 'node:path';
+import { resolve } from 'node:path';
 
 import { expect, test } from '@playwright/test';
 
+import { createStaticServer } from '../scripts/staticServer';
 import { control } from './helpers';
 
 // Screens arrive as files of their own once they are first shown. When the static host goes away after
@@ -19,16 +19,7 @@ function host() {
   let port = 0;
   const start = () =>
     new Promise<void>((ok) => {
-      server = createServer((req, res) => {
-        const path = new URL(req.url ?? '/', 'http://x').pathname;
-        let file = resolve(join(BUILD, path));
-        if (!file.startsWith(BUILD + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-          file = join(BUILD, 'index.html');
-        }
-        if (extname(file) === '.js') res.setHeader('Content-Type', 'text/javascript');
-        if (extname(file) === '.html') res.setHeader('Content-Type', 'text/html');
-        createReadStream(file).pipe(res);
-      });
+      server = createStaticServer(BUILD);
       server.listen(port, '127.0.0.1', () => {
         port = (server!.address() as AddressInfo).port;
         ok();

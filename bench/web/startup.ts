@@ -1,13 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { startContentServer } from '../../content-server/server';
+import { createStaticServer } from '../../scripts/staticServer';
 import { DEVELOPMENT_API_KEY } from '../../src/app/settingsSource';
 import { allScripts, chunkScreens, gzipSize, heaviestPackages, kb, pageScripts } from './bundles';
 
@@ -41,30 +42,8 @@ function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv):
   }
 }
 
-// The build as a static host would serve it; unknown paths get the page.
 function serveStatic(root: string): Promise<{ server: Server; url: string }> {
-  const types: Record<string, string> = {
-    '.html': 'text/html; charset=utf-8',
-    '.js': 'text/javascript; charset=utf-8',
-    '.ttf': 'font/ttf',
-    '.png': 'image/png',
-    '.json': 'application/json',
-  };
-  const server = createServer((req, res) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    let file = resolve(join(root, path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(res);
-  });
+  const server = createStaticServer(root);
   return new Promise((ok) =>
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
