@@ -249,12 +249,18 @@ export async function runWebStartupBench(): Promise<boolean> {
         `${pad(label, 40)}${padl(kb(initial[kind]), 12)}${padl(kb(initial.bare), 12)}${padl(ratio(initial[kind], initial.bare), 9)}`,
       );
     }
-    const named = (script: string) =>
-      chunkScreens(appDir, script).join('+') ||
-      script
+    // A chunk by the screens it carries; a shared or library chunk by its heaviest package.
+    const named = (script: string) => {
+      const file = script
         .split('/')
         .pop()!
         .replace(/-[0-9a-f]{32}\.js$/, '');
+      const screens = chunkScreens(appDir, script).join('+');
+      if (screens) return screens;
+      if (file !== 'index' || pageScripts(appDir).includes(script)) return file;
+      const heaviest = heaviestPackages(appDir, script, 1)[0];
+      return heaviest ? `(${heaviest.name}…)` : file;
+    };
     const listed = [...initialScripts]
       .filter((s) => existsSync(join(appDir, s)))
       .map((s) => ({ s, gzip: gzipSize(join(appDir, s)) }))
@@ -262,6 +268,10 @@ export async function runWebStartupBench(): Promise<boolean> {
       .map(({ s, gzip }) => `${named(s)} ${kb(gzip)}`)
       .join(', ');
     console.log(`${pad('  those scripts', 40)}${listed}`);
+    if (listed.includes('__common')) {
+      // Expo's export hoists every module that two on-demand chunks share into __common, which the page loads.
+      console.log(`${pad('', 40)}(__common: what two or more screens share, loaded with the entry)`);
+    }
     if (largest) {
       const what = named(largest.script);
       console.log(
