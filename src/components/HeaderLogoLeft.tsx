@@ -1,8 +1,10 @@
-import React, { useCallback, useState } from 'react';
+import React, { Suspense, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from './images';
-import { SettingsModal } from './SettingsModal';
+
+// The settings page loads with its first opening, not with the tab bar.
+const SettingsModal = React.lazy(() => import('./SettingsModal').then((m) => ({ default: m.SettingsModal })));
 
 // The product logo of the tab headers; it opens the settings page, created afresh on each opening.
 export function HeaderLogoLeft() {
@@ -19,7 +21,11 @@ export function HeaderLogoLeft() {
       >
         <Image source={images.valmoretteLogo} style={styles.logo} resizeMode="contain" />
       </Pressable>
-      {modalVisible ? <SettingsModal modalVisible closeModal={closeModal} /> : null}
+      {modalVisible ? (
+        <Suspense fallback={null}>
+          <SettingsModal modalVisible closeModal={closeModal} />
+        </Suspense>
+      ) : null}
     </>
   );
 }

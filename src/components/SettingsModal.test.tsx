@@ -164,7 +164,7 @@ describe('the settings page', () => {
 });
 
 describe('the logo of the tab header', () => {
-  test('creates the settings page on each opening, with the stored distance', () => {
+  test('creates the settings page on each opening, with the stored distance', async () => {
     const store = createTestStore({ settings: { ...settingsDefault, eventDistance: 30000 } as any });
     render(
       <Provider store={store}>
@@ -173,7 +173,10 @@ describe('the logo of the tab header', () => {
     );
     expect(screen.queryByText('Valmorette')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Paramètres' }));
-    fireEvent.press(distanceRow('30 km'));
+    // the page's module loads on its first opening
+    fireEvent.press(
+      await screen.findByRole('button', { name: 'Distance des événements, 30 km' }, { timeout: 10000 }),
+    );
     fireEvent.press(radio('20 km'));
     const dialogs = screen.UNSAFE_root.findAll(
       (n: any) => n.props.onRequestClose && n.props.transparent === true,
@@ -183,7 +186,7 @@ describe('the logo of the tab header', () => {
     fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
     expect(screen.queryByText('Valmorette')).toBeNull();
     fireEvent.press(screen.getByRole('button', { name: 'Paramètres' }));
-    fireEvent.press(distanceRow('30 km'));
+    fireEvent.press(await screen.findByRole('button', { name: 'Distance des événements, 30 km' }));
     expect(isOn('30 km')).toBe(true);
     expect(isOn('20 km')).toBe(false);
     expect(stored(store)).toEqual([]);

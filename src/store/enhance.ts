@@ -34,9 +34,9 @@ export type RequestCreators<N extends string> = {
 };
 
 export type RequestSelectors<N extends string> = {
-  [K in N as `${CamelCase<K>}Loading`]: (state: any) => boolean | undefined;
+  [K in N as `${CamelCase<K>}Loading`]: (state: unknown) => boolean | undefined;
 } & {
-  [K in N as `${CamelCase<K>}Failed`]: (state: any) => unknown;
+  [K in N as `${CamelCase<K>}Failed`]: (state: unknown) => unknown;
 };
 
 const PHASES: Phase[] = ['START', 'SUCCESS', 'FAILED'];
@@ -103,9 +103,11 @@ export function enhanceSelectors<N extends string>(
   names: readonly N[] | undefined,
 ): RequestSelectors<N> {
   const key = camelCase(storeName);
-  const selectors: Record<string, (state: any) => unknown> = {};
+  const selectors: Record<string, (state: unknown) => unknown> = {};
+  const sliceOf = (state: unknown) =>
+    (state as Record<string, { requests?: Record<string, RequestState> } | undefined> | null)?.[key];
   for (const n of names ?? []) {
-    const pair = (state: any): RequestState | undefined => state?.[key]?.requests?.[n];
+    const pair = (state: unknown): RequestState | undefined => sliceOf(state)?.requests?.[n];
     selectors[`${camelCase(n)}Loading`] = (state) => pair(state)?.loading;
     selectors[`${camelCase(n)}Failed`] = (state) => pair(state)?.failed;
   }

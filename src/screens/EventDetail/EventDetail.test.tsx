@@ -95,6 +95,19 @@ describe('the event detail', () => {
     await waitFor(() => expect(detailLogs()).toEqual([['detail_event', '900']]));
   });
 
+  test('an event without an end date shows no range line, and its calendar entry ends at its start', async () => {
+    const open = { ...STORED, endDate: null };
+    await openDetail({ eventID: 900 }, stored({ 900: open }));
+    expect(await screen.findByRole('heading', { name: 'Fête du quartier (version gardée)' })).toBeTruthy();
+    expect(screen.queryByText(/^Du /)).toBeNull();
+    fireEvent.press(screen.getByRole('button', { name: /^Ajouter au calendrier/ }));
+    await waitFor(() => expect(calendar.entries).toHaveLength(1));
+    expect(calendar.entries[0]).toMatchObject({
+      startDate: '2026-12-27T08:00:00.000Z',
+      endDate: '2026-12-27T08:00:00.000Z',
+    });
+  });
+
   test('from a notification: the loader, then the fetched event, logged once after the fetch', async () => {
     await openDetail({ eventID: '1601', isNotification: true });
     expect(await screen.findByText('Chargement en cours')).toBeTruthy();

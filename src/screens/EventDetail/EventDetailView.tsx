@@ -56,7 +56,8 @@ function EventPage({ navigation, event }: { navigation: any; event: Event }) {
         <View style={styles.block}>
           <Kit.EventDetailHeader
             startDate={event.startDate}
-            endDate={event.endDate}
+            // Without an end, no range line ending in " au ".
+            endDate={event.endDate || event.startDate}
             title={event.title ?? ''}
             openCalendar={openCalendar}
           />
@@ -79,7 +80,7 @@ function EventPage({ navigation, event }: { navigation: any; event: Event }) {
             <>
               <Text style={styles.heading}>{"Plus d'informations :"}</Text>
               {links.map((url, index) => (
-                <Kit.ContactWeb key={`${index}-${url}`} website={url} icon fisrtElement={index === 0} />
+                <Kit.ContactWeb key={`${index}-${url}`} website={url} fisrtElement={index === 0} />
               ))}
             </>
           ) : null}

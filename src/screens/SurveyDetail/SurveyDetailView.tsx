@@ -10,7 +10,6 @@ import {
   type SendOutcome,
 } from '../../api/participation';
 import { settings } from '../../app/settings';
-import { ComponentKitIndex } from '../../components';
 import { oneSurveyNormalizer, type Survey } from '../../models/surveys';
 import { showAlert } from '../../platform/dialogs';
 import { getParticipationToken } from '../../services/identity';
@@ -33,7 +32,11 @@ import {
   type QuestionNumber,
 } from '../participation/surveyRules';
 import { formSheet, formStyles } from '../ReportPage/formStyles';
-import { SurveyResultsView, surveyStyles as styles } from '../SurveyDetailResult/SurveyResultsView';
+import {
+  SurveyPicture,
+  SurveyResultsView,
+  surveyStyles as styles,
+} from '../SurveyDetailResult/SurveyResultsView';
 import { voteStyles } from './voteStyles';
 
 type ShownSurvey = Survey & { inProgress?: boolean };
@@ -61,8 +64,6 @@ interface SurveyDetailViewState {
   surveyFetched: boolean;
   surveyDetails: ShownSurvey;
   fetchSurveyError: boolean;
-  imageZoomUrl: string | null;
-  modalVisible: boolean;
 }
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== false && value !== '';
@@ -81,8 +82,6 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
     surveyFetched: false,
     surveyDetails: this.props.params?.survey ?? {},
     fetchSurveyError: false,
-    imageZoomUrl: null,
-    modalVisible: false,
   };
 
   private mounted = false;
@@ -304,7 +303,6 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
   }
 
   private renderForm(survey: ShownSurvey): React.JSX.Element {
-    const image = typeof survey.image === 'string' && survey.image !== '' ? survey.image : null;
     const { surveyIsSending, surveyResultId, freeAnswer } = this.state;
     return (
       <BackPage navigation={this.props.navigation}>
@@ -313,19 +311,7 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
             {survey.title}
           </Text>
           <Text style={styles.dateLine}>{`Fin du vote ${countdownText(survey.end_date)}`}</Text>
-          {image ? (
-            <Pressable
-              onPress={() => this.setState({ imageZoomUrl: image, modalVisible: true })}
-              role="button"
-              aria-label="Agrandir l'image"
-            >
-              <ComponentKitIndex.MyFastImage
-                source={{ uri: image, priority: 'normal' }}
-                style={styles.image}
-                resizeMode="contain"
-              />
-            </Pressable>
-          ) : null}
+          <SurveyPicture image={survey.image} />
           {isSet(survey.description) ? (
             <Text selectable style={styles.description}>
               {survey.description}
@@ -365,11 +351,6 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
             )}
           </Pressable>
         </ScrollView>
-        <ComponentKitIndex.ImageZoomModal
-          image={this.state.imageZoomUrl}
-          modalVisible={this.state.modalVisible}
-          closeImageModal={() => this.setState({ imageZoomUrl: null, modalVisible: false })}
-        />
       </BackPage>
     );
   }

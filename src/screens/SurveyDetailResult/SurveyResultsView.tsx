@@ -24,13 +24,33 @@ interface SurveyResultsViewState {
   surveyResultFetched: boolean;
   surveyResultAggregated: Record<string, unknown> | null;
   fetchResultError: boolean;
-  imageZoomUrl: string | null;
-  modalVisible: boolean;
 }
 
 const BAR_FILL = '#90B7F3';
 
 const isSet = (value: unknown) => value !== null && value !== undefined && value !== false && value !== '';
+
+// A survey's picture, whole and full width; a tap shows it full screen in the zoom modal.
+export function SurveyPicture({ image }: { image?: string | null }): React.JSX.Element | null {
+  const [zoomed, setZoomed] = React.useState(false);
+  if (typeof image !== 'string' || image === '') return null;
+  return (
+    <>
+      <Pressable onPress={() => setZoomed(true)} role="button" aria-label="Agrandir l'image">
+        <ComponentKitIndex.MyFastImage
+          source={{ uri: image, priority: 'normal' }}
+          style={styles.image}
+          resizeMode="contain"
+        />
+      </Pressable>
+      <ComponentKitIndex.ImageZoomModal
+        image={zoomed ? image : null}
+        modalVisible={zoomed}
+        closeImageModal={() => setZoomed(false)}
+      />
+    </>
+  );
+}
 
 // How the votes of one survey are spread, fetched once from the server.
 export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProps, SurveyResultsViewState> {
@@ -38,8 +58,6 @@ export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProp
     surveyResultFetched: false,
     surveyResultAggregated: null,
     fetchResultError: false,
-    imageZoomUrl: null,
-    modalVisible: false,
   };
 
   private mounted = false;
@@ -136,16 +154,7 @@ export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProp
     );
   }
 
-  private openZoom(image: string): void {
-    this.setState({ imageZoomUrl: image, modalVisible: true });
-  }
-
-  private closeZoom = (): void => {
-    this.setState({ imageZoomUrl: null, modalVisible: false });
-  };
-
   private renderResults(survey: Survey & { inProgress?: boolean }): React.JSX.Element {
-    const image = typeof survey.image === 'string' && survey.image !== '' ? survey.image : null;
     return (
       <ScrollView contentContainerStyle={styles.content}>
         <Text role="heading" style={styles.title}>
@@ -154,26 +163,13 @@ export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProp
         <Text style={styles.dateLine}>
           {`${survey.inProgress ? "Sondage ouvert jusqu'au " : 'Terminé le '}${formatDateAll(survey.end_date)}`}
         </Text>
-        {image ? (
-          <Pressable onPress={() => this.openZoom(image)} role="button" aria-label="Agrandir l'image">
-            <ComponentKitIndex.MyFastImage
-              source={{ uri: image, priority: 'normal' }}
-              style={styles.image}
-              resizeMode="contain"
-            />
-          </Pressable>
-        ) : null}
+        <SurveyPicture image={survey.image} />
         {isSet(survey.description) ? (
           <Text selectable style={styles.description}>
             {survey.description}
           </Text>
         ) : null}
         {QUESTION_NUMBERS.map((n) => this.renderQuestion(survey, n))}
-        <ComponentKitIndex.ImageZoomModal
-          image={this.state.imageZoomUrl}
-          modalVisible={this.state.modalVisible}
-          closeImageModal={this.closeZoom}
-        />
       </ScrollView>
     );
   }

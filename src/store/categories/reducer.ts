@@ -24,7 +24,14 @@ export const defaultState: CategoriesState = {
   isDefaultCategoriesEnabled: true,
 };
 
-function withCategories(state: CategoriesState, payload: any): CategoriesState {
+// What a successful load carries (its creator's payload).
+interface CategoriesLoad {
+  categoriesList?: CategoriesState['categoriesList'];
+  categoryIDs?: unknown;
+  defaultCategoryIDs?: unknown;
+}
+
+function withCategories(state: CategoriesState, payload: CategoriesLoad | null | undefined): CategoriesState {
   const categoriesList = payload?.categoriesList ?? {};
   if (isEqual(categoriesList, state.categoriesList)) return state;
   const categoryIDs: number[] = Array.isArray(payload?.categoryIDs) ? payload.categoryIDs : [];
