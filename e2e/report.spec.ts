@@ -2,7 +2,7 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { solidPng } from '../content-server/png';
 import { CONTENT_URL, control } from './helpers';
-import { expectAccessible, openOnCommune, openRoute } from './servicesHelpers';
+import { expectAccessible, openOnCommune } from './servicesHelpers';
 
 // The problem report of a resident of Villeurbanne, on the local server's map tiles.
 const VILLEURBANNE = { id: 12, name: 'Villeurbanne', agglo_id: 201, departmentNumber: '69' };
@@ -16,7 +16,7 @@ test.beforeEach(async ({ request }) => {
 
 async function openForm(page: Page) {
   await openOnCommune(page, VILLEURBANNE);
-  await openRoute(page, 'ReportPage');
+  await page.getByRole('button', { name: /^Signaler/ }).click();
   await expect(page.getByText('Photo (facultatif)')).toBeVisible();
   await expect(page.getByRole('checkbox', { name: 'verrouillage de la carte' })).toBeVisible();
 }
@@ -72,7 +72,7 @@ test('the map shows the local tiles with the attribution, and its script is fetc
     return false;
   };
   expect(await hasLeaflet(scripts.slice(0, before))).toBe(false);
-  await openRoute(page, 'ReportPage');
+  await page.getByRole('button', { name: /^Signaler/ }).click();
   const tile = map(page).locator('img.leaflet-tile').first();
   await expect(tile).toHaveAttribute('src', new RegExp(`^${CONTENT_URL}/tiles/\\d+/\\d+/\\d+\\.png$`));
   await expect.poll(() => tile.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(256);
@@ -95,7 +95,9 @@ test('a full report reaches the server with every field, the dragged centre and 
   await fill(page);
   await send(page);
   await alertOk(page, 'Merci !');
+  // back on the hub
   await expect(page.getByText('Photo (facultatif)')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: /^Signaler/ })).toBeVisible();
 
   const [report] = await reports(page);
   expect(report.query).toEqual({ source: 'app' });

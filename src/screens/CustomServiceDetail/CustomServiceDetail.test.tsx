@@ -89,3 +89,10 @@ test('the cover opens full screen; without a cover a tap opens nothing', () => {
   fireEvent.press(screen.getByRole('button', { name: 'Agrandir la photo' }));
   expect(screen.getAllByRole('button', { name: 'Retour' })).toHaveLength(1);
 });
+
+test('a cover that fails to load leaves its area empty', () => {
+  open(VELO);
+  const cover = screen.UNSAFE_getByProps({ testID: 'custom-service-cover' });
+  act(() => cover.props.onError({ error: 'HTTP 404' }));
+  expect(screen.queryByTestId('custom-service-cover')).toBeNull();
+});

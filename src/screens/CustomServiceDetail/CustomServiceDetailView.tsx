@@ -1,3 +1,4 @@
+import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -34,6 +35,9 @@ const isSet = (value: unknown): value is string => typeof value === 'string' && 
 export function CustomServiceDetailView({ customService, navigation }: CustomServiceDetailViewProps) {
   const service = customService ?? {};
   const [modalVisible, setModalVisible] = React.useState(false);
+  // A cover that fails leaves its area empty under the dark layer (no broken-image picture).
+  const [coverFailed, setCoverFailed] = React.useState(false);
+  const coverShown = isSet(service.cover) && /^https?:\/\//i.test(service.cover) && !coverFailed;
 
   React.useEffect(() => {
     if (Object.keys(service).length === 0) return;
@@ -59,11 +63,14 @@ export function CustomServiceDetailView({ customService, navigation }: CustomSer
       <GoBackButtonWithTitleBlock navigation={navigation} color={colors.black} title={service.title} />
       <ScrollView showsVerticalScrollIndicator={false}>
         <Pressable onPress={openZoomImage} style={styles.cover} aria-label="Agrandir la photo" role="button">
-          {isSet(service.cover) ? (
-            <MyFastImage
-              source={{ uri: service.cover, priority: 'normal' }}
+          {coverShown ? (
+            <Image
+              source={{ uri: service.cover }}
               style={styles.coverImage}
-              resizeMode="cover"
+              contentFit="cover"
+              onError={() => setCoverFailed(true)}
+              testID="custom-service-cover"
+              accessibilityLabel=""
             />
           ) : null}
           <View style={styles.coverShade} pointerEvents="none" />

@@ -1,10 +1,16 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 
+import { Provider } from 'react-redux';
+
 import * as NavigationService from '../../app/NavigationService';
+import type { RootState } from '../../app/rootReducer';
 import type { City } from '../../models/cities';
 import type { Directory } from '../../models/directories';
+import { defaultState as citiesDefault } from '../../store/cities/reducer';
+import { createTestStore } from '../../test/testStore';
 import { DirectoryDetail } from '../DirectoryDetail/DirectoryDetail';
+import { DirectoriesPage } from './DirectoriesPage';
 import { DirectoriesPageView } from './DirectoriesPageView';
 import { generateDataSource } from './quickAccessTiles';
 
@@ -177,4 +183,43 @@ test('a directory detail shows its title and one card per contact', () => {
   expect(screen.getByRole('heading', { name: 'Santé' })).toBeTruthy();
   expect(screen.getAllByTestId('contact-card-rule')).toHaveLength(3);
   expect(screen.getByText('Hôpital')).toBeTruthy();
+});
+
+describe('the page over the store', () => {
+  async function showWith(details: Record<string, unknown>) {
+    const store = createTestStore({
+      cities: {
+        ...citiesDefault,
+        selectedCity: 11,
+        selectedAgglo: 201,
+        selectedCityAndAggloDetails: { id: 11, name: 'Lyon', agglo_name: 'Métropole de Lyon', ...details },
+      } as unknown as RootState['cities'],
+    });
+    render(
+      <Provider store={store}>
+        <DirectoriesPage navigation={{ goBack: jest.fn() }} />
+      </Provider>,
+    );
+    await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
+  }
+  const shownTiles = () =>
+    screen.queryAllByRole('button', { name: /^Accès rapide/ }).map((b) => b.props.accessibilityLabel);
+
+  test.each<[string, Record<string, unknown>, string[]]>([
+    [
+      'a town-hall e-mail only, the agglomeration not a client',
+      { email: 'a@lyon.fr', agglo_email: 'b@gl.fr', agglo_isclient: null },
+      ['Accès rapide Mairie'],
+    ],
+    [
+      'both, the agglomeration a client',
+      { number: '04', agglo_number: '05', agglo_isclient: true },
+      ['Accès rapide Mairie', 'Accès rapide Métropole de Lyon'],
+    ],
+    ['no contact at all', {}, []],
+  ])('%s', async (_label, details, expected) => {
+    await showWith(details);
+    expect(shownTiles()).toEqual(expected);
+    expect(screen.getByText('Aucun annuaire')).toBeTruthy();
+  });
 });

@@ -28,6 +28,7 @@ export const PhotoInput = React.memo(function PhotoInput({ onPhotoPress, imageSo
             style={formSheet.image}
             contentFit="cover"
             testID="report-photo"
+            accessibilityLabel=""
           />
         ) : (
           <FontAwesome name="camera" size={24} color={colors.darkerGrey} />
