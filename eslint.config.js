@@ -8,6 +8,13 @@ const bySubPath = (name, example) => ({
   message: `Import ${name} by sub-path (${example}): its root brings the whole package into the web bundle.`,
 });
 
+const subPathImports = [
+  bySubPath('date-fns', "'date-fns/format'"),
+  bySubPath('date-fns/locale', "'date-fns/locale/fr'"),
+  bySubPath('lodash', "'lodash/isEqual'"),
+  bySubPath('@expo/vector-icons', "'@expo/vector-icons/FontAwesome'"),
+];
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -24,14 +31,31 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
+      'no-restricted-imports': ['error', { paths: subPathImports }],
+    },
+  },
+  {
+    // What the first screen loads before any screen's module: the kit's index would bring every kit
+    // component (and the heavy libraries some of them draw) into the entry script.
+    files: [
+      'src/app/**/*.{ts,tsx}',
+      'src/screens/ScreenRegistry.ts',
+      'src/screens/lazyScreen.tsx',
+      'src/screens/*/options.{ts,tsx}',
+      'src/screens/placeholder/tabOptions.tsx',
+    ],
+    ignores: ['**/*.test.{ts,tsx}'],
+    rules: {
       'no-restricted-imports': [
         'error',
         {
-          paths: [
-            bySubPath('date-fns', "'date-fns/format'"),
-            bySubPath('date-fns/locale', "'date-fns/locale/fr'"),
-            bySubPath('lodash', "'lodash/isEqual'"),
-            bySubPath('@expo/vector-icons', "'@expo/vector-icons/FontAwesome'"),
+          paths: subPathImports,
+          patterns: [
+            {
+              regex: '/components(/index)?$',
+              message:
+                'Import the kit piece itself (../components/Loader): the kit index belongs to screens only.',
+            },
           ],
         },
       ],

@@ -1,11 +1,19 @@
-import { spawn, spawnSync, execFileSync, type ChildProcess } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import type { ChildProcess } from 'node:child_process';
 
-import { chromium, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 import superagent from 'superagent';
 
 import { startContentServer } from '../content-server/server';
 import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
+import {
+  exportWeb,
+  firstPaintOf,
+  launchChromium,
+  median,
+  prepareCommune,
+  serveStatic,
+  stopStatic,
+} from './webApp';
 
 // The Agenda tab in the exported web build, against the local content server holding N generated
 // events around the chosen commune: its first paint, and switching "Ma commune" / "Aux alentours",
@@ -15,104 +23,18 @@ export const AGENDA_PAINT_LIMIT = 1.5;
 
 const CITY = 12;
 const SIZES = [50, 10000];
-const PAINTS = 5;
-const SWITCHES = 8;
+const PAINTS = 7;
+const SWITCHES = 16;
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 8893);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8894);
-const DIST = 'dist-bench';
-
-function chromiumPath(): string {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    try {
-      return execFileSync('which', [name], { encoding: 'utf8' }).trim();
-    } catch {
-      // next
-    }
-  }
-  throw new Error('Aucun Chromium trouvé (CHROMIUM_PATH)');
-}
-
-// The web build pointed at the benchmark's content server; kept between runs with BENCH_SKIP_EXPORT.
-function exportWeb(contentUrl: string): void {
-  if (process.env.BENCH_SKIP_EXPORT && existsSync(DIST)) return;
-  const env = {
-    ...process.env,
-    EXPO_OFFLINE: '1',
-    EXPO_PUBLIC_E2E: '1',
-    API_URL: contentUrl,
-    EXPO_PUBLIC_API_URL: contentUrl,
-    VERSION_HOST: contentUrl,
-    EXPO_PUBLIC_VERSION_HOST: contentUrl,
-  };
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', DIST, '--clear'], {
-    stdio: ['ignore', 'ignore', 'inherit'],
-    env,
-  });
-  if (run.status !== 0) throw new Error('export web impossible');
-}
-
-function serveStatic(): Promise<ChildProcess> {
-  // In a process group of its own, so that stopping it stops the server npx starts.
-  const child = spawn('npx', ['tsx', 'scripts/serve-static.ts', DIST, String(WEB_PORT)], {
-    stdio: 'ignore',
-    detached: true,
-  });
-  return new Promise((resolve, reject) => {
-    const started = Date.now();
-    const poll = () =>
-      superagent
-        .get(`http://127.0.0.1:${WEB_PORT}/`)
-        .then(() => resolve(child))
-        .catch(() => {
-          if (Date.now() - started > 30000) reject(new Error('serveur statique muet'));
-          else setTimeout(poll, 200);
-        });
-    poll();
-  });
-}
-
-// Villeurbanne chosen, the Agenda the last tab seen, before the app loads.
-async function prepare(page: Page): Promise<void> {
-  await page.addInitScript((city) => {
-    if (sessionStorage.getItem('bench.prepared')) return;
-    sessionStorage.setItem('bench.prepared', '1');
-    localStorage.clear();
-    localStorage.setItem(
-      'persist:cities',
-      JSON.stringify({
-        selectedCity: String(city),
-        citiesList: JSON.stringify({ [city]: { id: city, name: 'Villeurbanne', agglo_id: 201 } }),
-        _persist: JSON.stringify({ version: 3, rehydrated: true }),
-      }),
-    );
-    localStorage.setItem(
-      'persist:root',
-      JSON.stringify({
-        settings: JSON.stringify({ lastTabSeen: 'EventList' }),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
-  }, CITY);
-}
-
 // A row of the list, not a boosted card of its header.
 const ROW = '[data-testid="agenda-row"] [role="button"]';
 
+const VILLEURBANNE = { id: CITY, name: 'Villeurbanne', agglo_id: 201 };
+const prepare = (page: Page) => prepareCommune(page, VILLEURBANNE, 'EventList');
+
 // Milliseconds from the start of navigation to the first agenda row on screen.
-async function firstPaint(browser: Browser): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await prepare(page);
-  await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
-  await page.waitForFunction(`!!document.querySelector(${JSON.stringify(ROW)})`, undefined, {
-    polling: 'raf',
-    timeout: 60000,
-  });
-  const ms = await page.evaluate(() => performance.now());
-  await context.close();
-  return ms;
-}
+const firstPaint = (browser: Browser) => firstPaintOf(browser, `http://127.0.0.1:${WEB_PORT}/`, ROW, prepare);
 
 // In the page: taps the tab, then resolves with the milliseconds to the first frame whose first row
 // differs. Kept as text, so the runner's compiler adds nothing to it that the page lacks.
@@ -151,30 +73,34 @@ async function switchTimes(browser: Browser): Promise<number[]> {
   return times;
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
-
 export async function runAgendaBench(): Promise<boolean> {
   const server = await startContentServer({ port: CONTENT_PORT, host: '127.0.0.1' });
   let web: ChildProcess | undefined;
   let browser: Browser | undefined;
   try {
     exportWeb(server.url);
-    web = await serveStatic();
-    browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      args: ['--disable-gpu', '--no-first-run', ...(process.getuid?.() === 0 ? ['--no-sandbox'] : [])],
-    });
-    const figures: { n: number; paint: number; switching: number }[] = [];
-    for (const n of SIZES) {
-      await superagent
+    web = await serveStatic(WEB_PORT);
+    browser = await launchChromium();
+    const load = (n: number) =>
+      superagent
         .post(`${server.url}/__control/events`)
         .set('x-api-key', DEVELOPMENT_API_KEY)
         .send({ count: n, city: CITY });
-      // One unmeasured run warms the browser's caches of the build.
-      await firstPaint(browser);
-      const paints: number[] = [];
-      for (let i = 0; i < PAINTS; i++) paints.push(await firstPaint(browser));
-      figures.push({ n, paint: median(paints), switching: median(await switchTimes(browser)) });
+    // One unmeasured run warms the browser's caches of the build; then the sizes take turns, so that
+    // a change in the machine's load weighs on both alike.
+    await load(SIZES[0]);
+    await firstPaint(browser);
+    const paints = new Map<number, number[]>(SIZES.map((n) => [n, []]));
+    for (let round = 0; round < PAINTS; round++) {
+      for (const n of SIZES) {
+        await load(n);
+        paints.get(n)!.push(await firstPaint(browser));
+      }
+    }
+    const figures: { n: number; paint: number; switching: number }[] = [];
+    for (const n of SIZES) {
+      await load(n);
+      figures.push({ n, paint: median(paints.get(n)!), switching: median(await switchTimes(browser)) });
     }
     const [base, large] = figures;
     const paintRatio = large.paint / base.paint;
@@ -194,7 +120,7 @@ export async function runAgendaBench(): Promise<boolean> {
     return within;
   } finally {
     await browser?.close();
-    if (web?.pid) process.kill(-web.pid, 'SIGTERM');
+    stopStatic(web);
     await server.close();
   }
 }

@@ -1,13 +1,15 @@
 import { runActorsBench } from './actors';
 import { runAgendaBench } from './agenda';
 import { runFeedsBench } from './feeds';
+import { runNewsBench } from './news';
 
 // Every benchmark of the app; each prints its figures as ratios against a baseline of the same run.
 async function main(): Promise<void> {
   const ok = await runFeedsBench();
   const actorsOk = await runActorsBench();
   const agendaOk = await runAgendaBench();
-  if (!ok || !actorsOk || !agendaOk) process.exitCode = 1;
+  const newsOk = await runNewsBench();
+  if (!ok || !actorsOk || !agendaOk || !newsOk) process.exitCode = 1;
 }
 
 main().catch((error: unknown) => {

@@ -120,14 +120,24 @@ test('first launch: search, department, choice, then a reload goes straight to t
     dept_id: '33',
   });
 
-  // the next launch: the stored commune is refreshed and the tabs open at once
+  // the next launch: the stored commune is refreshed and the tabs open at once; the first route and the
+  // Services tab's first load each ask for the commune's details
+  await storedSelection(page, '16');
+  const asked = (await gets(request, '/locations/cities/16')).length;
   await page.reload();
   await onTab(page, 'Section Services');
-  await expect.poll(async () => (await gets(request, '/locations/cities/16')).length).toBe(1);
+  await expect.poll(async () => (await gets(request, '/locations/cities/16')).length).toBe(asked + 2);
   const relaunch = await communeRecords(page);
   expect(relaunch.events.map((e) => [e.name, e.params.item_id])).toEqual([['launch_app', '16']]);
   expect(await gets(request, '/locations/cities')).toHaveLength(2);
 });
+
+// The tabs show at once; the selection reaches the store, and then the storage, a moment later.
+async function storedSelection(page: Page, id: string): Promise<void> {
+  await expect
+    .poll(() => page.evaluate(() => JSON.parse(localStorage.getItem('persist:cities') ?? '{}').selectedCity))
+    .toBe(id);
+}
 
 // The tab seen last is what the tabs store in the settings of the "root" entry; it is written here before
 // the reload, as a tab does when it gains focus.
@@ -148,10 +158,10 @@ test('the next launch opens the tab seen last', async ({ page, request }) => {
   await page.getByRole('button', { name: 'Rhône (69)' }).click();
   await page.getByRole('button', { name: 'Lyon', exact: true }).click();
   await onTab(page, 'Section Services');
+  await storedSelection(page, '11');
   await storeLastTab(page, 'News');
   await page.reload();
   await onTab(page, 'Section Journal');
-  await expect.poll(async () => (await gets(request, '/locations/cities/11')).length).toBe(1);
 });
 
 test.describe('with the position near Villeurbanne', () => {

@@ -1,13 +1,14 @@
 import { spawnSync } from 'node:child_process';
-import { createReadStream, existsSync, mkdtempSync, rmSync, statSync } from 'node:fs';
-import { createServer, type Server } from 'node:http';
+import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
-import { extname, join, resolve, sep } from 'node:path';
+import { join, resolve } from 'node:path';
 
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { startContentServer } from '../../content-server/server';
+import { createStaticServer } from '../../scripts/staticServer';
 import { DEVELOPMENT_API_KEY } from '../../src/app/settingsSource';
 import { allScripts, chunkScreens, gzipSize, heaviestPackages, kb, pageScripts } from './bundles';
 
@@ -41,30 +42,8 @@ function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv):
   }
 }
 
-// The build as a static host would serve it; unknown paths get the page.
 function serveStatic(root: string): Promise<{ server: Server; url: string }> {
-  const types: Record<string, string> = {
-    '.html': 'text/html; charset=utf-8',
-    '.js': 'text/javascript; charset=utf-8',
-    '.ttf': 'font/ttf',
-    '.png': 'image/png',
-    '.json': 'application/json',
-  };
-  const server = createServer((req, res) => {
-    let path: string;
-    try {
-      path = decodeURIComponent(new URL(req.url ?? '/', 'http://x').pathname);
-    } catch {
-      res.writeHead(400).end();
-      return;
-    }
-    let file = resolve(join(root, path));
-    if (!file.startsWith(root + sep) || !existsSync(file) || statSync(file).isDirectory()) {
-      file = join(root, 'index.html');
-    }
-    res.setHeader('Content-Type', types[extname(file)] ?? 'application/octet-stream');
-    createReadStream(file).pipe(res);
-  });
+  const server = createStaticServer(root);
   return new Promise((ok) =>
     server.listen(0, '127.0.0.1', () => {
       const { port } = server.address() as AddressInfo;
@@ -270,14 +249,37 @@ export async function runWebStartupBench(): Promise<boolean> {
         `${pad(label, 40)}${padl(kb(initial[kind]), 12)}${padl(kb(initial.bare), 12)}${padl(ratio(initial[kind], initial.bare), 9)}`,
       );
     }
+    // A chunk by the screens it carries; a shared or library chunk by its heaviest package.
+    const named = (script: string) => {
+      const file = script
+        .split('/')
+        .pop()!
+        .replace(/-[0-9a-f]{32}\.js$/, '');
+      const screens = chunkScreens(appDir, script).join('+');
+      if (screens) return screens;
+      if (file !== 'index' || pageScripts(appDir).includes(script)) return file;
+      const heaviest = heaviestPackages(appDir, script, 1)[0];
+      return heaviest ? `(${heaviest.name}…)` : file;
+    };
+    const listed = [...initialScripts]
+      .filter((s) => existsSync(join(appDir, s)))
+      .map((s) => ({ s, gzip: gzipSize(join(appDir, s)) }))
+      .sort((a, b) => b.gzip - a.gzip)
+      .map(({ s, gzip }) => `${named(s)} ${kb(gzip)}`)
+      .join(', ');
+    console.log(`${pad('  those scripts', 40)}${listed}`);
+    if (listed.includes('__common')) {
+      // Expo's export hoists every module that two on-demand chunks share into __common, which the page loads.
+      console.log(`${pad('', 40)}(__common: what two or more screens share, loaded with the entry)`);
+    }
     if (largest) {
-      const what = largest.screens.length ? largest.screens.join(', ') : largest.script.split('/').pop();
+      const what = named(largest.script);
       console.log(
         `${pad('largest on-demand chunk (gzip)', 40)}${padl(kb(largest.gzip), 12)}${padl(kb(initial.bare), 12)}${padl(ratio(largest.gzip, initial.bare), 9)}  ${what}`,
       );
       const next = chunks
         .slice(1, 5)
-        .map((c) => `${c.screens.join('+') || c.script.split('/').pop()} ${kb(c.gzip)}`)
+        .map((c) => `${named(c.script)} ${kb(c.gzip)}`)
         .join(', ');
       if (next) console.log(`${pad('  next chunks', 40)}${next}`);
     }

@@ -2,7 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import { act, screen, waitFor, within } from '@testing-library/react-native';
 import { BackHandler, Text } from 'react-native';
 
-import { badgeText } from '../screens/placeholder/PlaceholderTabIcon';
+import { badgeText } from '../screens/placeholder/tabBadge';
 import { ScreenRegistry } from '../screens/ScreenRegistry';
 import { renderNavigator, withCommune, type RenderedNavigator } from '../test/renderNavigator';
 import { getNavigation, navigate, setTopLevelNavigator } from './NavigationService';

@@ -1,5 +1,6 @@
 import React from 'react';
 import { ActivityIndicator, BackHandler, Platform, StyleSheet, View } from 'react-native';
+import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackButtonWithTitleBlock } from '../../components/GoBackButtons';
 import { MessageLabel } from '../../components/MessageLabel';
@@ -73,7 +74,7 @@ export function GenericServiceDetailView({
   return (
     <View style={styles.page} testID="screen-GenericServiceDetail">
       <GoBackButtonWithTitleBlock navigation={navigation} color={colors.black} title={title} />
-      <View style={styles.body}>
+      <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
         {/^https?:\/\//i.test(serviceUrl) ? (
           <React.Suspense fallback={null}>
             <ServicePage
@@ -101,7 +102,7 @@ export function GenericServiceDetailView({
             <MessageLabel message={title || 'Chargement'} />
           </View>
         ) : null}
-      </View>
+      </SafeAreaView>
     </View>
   );
 }

@@ -17,7 +17,7 @@ import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import { ImageZoomModal } from '../../components/ImageZoomModal';
 import { ShareContent } from '../../components/ShareContent';
 import { VideoZoomModal } from '../../components/VideoZoomModal';
-import { organizerRoute } from './organizerRoute';
+import { organizerRoute } from '../EventDetail/organizerRoute';
 
 export interface NewsDetailViewProps {
   newsID: unknown;

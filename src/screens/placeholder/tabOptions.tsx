@@ -5,7 +5,7 @@ import { images } from '../../components/images';
 import { TabBarIcon } from '../../components/TabBarIcon';
 import type { TabName } from '../../app/navigation/routes';
 import type { ScreenOptions } from '../types';
-import { badgeText, PlaceholderTabIcon, type PlaceholderTabIconProps } from './PlaceholderTabIcon';
+import { badgeText, type TabGlyph } from './tabBadge';
 
 const TAB_PICTURES: Record<TabName, number> = {
   Services: images.tabServices,
@@ -15,11 +15,11 @@ const TAB_PICTURES: Record<TabName, number> = {
 };
 
 // The options a tab screen gives the tab bar: its icon (with the badge for a counted tab) and its
-// accessibility label. The glyph stands in for a tab without a picture of its own.
+// accessibility label.
 export function tabOptions(
   label: string,
   accessibilityLabel: string,
-  glyph: PlaceholderTabIconProps['glyph'],
+  _glyph: TabGlyph,
   counted = false,
 ): ScreenOptions {
   return ({ route }) => {
@@ -30,28 +30,9 @@ export function tabOptions(
     return {
       tabBarAccessibilityLabel: accessibilityLabel,
       tabBarButtonTestID: `tab-${route.name}`,
-      tabBarIcon: ({ color }: { color: string }) => {
-        if (picture === undefined) {
-          return (
-            <PlaceholderTabIcon
-              glyph={glyph}
-              label={label}
-              tintColor={color}
-              badgeCount={badgeCount}
-              testID={testID}
-            />
-          );
-        }
-        return (
-          <TabBarIcon
-            picto={picture}
-            label={label}
-            tintColor={color}
-            badgeCount={badgeCount}
-            testID={testID}
-          />
-        );
-      },
+      tabBarIcon: ({ color }: { color: string }) => (
+        <TabBarIcon picto={picture} label={label} tintColor={color} badgeCount={badgeCount} testID={testID} />
+      ),
     };
   };
 }

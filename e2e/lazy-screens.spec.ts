@@ -1,0 +1,87 @@
+import type { Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
+import { expect, test } from '@playwright/test';
+
+import { createStaticServer } from '../scripts/staticServer';
+import { control } from './helpers';
+
+// Screens arrive as files of their own once they are first shown. When the static host goes away after
+// the first screen, a screen whose file cannot be fetched shows the not-found view with "Réessayer" (the
+// tab bar and the stored commune stay), and "Réessayer" shows it once the host answers again.
+
+const BUILD = resolve('dist-e2e');
+
+// A static host of the build that this test can stop and start again on the same port.
+function host() {
+  let server: Server | null = null;
+  let port = 0;
+  const start = () =>
+    new Promise<void>((ok) => {
+      server = createStaticServer(BUILD);
+      server.listen(port, '127.0.0.1', () => {
+        port = (server!.address() as AddressInfo).port;
+        ok();
+      });
+    });
+  const stop = () =>
+    new Promise<void>((ok) => {
+      server?.close(() => ok());
+      server?.closeAllConnections();
+    });
+  return { start, stop, url: () => `http://127.0.0.1:${port}/` };
+}
+
+test.beforeEach(async ({ request }) => {
+  await control.reset(request);
+});
+
+test('a screen whose file fails to load shows "Réessayer", then the screen once the host is back', async ({
+  page,
+}) => {
+  const web = host();
+  await web.start();
+  try {
+    const scripts: string[] = [];
+    page.on('request', (r) => {
+      if (r.resourceType() === 'script') scripts.push(new URL(r.url()).pathname);
+    });
+    await page.goto(web.url());
+    await page.getByRole('button', { name: 'Rhône (69)' }).click();
+    await page.getByRole('button', { name: 'Lyon', exact: true }).click();
+    await expect(page.getByLabel('Section Services')).toHaveAttribute('aria-selected', 'true');
+    // the split build: the page's own scripts, then a file per screen shown
+    expect(new Set(scripts).size).toBeGreaterThan(3);
+    await expect
+      .poll(() => page.evaluate(() => localStorage.getItem('persist:cities') ?? ''))
+      .toMatch(/"selectedCity":"\d+"/);
+    const stored = await page.evaluate(() => localStorage.getItem('persist:cities'));
+
+    await web.stop();
+    await page.getByLabel('Section Journal').click();
+    const failed = page.getByTestId('screen-failed');
+    await expect(failed).toBeVisible();
+    await expect(failed.getByText(/Impossible d'afficher cette page/)).toBeVisible();
+    await expect(failed.getByRole('button', { name: 'Réessayer' })).toBeVisible();
+    // nothing else is lost: the tab bar still works and the stored commune is untouched
+    await expect(page.getByLabel('Section Services')).toBeVisible();
+    expect(await page.evaluate(() => localStorage.getItem('persist:cities'))).toBe(stored);
+
+    // still away: a retry fails again, and says so again
+    await failed.getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.getByTestId('screen-failed').getByRole('button', { name: 'Réessayer' })).toBeVisible();
+
+    await web.start();
+    await page.getByTestId('screen-failed').getByRole('button', { name: 'Réessayer' }).click();
+    await expect(page.getByTestId('screen-News')).toBeVisible();
+    await expect(page.getByTestId('screen-failed')).toHaveCount(0);
+
+    // the next launch goes straight to the tab bar
+    await page.reload();
+    await expect(page.getByLabel('Section Journal')).toBeVisible();
+    await expect(page.getByRole('heading', { name: 'Sélectionnez votre commune' })).toHaveCount(0);
+  } finally {
+    await web.stop();
+  }
+});
