@@ -23,8 +23,8 @@ export const AGENDA_PAINT_LIMIT = 1.5;
 
 const CITY = 12;
 const SIZES = [50, 10000];
-const PAINTS = 5;
-const SWITCHES = 8;
+const PAINTS = 7;
+const SWITCHES = 16;
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 8893);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8894);
 // A row of the list, not a boosted card of its header.
@@ -81,17 +81,26 @@ export async function runAgendaBench(): Promise<boolean> {
     exportWeb(server.url);
     web = await serveStatic(WEB_PORT);
     browser = await launchChromium();
-    const figures: { n: number; paint: number; switching: number }[] = [];
-    for (const n of SIZES) {
-      await superagent
+    const load = (n: number) =>
+      superagent
         .post(`${server.url}/__control/events`)
         .set('x-api-key', DEVELOPMENT_API_KEY)
         .send({ count: n, city: CITY });
-      // One unmeasured run warms the browser's caches of the build.
-      await firstPaint(browser);
-      const paints: number[] = [];
-      for (let i = 0; i < PAINTS; i++) paints.push(await firstPaint(browser));
-      figures.push({ n, paint: median(paints), switching: median(await switchTimes(browser)) });
+    // One unmeasured run warms the browser's caches of the build; then the sizes take turns, so that
+    // a change in the machine's load weighs on both alike.
+    await load(SIZES[0]);
+    await firstPaint(browser);
+    const paints = new Map<number, number[]>(SIZES.map((n) => [n, []]));
+    for (let round = 0; round < PAINTS; round++) {
+      for (const n of SIZES) {
+        await load(n);
+        paints.get(n)!.push(await firstPaint(browser));
+      }
+    }
+    const figures: { n: number; paint: number; switching: number }[] = [];
+    for (const n of SIZES) {
+      await load(n);
+      figures.push({ n, paint: median(paints.get(n)!), switching: median(await switchTimes(browser)) });
     }
     const [base, large] = figures;
     const paintRatio = large.paint / base.paint;

@@ -25,8 +25,9 @@ export const NEWS_PAINT_LIMIT = 1.5;
 const LYON = { id: 11, name: 'Lyon', agglo_id: 201 };
 const SIZES = [20, 2000];
 const PAINTS = 5;
-const CONTENT_PORT = Number(process.env.BENCH_NEWS_CONTENT_PORT ?? 8895);
-const WEB_PORT = Number(process.env.BENCH_NEWS_WEB_PORT ?? 8896);
+// The Agenda benchmark's ports: both run on the same export of the web build.
+const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 8893);
+const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8894);
 const CARD = '[data-testid="news-list"] [role="button"][aria-label]';
 
 // A content server whose first commune (Lyon) has n news items; the web build knows one address only.

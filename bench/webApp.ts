@@ -44,8 +44,10 @@ export function exportWeb(contentUrl: string): void {
 }
 
 export function serveStatic(port: number): Promise<ChildProcess> {
+  // In a process group of its own, so that stopping it stops the server npx starts.
   const child = spawn('npx', ['tsx', 'scripts/serve-static.ts', BENCH_DIST, String(port)], {
     stdio: 'ignore',
+    detached: true,
   });
   return new Promise((resolve, reject) => {
     const started = Date.now();

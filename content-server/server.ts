@@ -151,7 +151,16 @@ const MAX_GENERATED_EVENTS = 50_000;
 
 // The feeds with their events replaced by `count` generated ones around the commune `city` (the
 // dataset's first when absent): a control for benchmarks and long-list tests.
-function withGeneratedEvents(dataset: Dataset, count: unknown, city: unknown): Dataset {
+// Generated lists kept by count and commune, so that a benchmark switching between sizes gets the same
+// events (and the same answers) each time.
+type GeneratedEvents = Map<string, ReturnType<typeof generateEvents>>;
+
+function withGeneratedEvents(
+  dataset: Dataset,
+  count: unknown,
+  city: unknown,
+  kept: GeneratedEvents,
+): Dataset {
   if (!Number.isInteger(count) || (count as number) < 0 || (count as number) > MAX_GENERATED_EVENTS) {
     throw new BadRequest(`count doit être un entier entre 0 et ${MAX_GENERATED_EVENTS}`);
   }
@@ -160,11 +169,15 @@ function withGeneratedEvents(dataset: Dataset, count: unknown, city: unknown): D
       ? dataset.communes[0]
       : dataset.communes.find((c) => String(c.id) === String(city));
   if (!focus) throw new BadRequest(`commune inconnue : ${String(city)}`);
-  const ordered = { ...dataset, communes: [focus, ...dataset.communes.filter((c) => c !== focus)] };
-  return {
-    ...dataset,
-    feeds: { ...feedsOf(dataset), events: generateEvents(count as number, ordered) },
-  } as Dataset;
+  const key = `${count}|${focus.id}`;
+  let events = kept.get(key);
+  if (!events) {
+    const ordered = { ...dataset, communes: [focus, ...dataset.communes.filter((c) => c !== focus)] };
+    events = generateEvents(count as number, ordered);
+    if (kept.size >= 4) kept.clear();
+    kept.set(key, events);
+  }
+  return { ...dataset, feeds: { ...feedsOf(dataset), events } } as Dataset;
 }
 
 export async function startContentServer(opts: ContentServerOptions = {}): Promise<ContentServer> {
@@ -179,6 +192,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
   const routes: Route[] = [...staticRoutes(versionFiles), ...(opts.routes ?? domainRoutes)];
   const timers = new Set<NodeJS.Timeout>();
   let ownOrigin = '';
+  const generatedEvents: GeneratedEvents = new Map();
 
   function setFault(path: string, fault: Fault): Fault {
     const checked = checkFault(path, fault);
@@ -278,7 +292,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
         done();
       } else if (name === 'events' && method === 'POST') {
         const { count, city } = (readJson() ?? {}) as { count?: unknown; city?: unknown };
-        dataset = withGeneratedEvents(dataset, count, city);
+        dataset = withGeneratedEvents(dataset, count, city, generatedEvents);
         done();
       } else if (name === 'reset' && method === 'POST') {
         reset();
@@ -417,6 +431,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
         form,
         headers,
         dataset,
+        origin,
       });
     } catch (error) {
       json(500, { detail: 'Erreur interne', error: error instanceof Error ? error.message : String(error) });

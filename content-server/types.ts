@@ -126,6 +126,8 @@ export type Query = Record<string, string | string[]>;
 
 export interface RouteContext {
   method: string;
+  // The origin the answer's picture addresses are written with.
+  origin: string;
   path: string;
   query: Query;
   // Decoded named groups of a RegExp path.

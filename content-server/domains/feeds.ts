@@ -3,6 +3,7 @@ import { feedsOf } from '../fixtures/feeds';
 import type { FeedDataset } from '../fixtures/feedTypes';
 import { withNewsDetails } from '../fixtures/newsDetails';
 import { concerns, newsScope } from '../newsScope';
+import { withOrigin } from '../origin';
 import { queryId } from '../query';
 import type { Query, Route, RouteContext, ServerCommune } from '../types';
 
@@ -43,6 +44,28 @@ function nearby<T extends Placed>(records: T[], ctx: RouteContext): T[] {
   );
 }
 
+// The events answer as sent, kept for each list of events and query: benchmarks ask the same long list
+// again and again, and the app should not wait on the stand-in server writing it each time.
+const eventAnswers = new WeakMap<object, Map<string, string>>();
+const KEPT_ANSWERS = 16;
+
+function eventsAround(ctx: RouteContext) {
+  const events = feedsOf(ctx.dataset).events;
+  const key = [queryId(ctx.query, 'from-city'), queryId(ctx.query, 'distance'), ctx.origin].join('|');
+  let answers = eventAnswers.get(events);
+  if (!answers) {
+    answers = new Map();
+    eventAnswers.set(events, answers);
+  }
+  let text = answers.get(key);
+  if (text === undefined) {
+    text = withOrigin(JSON.stringify(nearby(events, ctx)), ctx.origin);
+    if (answers.size >= KEPT_ANSWERS) answers.delete(answers.keys().next().value as string);
+    answers.set(key, text);
+  }
+  return { status: 200, body: text, contentType: 'application/json; charset=utf-8' };
+}
+
 const notFound = (what: string) => ({ status: 404, body: { detail: `${what} introuvable` } });
 
 function oneEvent({ dataset, params }: RouteContext) {
@@ -62,7 +85,7 @@ function oneNews({ dataset, params }: RouteContext) {
 }
 
 export const routes: Route[] = [
-  { method: 'GET', path: '/events/', handler: (ctx) => nearby(feedsOf(ctx.dataset).events, ctx) },
+  { method: 'GET', path: '/events/', handler: eventsAround },
   { method: 'GET', path: /^\/events\/(?<id>-?\d+)\/$/, empty: {}, handler: oneEvent },
   { method: 'GET', path: '/categories/', handler: ({ dataset }) => feedsOf(dataset).categories },
   { method: 'GET', path: '/news/', handler: newsFeed },

@@ -78,6 +78,8 @@ function withTimeouts<R extends superagent.Request>(req: R, t: Timeouts | null |
   return req;
 }
 
+const keepText = (_res: unknown, text: string) => text;
+
 export async function getContent<T = unknown>(path: string, options: CallOptions = {}): Promise<T> {
   const { query, timeouts = FRAME_TIMEOUTS.worker, accept = true, acceptEncoding = true, headers } = options;
   const req = superagent
@@ -89,6 +91,8 @@ export async function getContent<T = unknown>(path: string, options: CallOptions
   if (acceptEncoding && Platform.OS !== 'web') req.set('Accept-Encoding', 'gzip, deflate');
   for (const [k, v] of Object.entries(headers ?? {})) req.set(k, v);
   withTimeouts(req, timeouts);
+  // The browser client would parse a JSON body as well: parseBody reads the text once.
+  if (Platform.OS === 'web') req.parse(keepText as never);
   try {
     const res = await req;
     return parseBody<T>(res);

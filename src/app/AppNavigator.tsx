@@ -10,8 +10,10 @@ export { PADDING_VERTICAL_TAB_NAVIGATOR, TAB_NAVIGATOR_HEIGHT } from '../utils/t
 
 const Stack = createStackNavigator();
 
-// Every screen draws its own header; cards slide in.
-const stackOptions = { headerShown: false };
+// Every screen draws its own header; cards slide in. A card keeps the window's height: in the browser the
+// stack would otherwise let the active card grow with its content and leave the scrolling to the page,
+// which never scrolls here, so a long screen's end could not be reached.
+const stackOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
 
 export interface AppNavigatorProps {
   // Called once the navigator is attached, with the container that NavigationService registers.

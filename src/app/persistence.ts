@@ -40,6 +40,9 @@ const LIST_FIELDS: Record<string, string[]> = {
   root: ['genericServices'],
 };
 
+const DEFERRED_KEYS = ['events', 'pointsOfInterest', 'anecdotes'];
+const DEFERRED_WRITE_MS = 500;
+
 const sliceOf = (storageKey: string) => storageKey.slice(KEY_PREFIX.length);
 
 // A stored entry that cannot be used is copied aside, untouched, before the slice saves over it; when even
@@ -201,6 +204,9 @@ export function sliceConfig<S>(key: string, extra: Partial<PersistConfig<S>> = {
     keyPrefix: KEY_PREFIX,
     // No time-out: falling back to defaults and then writing them would erase what is stored.
     timeout: 0,
+    // A long server list that holds nothing of the resident's is written a moment after it changes, not
+    // in the same turn: writing it would otherwise hold back the screen that shows it.
+    ...(DEFERRED_KEYS.includes(key) ? { throttle: DEFERRED_WRITE_MS } : {}),
     ...extra,
     blacklist: [...(extra.blacklist ?? []), REQUESTS],
   };

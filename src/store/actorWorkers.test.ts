@@ -111,9 +111,10 @@ describe('per-commune actor workers', () => {
   });
 
   test('no time-out of their own: a late answer still arrives, but no call outlives the longest deadline', async () => {
-    setFrameTimeoutScale(0.001);
-    server().setFault('/actors/associations/', { kind: 'delay', ms: 15 });
-    server().setFault('/actors/polices/', { kind: 'delay', ms: 300 });
+    // the longest deadline becomes 300 ms: well after the late answer, well before the later one
+    setFrameTimeoutScale(0.01);
+    server().setFault('/actors/associations/', { kind: 'delay', ms: 30 });
+    server().setFault('/actors/polices/', { kind: 'delay', ms: 1500 });
     const store = createTestStore();
     store.dispatch(assos.requestGetAssosFromCityStart({ id: 11 }));
     store.dispatch(police.requestGetPolicesFromCityStart({ id: 21 }));

@@ -4,21 +4,14 @@ import { withContentServer } from '../../../content-server/testHelpers';
 import { setFrameTimeoutScale } from '../../api/frame';
 import { setTopLevelNavigator } from '../../app/NavigationService';
 import type { RootState } from '../../app/rootReducer';
-import {
-  communeRecord,
-  LYON_AGGLO,
-  recordPickerServices,
-  type PickerServices,
-} from '../../components/testing';
+import { recordPickerServices, type PickerServices } from '../../components/testing';
 import { modelizeEvent } from '../../models/events';
 import { recordCalendar, type CalendarRecorder } from '../../platform/calendar/testing';
-import { defaultState as citiesDefault } from '../../store/cities/reducer';
 import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
+import { villeurbanneStore } from '../EventList/agendaTesting';
 import { EVENT_NOT_FOUND } from './EventDetailView';
 
 const server = withContentServer();
-
-const VILLEURBANNE = communeRecord(12, 'Villeurbanne', '69', 'Rhône', LYON_AGGLO, 45.7719, 4.8902);
 
 let nav: RenderedNavigator | null = null;
 let services: PickerServices;
@@ -55,19 +48,15 @@ const STORED = modelizeEvent({
 });
 
 function stored(events: Record<string, unknown> = {}): Partial<RootState> {
-  return {
-    cities: {
-      ...citiesDefault,
-      citiesList: { 12: VILLEURBANNE },
-      selectedCity: 12,
-      selectedAgglo: 201,
-    } as RootState['cities'],
-    settings: { requests: {}, lastTabSeen: 'EventList', eventDistance: 50000 } as never,
-    events: {
-      requests: { GET_EVENTS_LOCALIZED: { loading: false, failed: false } },
-      eventsList: events,
-    } as never,
-  };
+  return villeurbanneStore(
+    {},
+    {
+      events: {
+        requests: { GET_EVENTS_LOCALIZED: { loading: false, failed: false } },
+        eventsList: events,
+      } as never,
+    },
+  );
 }
 
 async function openDetail(params: object, preloaded = stored()) {

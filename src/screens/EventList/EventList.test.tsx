@@ -3,19 +3,12 @@ import { SectionList } from 'react-native';
 
 import { call, withContentServer } from '../../../content-server/testHelpers';
 import { setTopLevelNavigator } from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
-import {
-  communeRecord,
-  LYON_AGGLO,
-  recordPickerServices,
-  type PickerServices,
-} from '../../components/testing';
+import { recordPickerServices, type PickerServices } from '../../components/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
 import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
+import { VILLEURBANNE, villeurbanneStore } from './agendaTesting';
 
 const server = withContentServer();
-
-const VILLEURBANNE = communeRecord(12, 'Villeurbanne', '69', 'Rhône', LYON_AGGLO, 45.7719, 4.8902);
 
 let nav: RenderedNavigator | null = null;
 let services: PickerServices;
@@ -31,18 +24,7 @@ afterEach(() => {
   services.restore();
 });
 
-function stored(settings: Record<string, unknown> = {}, extra: Partial<RootState> = {}): Partial<RootState> {
-  return {
-    cities: {
-      ...citiesDefault,
-      citiesList: { 12: VILLEURBANNE },
-      selectedCity: 12,
-      selectedAgglo: 201,
-    } as RootState['cities'],
-    settings: { requests: {}, lastTabSeen: 'EventList', eventDistance: 50000, ...settings } as never,
-    ...extra,
-  } as Partial<RootState>;
-}
+const stored = villeurbanneStore;
 
 async function openAgenda(preloaded = stored()) {
   nav = await renderNavigator(preloaded);

@@ -28,6 +28,7 @@ export interface EventListHeaderProps {
 }
 
 const keyOfId = (item: { id?: unknown }) => String(item.id);
+const NO_IDS: (number | string)[] = [];
 
 // The agenda's top: the chosen categories with their counts, the boosted events and the two tabs,
 // with the filters modal.
@@ -35,7 +36,7 @@ function EventListHeaderView({ navigateOnPress, selectTab, selectedTab, onHeight
   const dispatch = useDispatch() as (action: unknown) => unknown;
   const groups = useSelector(eventsSelectors.allEventsFiltered);
   const currentFilters = useSelector(categoriesSelectors.currentFilters) as Category[];
-  const selectedFilters = (useSelector(categoriesSelectors.selectedFilters) ?? []) as (number | string)[];
+  const selectedFilters = (useSelector(categoriesSelectors.selectedFilters) ?? NO_IDS) as (number | string)[];
   const filtersList = useSelector(categoriesSelectors.filters) as Category[];
   const [modalVisible, setModalVisible] = useState(false);
 
@@ -86,8 +87,10 @@ function EventListHeaderView({ navigateOnPress, selectTab, selectedTab, onHeight
     [navigateOnPress],
   );
 
-  return (
-    <View onLayout={onHeight ? (e) => onHeight(e.nativeEvent.layout.height) : undefined}>
+  // Kept as the same elements while their own inputs stay, so that choosing a tab redraws the tabs only.
+  const anySelected = selectedFilters.length > 0;
+  const filterStrip = useMemo(
+    () => (
       <FlatList
         horizontal
         data={filters}
@@ -96,13 +99,15 @@ function EventListHeaderView({ navigateOnPress, selectTab, selectedTab, onHeight
         showsHorizontalScrollIndicator={false}
         contentContainerStyle={styles.strip}
         ListFooterComponent={
-          <Kit.OtherFilterCard
-            title={selectedFilters.length > 0 ? 'AUTRES FILTRES' : 'FILTRES'}
-            onPress={openModal}
-          />
+          <Kit.OtherFilterCard title={anySelected ? 'AUTRES FILTRES' : 'FILTRES'} onPress={openModal} />
         }
       />
-      {groups.boostEvents.length > 0 ? (
+    ),
+    [filters, renderFilter, anySelected, openModal],
+  );
+  const boostStrip = useMemo(
+    () =>
+      groups.boostEvents.length > 0 ? (
         <>
           <Kit.EventCategory style={styles.heading}>À la une</Kit.EventCategory>
           <FlatList
@@ -116,12 +121,11 @@ function EventListHeaderView({ navigateOnPress, selectTab, selectedTab, onHeight
             ListFooterComponent={<View style={styles.stripEnd} />}
           />
         </>
-      ) : null}
-      <View style={styles.tabs} role="tablist">
-        {[TAB_MY_CITY, TAB_AROUND].map((tab) => (
-          <Kit.ServiceTab key={tab} tabName={tab} isSelected={tab === selectedTab} selectTab={selectTab} />
-        ))}
-      </View>
+      ) : null,
+    [groups.boostEvents, renderBoost],
+  );
+  const modal = useMemo(
+    () => (
       <Kit.FiltersModal
         modalVisible={modalVisible}
         closeModal={closeModal}
@@ -130,6 +134,20 @@ function EventListHeaderView({ navigateOnPress, selectTab, selectedTab, onHeight
         selectedFilters={selectedFilters}
         counters={counters}
       />
+    ),
+    [modalVisible, closeModal, filtersList, filterSelector, selectedFilters, counters],
+  );
+
+  return (
+    <View onLayout={onHeight ? (e) => onHeight(e.nativeEvent.layout.height) : undefined}>
+      {filterStrip}
+      {boostStrip}
+      <View style={styles.tabs} role="tablist">
+        {[TAB_MY_CITY, TAB_AROUND].map((tab) => (
+          <Kit.ServiceTab key={tab} tabName={tab} isSelected={tab === selectedTab} selectTab={selectTab} />
+        ))}
+      </View>
+      {modal}
     </View>
   );
 }

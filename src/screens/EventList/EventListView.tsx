@@ -1,16 +1,14 @@
-import React, { useCallback, useMemo, useState } from 'react';
+import React, { useMemo, useState } from 'react';
 import { SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentKitIndex as Kit } from '../../components';
 import type { Event } from '../../models/events';
-import { deepEqualMemoize } from '../../store/memoize';
 import type { EventGroups } from '../../store/events/grouping';
-import { GenerateEventsListDataSource } from '../../utils/listBuilders';
-import { colors, fonts, NUMBER_OF_LINES } from '../../utils/theme';
+import { colors, fonts } from '../../utils/theme';
 import { tabRefreshControl } from '../tabLifecycle';
 import { eventSubtitles } from './eventRows';
 import { EventListHeader, TAB_MY_CITY } from './EventListHeader';
-import { EventSectionHeader } from './EventSectionHeader';
+import { EVENT_SECTION_LIST, useEventSlice } from './eventSections';
 import { AGENDA_HEADER_HEIGHT, sectionItemLayout } from './sectionLayout';
 
 export interface EventListViewProps {
@@ -21,8 +19,6 @@ export interface EventListViewProps {
   refresh: () => void;
   openEvent: (event: Event) => void;
 }
-
-const keyOfEvent = (event: Event) => String(event.id);
 
 // One card of the agenda lists, shared with the category pages.
 export function renderEventRow(openEvent: (event: Event) => void) {
@@ -45,10 +41,6 @@ export function renderEventRow(openEvent: (event: Event) => void) {
   return EventRow;
 }
 
-export const renderSectionHeader = ({ section }: { section: { title: string } }) => (
-  <EventSectionHeader sectionName={section.title} />
-);
-
 function EventListViewBase({
   allEventsFiltered,
   title,
@@ -58,17 +50,10 @@ function EventListViewBase({
   openEvent,
 }: EventListViewProps) {
   const [selectedTab, setSelectedTab] = useState(TAB_MY_CITY);
-  const [numOfLines, setNumOfLines] = useState(NUMBER_OF_LINES);
   const [headerHeight, setHeaderHeight] = useState(AGENDA_HEADER_HEIGHT);
-  const sectionsOf = useMemo(() => deepEqualMemoize(GenerateEventsListDataSource<Event>), []);
-
   const chosen = selectedTab === TAB_MY_CITY ? allEventsFiltered.cityEvents : allEventsFiltered.aroundEvents;
-  const sections = sectionsOf(chosen.slice(0, numOfLines));
-  const hasMore = chosen.length > numOfLines;
-
-  const onEndReached = useCallback(() => {
-    if (hasMore) setNumOfLines((n) => n + NUMBER_OF_LINES);
-  }, [hasMore]);
+  // One count for both tabs: switching keeps the number drawn.
+  const { sections, hasMore, onEndReached } = useEventSlice(chosen);
   const renderItem = useMemo(() => renderEventRow(openEvent), [openEvent]);
   const getItemLayout = useMemo(() => sectionItemLayout(headerHeight), [headerHeight]);
 
@@ -88,12 +73,9 @@ function EventListViewBase({
         {render ? (
           <SectionList
             testID="agenda-list"
+            {...EVENT_SECTION_LIST}
             sections={sections}
-            keyExtractor={keyOfEvent}
             renderItem={renderItem}
-            renderSectionHeader={renderSectionHeader}
-            stickySectionHeadersEnabled
-            initialNumToRender={10}
             getItemLayout={getItemLayout as never}
             ListHeaderComponent={header}
             ListEmptyComponent={

@@ -1,14 +1,13 @@
 import FontAwesome from '../../components/icons/FontAwesome';
-import React, { useCallback, useMemo, useState } from 'react';
+import React from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/NavigationService';
 import { ComponentKitIndex as Kit } from '../../components';
 import type { Event } from '../../models/events';
-import { deepEqualMemoize } from '../../store/memoize';
-import { GenerateEventsListDataSource } from '../../utils/listBuilders';
-import { colors, fonts, NUMBER_OF_LINES, screenHeight, screenWidth } from '../../utils/theme';
-import { renderEventRow, renderSectionHeader } from '../EventList/EventListView';
+import { colors, fonts, screenHeight, screenWidth } from '../../utils/theme';
+import { EVENT_SECTION_LIST, useEventSlice } from '../EventList/eventSections';
+import { renderEventRow } from '../EventList/EventListView';
 import type { CountedFilter } from '../EventList/filterCounters';
 import { sectionItemLayout } from '../EventList/sectionLayout';
 
@@ -29,7 +28,7 @@ export interface PureItemCarouselProps {
 
 const HEADER_HEIGHT = 0.2 * screenHeight;
 const openEvent = (event: Event) => navigate('EventDetail', { eventID: event.id });
-const keyOfEvent = (event: Event) => String(event.id);
+const NO_EVENTS: Event[] = [];
 const pageLayout = sectionItemLayout(0);
 const renderItem = renderEventRow(openEvent);
 
@@ -44,14 +43,8 @@ function PureItemCarouselView({
   mappingFilterEvents,
   width = screenWidth,
 }: PureItemCarouselProps) {
-  const [numOfLines, setNumOfLines] = useState(NUMBER_OF_LINES);
-  const sectionsOf = useMemo(() => deepEqualMemoize(GenerateEventsListDataSource<Event>), []);
-  const events = (item ? mappingFilterEvents[String(item.id)] : undefined) ?? [];
-  const sections = sectionsOf(events.slice(0, numOfLines));
-  const hasMore = events.length > numOfLines;
-  const onEndReached = useCallback(() => {
-    if (hasMore) setNumOfLines((n) => n + NUMBER_OF_LINES);
-  }, [hasMore]);
+  const events = (item ? mappingFilterEvents[String(item.id)] : undefined) ?? NO_EVENTS;
+  const { sections, onEndReached } = useEventSlice(events);
 
   if (!item) return <View style={{ width }} />;
   const isFirst = index === 0;
@@ -107,12 +100,9 @@ function PureItemCarouselView({
         </View>
       </View>
       <SectionList
+        {...EVENT_SECTION_LIST}
         sections={sections}
-        keyExtractor={keyOfEvent}
         renderItem={renderItem}
-        renderSectionHeader={renderSectionHeader}
-        stickySectionHeadersEnabled
-        initialNumToRender={10}
         getItemLayout={pageLayout as never}
         ListEmptyComponent={<Text style={styles.empty}>Aucun événement pour le moment ...</Text>}
         ListFooterComponent={<View style={styles.footer} />}

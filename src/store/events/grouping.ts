@@ -3,7 +3,10 @@ import type { Event } from '../../models/events';
 import { nowMs } from '../../utils/clock';
 import { parseIsoDate } from '../../utils/isoDate';
 import { distanceMaxForDisplay, fastDistanceConverter } from '../../utils/distances';
-import { createDeepEqualSelector, deepCopy } from '../memoize';
+import isEqual from 'lodash/isEqual';
+import { createSelectorCreator, lruMemoize } from 'reselect';
+
+import { deepCopy } from '../memoize';
 import { stateOf } from '../types';
 
 // The agenda's grouping. Free of platform imports, so it also runs outside the app (benchmarks).
@@ -125,7 +128,8 @@ function emptyGroups(): EventGroups {
   return { all: [], boostEvents: [], cityEvents: [], aroundEvents: [] };
 }
 
-// Groups the events in place: they must be copies.
+// Groups copies of the events that the agenda lists; the stored ones are only read. Only the events
+// kept are copied: on a long list, copying is most of the work.
 function groupCopies(
   maxDistance: unknown,
   eventsList: EventsList,
@@ -151,9 +155,14 @@ function groupCopies(
     .map((key) => ({ key, order: idOrder(key) }))
     .sort((a, b) => (a.order < b.order ? -1 : a.order > b.order ? 1 : 0));
   ordered.forEach(({ key }, index) => {
-    const event = eventsList[key];
-    if (!event || typeof event !== 'object') return;
-    const distance = fastDistanceConverter(event as { latitude?: number; longitude?: number }, commune);
+    const stored = eventsList[key];
+    if (!stored || typeof stored !== 'object') return;
+    const distance = fastDistanceConverter(stored as { latitude?: number; longitude?: number }, commune);
+    const isOwn = isCityEvent(stored, cityId, aggloId);
+    const near = !stored.private && distance < limit;
+    // Neither the commune's nor near it: in none of the lists (boosted events are one or the other).
+    if (!isOwn && !near) return;
+    const event = deepCopy(stored);
     event.distanceToPositionOrCity = distance;
     event.displayedDistanceToPositionOrCity =
       event.city === cityId || Number.isNaN(distance) ? '' : `${Math.trunc(distance / 1000)} km`;
@@ -164,11 +173,8 @@ function groupCopies(
       end: instantOf(event.endDate),
       distance,
     };
-    const isOwn = isCityEvent(event, cityId, aggloId);
-    const isPrivate = !!event.private;
     const isCurrent = current(row.start, row.end, day);
     const startsTomorrow = onTomorrow(row.start, day);
-    const near = !isPrivate && distance < limit;
     const boost = isOwn ? startsTomorrow || isCurrent : (onToday(row.start, day) || startsTomorrow) && near;
     if (boost) {
       if (isCurrent) event.tagDate = 'EN CE MOMENT';
@@ -200,7 +206,7 @@ export function getAllEventsFiltered(
   longitude: unknown,
   latitude: unknown,
 ): EventGroups {
-  return groupCopies(maxDistance, deepCopy(eventsList), cityId, aggloId, longitude, latitude);
+  return groupCopies(maxDistance, eventsList, cityId, aggloId, longitude, latitude);
 }
 
 const selectedCityLight = (state: unknown): CityLight | null => {
@@ -217,8 +223,14 @@ const coordinateOfSelected = (state: unknown, key: 'latitude' | 'longitude'): un
   return commune ? commune[key] : null;
 };
 
-// Recomputed only when one of its six arguments changes by deep equality.
-export const allEventsFiltered = createDeepEqualSelector(
+// Recomputed only when one of its six arguments changes by deep equality. The grouping copies what it
+// keeps, so its arguments are compared without a copy of their own.
+const createDeepEqualGrouping = createSelectorCreator({
+  memoize: lruMemoize,
+  memoizeOptions: { equalityCheck: isEqual },
+});
+
+export const allEventsFiltered = createDeepEqualGrouping(
   [
     (state: unknown) => stateOf(state).settings?.eventDistance,
     (state: unknown) => stateOf(state).events?.eventsList as EventsList,
