@@ -15,6 +15,13 @@ const subPathImports = [
   bySubPath('@expo/vector-icons', "'@expo/vector-icons/FontAwesome'"),
 ];
 
+// A family's own module carries its whole glyph map; the app draws its glyphs from src/components/icons.
+const iconFamilies = {
+  regex: '^@expo/vector-icons/(?!createIconSet$)',
+  message:
+    "Draw icons from the app's families (src/components/icons/FontAwesome): they carry only the glyphs used.",
+};
+
 module.exports = defineConfig([
   expoConfig,
   prettier,
@@ -31,7 +38,7 @@ module.exports = defineConfig([
   {
     files: ['src/**/*.{ts,tsx}'],
     rules: {
-      'no-restricted-imports': ['error', { paths: subPathImports }],
+      'no-restricted-imports': ['error', { paths: subPathImports, patterns: [iconFamilies] }],
     },
   },
   {
@@ -51,6 +58,7 @@ module.exports = defineConfig([
         {
           paths: subPathImports,
           patterns: [
+            iconFamilies,
             {
               regex: '/components(/index)?$',
               message:

@@ -83,10 +83,15 @@ test.describe('the list pages', () => {
     await expect(page.getByText('Chargement', { exact: true })).toHaveCount(1);
     const farthest = page.getByText(/^Vénissieux - \d+ km$/);
     await page.getByRole('button', { name: 'Boulangerie des Pentes' }).hover();
-    for (let i = 0; i < 40 && (await farthest.count()) === 0; i++) await page.mouse.wheel(0, 1500);
+    // each wheel turn gives the next page time to arrive before the next turn
+    const scrolledTo = (count: () => Promise<number>) =>
+      expect.poll(async () => {
+        await page.mouse.wheel(0, 1500);
+        return count();
+      });
+    await scrolledTo(() => farthest.count()).toBeGreaterThan(0);
     await expect(farthest).toBeVisible();
-    for (let i = 0; i < 10; i++) await page.mouse.wheel(0, 3000);
-    await expect(page.getByText('Chargement', { exact: true })).toHaveCount(0);
+    await scrolledTo(() => page.getByText('Chargement', { exact: true }).count()).toBe(0);
 
     await page.reload();
     await expect(page.getByLabel('Section Services')).toBeVisible();

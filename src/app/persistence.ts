@@ -29,8 +29,12 @@ const CACHE_KEYS = [
   'genericServices',
 ];
 
-// The cached lists inside choice entries, left out when nothing else makes room for the choices.
+// The cached lists inside entries that also hold choices: a cache entry gives up only these (its hidden
+// news, chosen filters or answered surveys stay), a choice entry when nothing else makes room.
 const LIST_FIELDS: Record<string, string[]> = {
+  news: ['newsList', 'newsIDs'],
+  categories: ['categoriesList', 'categoryIDs', 'defaultCategoryIDs'],
+  surveys: ['surveysList'],
   cities: ['citiesList'],
   schools: ['schoolsList'],
   libraries: ['librariesList'],
@@ -99,7 +103,13 @@ async function dropCaches(): Promise<void> {
   for (const key of CACHE_KEYS) {
     const storageKey = KEY_PREFIX + key;
     try {
-      await keyValueStorage.removeItem(storageKey);
+      if (!LIST_FIELDS[key]) {
+        await keyValueStorage.removeItem(storageKey);
+        continue;
+      }
+      const stored = await keyValueStorage.getItem(storageKey);
+      const slim = stored === null ? null : withoutLists(storageKey, stored);
+      if (slim !== null && slim !== stored) await keyValueStorage.setItem(storageKey, slim);
     } catch {
       // nothing more can be freed there
     }

@@ -325,6 +325,37 @@ describe('a full storage', () => {
     expect(warn).toHaveBeenCalledWith(expect.stringContaining('persist:cities'), expect.anything());
   });
 
+  test('cached entries give up their lists but keep the hidden news, chosen filters and answered surveys', async () => {
+    const first = await relaunch();
+    await first.created.persistedStore.flush();
+    await settle();
+    const held = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+    const used = held.reduce((n, [, v]) => n + (v?.length ?? 0), 0);
+    const list = Object.fromEntries(
+      Array.from({ length: 200 }, (_, i) => [i, { id: i, title: 'x'.repeat(40) }]),
+    );
+    await writeStored('news', { newsList: list, newsIDs: [], newsArchiveIDs: [5, 7] });
+    await writeStored('surveys', { surveysList: {}, answeredSurveys: [801] });
+    await writeStored('categories', {
+      categoriesList: {},
+      categoryIDs: [3],
+      selectedFilters: [3],
+      isDefaultCategoriesEnabled: false,
+    });
+    limitStorage(used + JSON.stringify(list).length + 600);
+
+    const second = await relaunch(first.created);
+    chooseLyon(second.created);
+    const third = await relaunch(second.created);
+    const state = third.created.store.getState();
+    expect(state.cities.selectedCity).toBe(1);
+    expect(state.news.newsArchiveIDs).toEqual([5, 7]);
+    expect(state.news.newsList).toEqual({});
+    expect(state.surveys.answeredSurveys).toEqual([801]);
+    expect(state.categories.selectedFilters).toEqual([3]);
+    expect(state.categories.isDefaultCategoriesEnabled).toBe(false);
+  });
+
   test('when nothing else makes room, the commune entry is kept without its list', async () => {
     const first = await relaunch();
     await first.created.persistedStore.flush();

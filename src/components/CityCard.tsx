@@ -1,5 +1,5 @@
-import FontAwesome from '@expo/vector-icons/FontAwesome';
-import MaterialIcons from '@expo/vector-icons/MaterialIcons';
+import FontAwesome from './icons/FontAwesome';
+import MaterialIcons from './icons/MaterialIcons';
 import React from 'react';
 import { StyleSheet, Text } from 'react-native';
 

@@ -1,4 +1,4 @@
-import type FontAwesome from '@expo/vector-icons/FontAwesome';
+import type FontAwesome from '../../components/icons/FontAwesome';
 import type React from 'react';
 
 // A badge of more than nine reads "9+"; 0, an empty text or nothing shows no badge.
