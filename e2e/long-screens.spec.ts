@@ -41,6 +41,12 @@ const DESKTOP = { width: 1280, height: 800 };
 
 const screens: LongScreen[] = [
   {
+    name: 'the Services tab on a desktop',
+    viewport: DESKTOP,
+    open: (page) => page.getByLabel('Section Services').click(),
+    last: (page) => page.getByRole('button', { name: 'Marchés de Lyon', exact: true }),
+  },
+  {
     name: 'the report form',
     viewport: PHONE,
     open: (page) => services(page, /^Signaler/),
