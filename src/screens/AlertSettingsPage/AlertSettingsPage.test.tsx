@@ -1,35 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { defaultDataset } from '../../../content-server/fixtures';
-import { withContentServer } from '../../../content-server/testHelpers';
 import { setTopLevelNavigator } from '../../app/NavigationService';
 import type { RootState } from '../../app/rootReducer';
 import { EnvironmentConfig } from '../../app/settings';
-import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
+import { LYON } from '../../components/testing';
 import { modelizeCity } from '../../models/cities';
-import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
 import { defaultState as schoolsDefault } from '../../store/schools/reducer';
-import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
+import { withScreenTest } from '../../test/screenTest';
 
-const server = withContentServer();
-
-let nav: RenderedNavigator | null = null;
-let services: PickerServices;
-let toasts: ToastRecorder;
-
-beforeEach(() => {
-  services = recordPickerServices(server().url);
-  toasts = recordToasts();
-});
-
-afterEach(() => {
-  nav?.unmount();
-  nav = null;
-  setTopLevelNavigator(null);
-  services.restore();
-  toasts.restore();
-});
+const t = withScreenTest();
+const server = t.server;
 
 const dataset = defaultDataset();
 const communeDetails = (id: number) => modelizeCity(dataset.communes.find((c) => c.id === id));
@@ -59,7 +41,7 @@ function stored(
 
 const topic = (base: string) => `${base}_${EnvironmentConfig.ENV}`;
 const pushCalls = () =>
-  services.firebase
+  t.services.firebase
     .only('subscribeToTopic', 'unsubscribeFromTopic')
     .map(([name, t]) => `${name === 'subscribeToTopic' ? '+' : '-'}${String(t)}`);
 const detailRequests = () =>
@@ -71,13 +53,13 @@ async function open(state: Partial<RootState>) {
   // Requests of the previous test still on their way (its tabs load too) stay out of this one's log.
   await new Promise((resolve) => setTimeout(resolve, 100));
   server().clearRequests();
-  nav = await renderNavigator(state);
-  await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
-  act(() => nav!.ref.navigate('AlertSettingsPage' as never));
+  await t.render(state);
+  await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
+  act(() => t.nav!.ref.navigate('AlertSettingsPage' as never));
   await screen.findByText('Activez ou désactivez les notifications en cliquant sur la ligne correspondante');
   // The first route and the Services tab both load the commune's details, and each answer subscribes the
   // followed topics again: let them end before a test records the push calls.
-  await nav!.store.waitFor((s) => !s.cities.requests.GET_CITY_DETAILS.loading, 10000);
+  await t.nav!.store.waitFor((s) => !s.cities.requests.GET_CITY_DETAILS.loading, 10000);
   await act(() => new Promise((resolve) => setTimeout(resolve, 0)));
 }
 
@@ -101,7 +83,7 @@ describe('the selected commune’s blocks', () => {
 
   test('information and topic lines switch at once, both ways', async () => {
     await open(stored());
-    services.firebase.calls.length = 0;
+    t.services.firebase.calls.length = 0;
     fireEvent.press(bell('Informations communales'));
     fireEvent.press(screen.getByText('Informations intercommunales'));
     fireEvent.press(bell('Culture'));
@@ -112,31 +94,31 @@ describe('the selected commune’s blocks', () => {
       `+${topic('topic_302')}`,
       `-${topic('topic_301')}`,
     ]);
-    expect(services.dialogs.shown).toEqual([]);
+    expect(t.services.dialogs.shown).toEqual([]);
     await waitFor(() => expect(bell('Informations communales')).not.toBeChecked());
     expect(bell('Culture')).toBeChecked();
   });
 
   test('switching off the commune’s or agglomeration’s major alerts asks first', async () => {
     await open(stored());
-    services.firebase.calls.length = 0;
+    t.services.firebase.calls.length = 0;
     const [cityAlerts, aggloAlerts] = bells('Alertes majeures');
     fireEvent.press(cityAlerts);
-    expect(services.dialogs.last()).toMatchObject({
+    expect(t.services.dialogs.last()).toMatchObject({
       title: 'Information',
       message: 'Les alertes majeures sont de nature importante. Il est conseillé de les laisser activées.',
       options: { cancelable: false },
     });
-    services.dialogs.press('Annuler');
+    t.services.dialogs.press('Annuler');
     expect(pushCalls()).toEqual([]);
     fireEvent.press(aggloAlerts);
-    act(() => services.dialogs.press('Me désabonner'));
+    act(() => t.services.dialogs.press('Me désabonner'));
     expect(pushCalls()).toEqual([`-${topic('alert_agglo_201')}`]);
     await waitFor(() => expect(bells('Alertes majeures')[1]).not.toBeChecked());
     // back on: no question
-    const shown = services.dialogs.shown.length;
+    const shown = t.services.dialogs.shown.length;
     fireEvent.press(bells('Alertes majeures')[1]);
-    expect(services.dialogs.shown.length).toBe(shown);
+    expect(t.services.dialogs.shown.length).toBe(shown);
     expect(pushCalls()).toEqual([`-${topic('alert_agglo_201')}`, `+${topic('alert_agglo_201')}`]);
   });
 
@@ -145,21 +127,21 @@ describe('the selected commune’s blocks', () => {
     const dptAlerts = () => bells('Alertes majeures')[2];
     expect(dptAlerts()).toBeDisabled();
     expect(screen.getAllByText('Alertes majeures')[2]).toBeDisabled();
-    nav!.unmount();
+    t.nav!.unmount();
     setTopLevelNavigator(null);
     await open(stored({ alertsNotification: { city: [11], agglo: [201], dpt: [] } }));
-    services.firebase.calls.length = 0;
+    t.services.firebase.calls.length = 0;
     fireEvent.press(dptAlerts());
     expect(pushCalls()).toEqual([`+${topic('alert_dpt_69')}`]);
-    expect(services.dialogs.shown).toEqual([]);
+    expect(t.services.dialogs.shown).toEqual([]);
   });
 
   test('details of another commune show only the loader', async () => {
     const other = communeDetails(16);
     server().setFault('/locations/cities/11', { kind: 'delay', ms: 5000 });
-    nav = await renderNavigator(stored({ selectedCityAndAggloDetails: other }));
-    await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
-    act(() => nav!.ref.navigate('AlertSettingsPage' as never));
+    await t.render(stored({ selectedCityAndAggloDetails: other }));
+    await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
+    act(() => t.nav!.ref.navigate('AlertSettingsPage' as never));
     expect(await screen.findByText('Chargement en cours')).toBeTruthy();
     expect(screen.queryByRole('heading', { name: 'Lyon' })).toBeNull();
   });
@@ -188,18 +170,18 @@ describe('Mes autres abonnements', () => {
       source: 'app',
     });
 
-    services.firebase.calls.length = 0;
+    t.services.firebase.calls.length = 0;
     fireEvent.press(bell('Informations communales (Bordeaux)'));
-    expect(services.dialogs.last()).toMatchObject({
+    expect(t.services.dialogs.last()).toMatchObject({
       title: 'Confirmation',
       message: 'Supprimer cet abonnement ?',
     });
-    act(() => services.dialogs.press('Confirmer'));
+    act(() => t.services.dialogs.press('Confirmer'));
     expect(pushCalls()).toEqual([`-${topic('16')}`]);
     await waitFor(() => expect(screen.queryByText('Informations communales (Bordeaux)')).toBeNull());
 
     fireEvent.press(screen.getByText(`${school.name} (${school.city_name})`));
-    act(() => services.dialogs.press('Confirmer'));
+    act(() => t.services.dialogs.press('Confirmer'));
     await waitFor(() => expect(screen.queryByText('Mes autres abonnements')).toBeNull());
     expect(pushCalls()).toEqual([`-${topic('16')}`, `-${topic('school_1000')}`]);
     expect(detailRequests()).toHaveLength(1);
@@ -211,6 +193,6 @@ describe('Mes autres abonnements', () => {
     await waitFor(() => expect(detailRequests()).toHaveLength(1));
     expect(screen.getByRole('heading', { name: 'Lyon' })).toBeTruthy();
     expect(screen.queryByText('Mes autres abonnements')).toBeNull();
-    expect(toasts.shown).toEqual([]);
+    expect(t.toasts.shown).toEqual([]);
   });
 });

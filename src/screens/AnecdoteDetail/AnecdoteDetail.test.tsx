@@ -1,25 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withContentServer } from '../../../content-server/testHelpers';
-import { setTopLevelNavigator } from '../../app/NavigationService';
 import type { RootState } from '../../app/rootReducer';
-import { recordPickerServices, type PickerServices } from '../../components/testing';
 import type { Anecdote } from '../../models/anecdotes';
 import { defaultState as anecdotesDefault } from '../../store/anecdotes/reducer';
-import { renderNavigator, withCommune, type RenderedNavigator } from '../../test/renderNavigator';
+import { withCommune } from '../../test/renderNavigator';
+import { withScreenTest } from '../../test/screenTest';
 
-const server = withContentServer();
-let nav: RenderedNavigator | null = null;
-let services: PickerServices;
-beforeEach(() => {
-  services = recordPickerServices(server().url);
-});
-afterEach(() => {
-  nav?.unmount();
-  nav = null;
-  setTopLevelNavigator(null);
-  services.restore();
-});
+const t = withScreenTest();
 
 const story = (id: number, extra: Partial<Anecdote> = {}): Anecdote => ({
   id,
@@ -44,12 +31,12 @@ async function openStory(anecdoteID: number | string) {
     anecdotesList: Object.fromEntries(STORIES.map((s) => [String(s.id), s])),
     anecdotesIDs: STORIES.map((s) => s.id),
   };
-  nav = await renderNavigator(withCommune({ anecdotes: stored } as Partial<RootState>));
-  await waitFor(() => expect(nav!.stack()).toContain('MainTabBar'));
+  await t.render(withCommune({ anecdotes: stored } as Partial<RootState>));
+  await waitFor(() => expect(t.nav!.stack()).toContain('MainTabBar'));
   await act(async () =>
-    (nav!.ref.navigate as (name: string, params: object) => void)('AnecdoteDetail', { anecdoteID }),
+    (t.nav!.ref.navigate as (name: string, params: object) => void)('AnecdoteDetail', { anecdoteID }),
   );
-  await waitFor(() => expect(nav!.current()?.name).toBe('AnecdoteDetail'));
+  await waitFor(() => expect(t.nav!.current()?.name).toBe('AnecdoteDetail'));
 }
 
 test('a story: its title over the picture, its text, no links heading without links', async () => {
@@ -85,5 +72,5 @@ test('an id the store does not hold: the back link alone, and going back works',
   expect(screen.queryByRole('heading', { name: /Histoire/ })).toBeNull();
   const backs = await screen.findAllByRole('button', { name: 'Retour' });
   fireEvent.press(backs.at(-1)!);
-  await waitFor(() => expect(nav!.current()?.name).not.toBe('AnecdoteDetail'));
+  await waitFor(() => expect(t.nav!.current()?.name).not.toBe('AnecdoteDetail'));
 });

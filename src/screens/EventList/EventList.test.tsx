@@ -1,36 +1,21 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import { SectionList } from 'react-native';
 
-import { call, withContentServer } from '../../../content-server/testHelpers';
-import { setTopLevelNavigator } from '../../app/NavigationService';
-import { recordPickerServices, type PickerServices } from '../../components/testing';
+import { call } from '../../../content-server/testHelpers';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
-import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
 import { VILLEURBANNE, villeurbanneStore } from './agendaTesting';
+import { withScreenTest } from '../../test/screenTest';
 
-const server = withContentServer();
-
-let nav: RenderedNavigator | null = null;
-let services: PickerServices;
-
-beforeEach(() => {
-  services = recordPickerServices(server().url);
-});
-
-afterEach(() => {
-  nav?.unmount();
-  nav = null;
-  setTopLevelNavigator(null);
-  services.restore();
-});
+const t = withScreenTest();
+const server = t.server;
 
 const stored = villeurbanneStore;
 
 async function openAgenda(preloaded = stored()) {
-  nav = await renderNavigator(preloaded);
-  await waitFor(() => expect(nav!.current()?.name).toBe('EventList'));
+  await t.render(preloaded);
+  await waitFor(() => expect(t.nav!.current()?.name).toBe('EventList'));
   await screen.findByTestId('agenda-list', {}, { timeout: 5000 });
-  await nav.store.waitFor((_, actions) =>
+  await t.nav!.store.waitFor((_, actions) =>
     actions.some((a) => /GET_EVENTS_LOCALIZED\.(SUCCESS|FAILED)$/.test(a.type)),
   );
 }
@@ -53,7 +38,7 @@ describe('the Agenda tab', () => {
     expect(gets('/events/')[0].query).toMatchObject({ distance: '101', 'from-city': '12' });
     expect(gets('/news_counter')).toHaveLength(1);
     await waitFor(() =>
-      expect(nav!.store.actions.filter((a) => a.type === 'SELECT_TAB').map((a) => a.payload)).toEqual([
+      expect(t.nav!.store.actions.filter((a) => a.type === 'SELECT_TAB').map((a) => a.payload)).toEqual([
         { tabName: 'EventList' },
       ]),
     );
@@ -107,7 +92,7 @@ describe('the Agenda tab', () => {
 
   test('a filter chosen in the modal becomes a card with its count; removed, it goes', async () => {
     await openAgenda(stored({}, { categories: undefined }));
-    await nav!.store.waitFor((state) => (state.categories.selectedFilters ?? []).length > 0);
+    await t.nav!.store.waitFor((state) => (state.categories.selectedFilters ?? []).length > 0);
     fireEvent.press(await screen.findByRole('button', { name: 'AUTRES FILTRES' }));
     const expositions = await screen.findByRole('checkbox', { name: /^Expositions \(\d+\)$/ });
     const label = expositions.props['aria-label'] as string;
@@ -120,9 +105,9 @@ describe('the Agenda tab', () => {
     const concerts = screen.getByRole('checkbox', { name: /^Concerts \(\d+\)$/ });
     fireEvent.press(concerts);
     await waitFor(() => expect(screen.queryByRole('button', { name: /^Concerts \(/ })).toBeNull());
-    const logged = services.firebase.only('logEvent').map((c) => c[1]);
+    const logged = t.services.firebase.only('logEvent').map((c) => c[1]);
     expect(logged).toEqual(expect.arrayContaining(['subscribe_filter', 'unsubscribe_filter']));
-    expect(nav!.store.getState().categories.selectedFilters).toContain(2);
+    expect(t.nav!.store.getState().categories.selectedFilters).toContain(2);
   });
 
   test('a row opens the event’s detail with its id', async () => {
@@ -131,17 +116,17 @@ describe('the Agenda tab', () => {
     const [, row] = await screen.findAllByRole('button', { name: 'Marché de Noël de Villeurbanne' });
     fireEvent.press(row);
     await waitFor(() =>
-      expect(nav!.current()).toMatchObject({ name: 'EventDetail', params: { eventID: 1201 } }),
+      expect(t.nav!.current()).toMatchObject({ name: 'EventDetail', params: { eventID: 1201 } }),
     );
   });
 
   test('without a commune, only the categories are asked for', async () => {
-    nav = await renderNavigator({
+    await t.render({
       ...stored(),
       cities: { ...citiesDefault, citiesList: { 12: VILLEURBANNE }, selectedCity: null } as never,
     });
     // The first route shows the commune list; the tab is opened by hand.
-    act(() => nav!.ref.navigate('MainTabBar', { screen: 'EventList' } as never));
+    act(() => t.nav!.ref.navigate('MainTabBar', { screen: 'EventList' } as never));
     await waitFor(() => expect(gets('/categories/').length).toBeGreaterThan(0));
     expect(gets('/events/')).toHaveLength(0);
     expect(gets('/news_counter')).toHaveLength(0);

@@ -1,32 +1,16 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import { withContentServer } from '../../../content-server/testHelpers';
-import { navigate, setTopLevelNavigator } from '../../app/NavigationService';
+import { navigate } from '../../app/NavigationService';
 import type { RootState } from '../../app/rootReducer';
-import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
+import { LYON } from '../../components/testing';
 import { modelizeNews } from '../../models/news';
-import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
 import { defaultState as newsDefault } from '../../store/news/reducer';
-import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
+import { withScreenTest } from '../../test/screenTest';
 
-const server = withContentServer();
-
-let nav: RenderedNavigator | null = null;
-let services: PickerServices;
-let toasts: ToastRecorder;
-beforeEach(() => {
-  services = recordPickerServices(server().url);
-  toasts = recordToasts();
-});
-afterEach(() => {
-  nav?.unmount();
-  nav = null;
-  setTopLevelNavigator(null);
-  services.restore();
-  toasts.restore();
-});
+const t = withScreenTest();
+const server = t.server;
 
 function stored(news: Partial<RootState['news']> = {}, cities: Partial<RootState['cities']> = {}) {
   return {
@@ -58,8 +42,8 @@ const newsRequests = () =>
     .filter((r) => r.path === '/news/');
 
 async function openNews(preloaded = stored()) {
-  nav = await renderNavigator(preloaded);
-  await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+  await t.render(preloaded);
+  await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
   act(() => navigate('News'));
   return screen.findByText('Mes actualités', {}, { timeout: 5000 });
 }
@@ -74,7 +58,7 @@ test('lists the commune feed from the server, newest first, with publisher lines
   await openNews();
   await waitFor(() => expect(titles().length).toBeGreaterThan(5));
   expect(newsRequests()[0].query).toMatchObject({ 'city-id': '11', 'agglo-id': '201', 'dpt-id': '69' });
-  const feed = Object.values((nav!.store.getState() as any).news.newsList as Record<string, any>);
+  const feed = Object.values((t.nav!.store.getState() as any).news.newsList as Record<string, any>);
   expect(feed.some((n) => n.dpt === '69')).toBe(true);
   const expected = feed
     .sort((a, b) => String(b.updatedAt).localeCompare(String(a.updatedAt)))
@@ -84,8 +68,8 @@ test('lists the commune feed from the server, newest first, with publisher lines
   expect(screen.getAllByText('Métropole de Lyon').length).toBeGreaterThan(0);
   expect(screen.getAllByText('Rhône').length).toBeGreaterThan(0);
   fireEvent.press(screen.getByRole('button', { name: titles()[0] }));
-  await waitFor(() => expect(nav!.current()).toMatchObject({ name: 'NewsDetail' }));
-  expect(typeof nav!.current()?.params.newsID).toBe('number');
+  await waitFor(() => expect(t.nav!.current()).toMatchObject({ name: 'NewsDetail' }));
+  expect(typeof t.nav!.current()?.params.newsID).toBe('number');
 });
 
 describe('hidden items, with the stored feed kept (the server failing)', () => {
@@ -102,7 +86,7 @@ describe('hidden items, with the stored feed kept (the server failing)', () => {
     fireEvent.press(separator);
     expect(within(screen.getByTestId('news-separator')).getByText(' Fermer ')).toBeTruthy();
     expect(titles()).toEqual(['Trois', 'Deux', 'Un']);
-    await waitFor(() => expect(toasts.shown.map((t) => t.message)).toEqual(['Actualisation impossible']));
+    await waitFor(() => expect(t.toasts.shown.map((t) => t.message)).toEqual(['Actualisation impossible']));
   });
 
   test('hiding and restoring moves an item behind the separator and back to its place', async () => {
@@ -110,7 +94,7 @@ describe('hidden items, with the stored feed kept (the server failing)', () => {
     await openNews(stored({ newsList, newsIDs: [1, 2, 3] }));
     await waitFor(() => expect(titles()).toEqual(['Trois', 'Deux', 'Un']));
     fireEvent.press(screen.getAllByLabelText('Masquer', { includeHiddenElements: true })[1]);
-    expect((nav!.store.getState() as any).news.newsArchiveIDs).toEqual([2]);
+    expect((t.nav!.store.getState() as any).news.newsArchiveIDs).toEqual([2]);
     expect(within(screen.getByTestId('news-separator')).getByText(/1 publication masquée - /)).toBeTruthy();
     expect(titles()).toEqual(['Trois', 'Un']);
     fireEvent.press(screen.getByTestId('news-separator'));
@@ -139,7 +123,7 @@ test('while the badge shows a count, every focus of the tab reloads the feed', a
   await openNews();
   await waitFor(() => expect(newsRequests()).toHaveLength(1));
   const setCounter = (newsCounter: unknown) =>
-    act(() => nav!.ref.dispatch({ ...CommonActions.setParams({ newsCounter }), source: 'News' }));
+    act(() => t.nav!.ref.dispatch({ ...CommonActions.setParams({ newsCounter }), source: 'News' }));
   setCounter('9+');
   act(() => navigate('Services'));
   act(() => navigate('News'));

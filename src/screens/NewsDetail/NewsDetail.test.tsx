@@ -1,32 +1,16 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withContentServer } from '../../../content-server/testHelpers';
-import { navigate, setTopLevelNavigator } from '../../app/NavigationService';
+import { navigate } from '../../app/NavigationService';
 import type { RootState } from '../../app/rootReducer';
-import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
+import { LYON } from '../../components/testing';
 import { modelizeNews } from '../../models/news';
-import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
 import { defaultState as newsDefault } from '../../store/news/reducer';
-import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
 import { NOT_FOUND_MESSAGE } from './NewsDetailView';
+import { withScreenTest } from '../../test/screenTest';
 
-const server = withContentServer();
-
-let nav: RenderedNavigator | null = null;
-let services: PickerServices;
-let toasts: ToastRecorder;
-beforeEach(() => {
-  services = recordPickerServices(server().url);
-  toasts = recordToasts();
-});
-afterEach(() => {
-  nav?.unmount();
-  nav = null;
-  setTopLevelNavigator(null);
-  services.restore();
-  toasts.restore();
-});
+const t = withScreenTest();
+const server = t.server;
 
 // 7001 is a news item of Lyon on the content server.
 const STORED = modelizeNews({ id: 7001, title: 'Titre du magasin', city: 11, city_name: 'Lyon' });
@@ -44,14 +28,14 @@ function stored(newsList: Record<string, unknown> = {}): Partial<RootState> {
 }
 
 async function open(params: object, newsList: Record<string, unknown> = {}) {
-  nav = await renderNavigator(stored(newsList));
-  await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+  await t.render(stored(newsList));
+  await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
   act(() => navigate('NewsDetail', params));
-  await waitFor(() => expect(nav!.current()?.name).toBe('NewsDetail'));
+  await waitFor(() => expect(t.nav!.current()?.name).toBe('NewsDetail'));
 }
 
 const detailEvents = () =>
-  services.firebase
+  t.services.firebase
     .only('logEvent')
     .map((c) => [c[1], c[2]] as [string, Record<string, string>])
     .filter(([name]) => name.startsWith('detail_news'));
@@ -116,7 +100,7 @@ test('from a notification without network: loading, the not-found view, and "Ré
   await open({ newsID: '7002', isNotification: true });
   expect(screen.getByText('Chargement en cours')).toBeTruthy();
   expect(await screen.findByText(NOT_FOUND_MESSAGE, {}, { timeout: 5000 })).toBeTruthy();
-  expect(toasts.shown).toEqual([]);
+  expect(t.toasts.shown).toEqual([]);
   expect(detailEvents()).toEqual([]);
   server().clearFaults();
   fireEvent.press(screen.getByText('Réessayer'));
@@ -170,6 +154,6 @@ test("an actor's item: plain text with its phone number as a call link, its medi
   expect(screen.queryByText('Partager la publication')).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: 'École Jaurès' }));
   await waitFor(() =>
-    expect(nav!.current()).toMatchObject({ name: 'SchoolDetail', params: { schoolID: 1000 } }),
+    expect(t.nav!.current()).toMatchObject({ name: 'SchoolDetail', params: { schoolID: 1000 } }),
   );
 });

@@ -1,26 +1,12 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withContentServer } from '../../../content-server/testHelpers';
-import { setTopLevelNavigator } from '../../app/NavigationService';
-import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
+import { LYON } from '../../components/testing';
 import type { RootState } from '../../store/types';
-import { renderNavigator, withCommune, type RenderedNavigator } from '../../test/renderNavigator';
+import { withCommune } from '../../test/renderNavigator';
+import { withScreenTest } from '../../test/screenTest';
 
-const server = withContentServer();
-
-let nav: RenderedNavigator | null = null;
-let services: PickerServices;
-
-beforeEach(() => {
-  services = recordPickerServices(server().url);
-});
-
-afterEach(() => {
-  nav?.unmount();
-  nav = null;
-  setTopLevelNavigator(null);
-  services.restore();
-});
+const t = withScreenTest();
+const server = t.server;
 
 const suggestions = () =>
   server()
@@ -37,10 +23,10 @@ function inLyon(): Partial<RootState> {
 }
 
 async function openForNotification(id: string) {
-  nav = await renderNavigator(withCommune());
-  await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+  await t.render(withCommune());
+  await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
   act(() =>
-    (nav!.ref.navigate as (name: string, params: object) => void)('SuggestboxDetail', {
+    (t.nav!.ref.navigate as (name: string, params: object) => void)('SuggestboxDetail', {
       suggestboxID: id,
       isNotification: true,
     }),
@@ -49,9 +35,9 @@ async function openForNotification(id: string) {
 
 describe('the suggestion-box list', () => {
   test('loads the commune’s boxes and opens one with its record', async () => {
-    nav = await renderNavigator(inLyon());
-    await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
-    act(() => nav!.ref.navigate('SuggestBoxPage' as never));
+    await t.render(inLyon());
+    await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
+    act(() => t.nav!.ref.navigate('SuggestBoxPage' as never));
     expect(await screen.findByText('Aucune boîte à idées pour le moment')).toBeTruthy();
     expect(await screen.findByText('Budget participatif 2027')).toBeTruthy();
     expect(screen.getByText('Plan vélo métropolitain')).toBeTruthy();
@@ -60,8 +46,8 @@ describe('the suggestion-box list', () => {
       .find((r) => r.path === '/services/suggestbox/');
     expect(load?.query).toMatchObject({ 'city-id': '11', 'agglo-id': '201' });
     fireEvent.press(screen.getAllByRole('button', { name: 'Participer' })[0]);
-    await waitFor(() => expect(nav!.current()?.name).toBe('SuggestboxDetail'));
-    expect(nav!.current()?.params).toEqual({
+    await waitFor(() => expect(t.nav!.current()?.name).toBe('SuggestboxDetail'));
+    expect(t.nav!.current()?.params).toEqual({
       suggestbox: expect.objectContaining({ id: expect.any(Number) }),
     });
   });
@@ -76,16 +62,16 @@ describe('a suggestion', () => {
     expect(screen.getByRole('button', { name: 'Envoyer' })).toBeEnabled();
     fireEvent.changeText(field, 'Des bancs au parc');
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
-    expect(services.dialogs.last()).toMatchObject({
+    expect(t.services.dialogs.last()).toMatchObject({
       title: 'Confirmation',
       message: "Veuillez confirmer l'envoi de votre suggestion",
     });
-    act(() => services.dialogs.press('Annuler'));
+    act(() => t.services.dialogs.press('Annuler'));
     expect(suggestions()).toHaveLength(0);
 
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
-    act(() => services.dialogs.press('OK'));
-    await waitFor(() => expect(services.dialogs.last()?.title).toBe('Merci !'));
+    act(() => t.services.dialogs.press('OK'));
+    await waitFor(() => expect(t.services.dialogs.last()?.title).toBe('Merci !'));
     expect(suggestions()[0].form?.order).toEqual(['suggestbox', 'answer', 'origin', 'token']);
     expect(suggestions()[0].form?.fields).toEqual({
       suggestbox: '901',
@@ -93,8 +79,8 @@ describe('a suggestion', () => {
       origin: 'application mobile',
       token: 'anon-uid',
     });
-    act(() => services.dialogs.press('OK'));
-    await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+    act(() => t.services.dialogs.press('OK'));
+    await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
   });
 
   test('a failed send keeps the text; the quota has its own words', async () => {
@@ -102,12 +88,12 @@ describe('a suggestion', () => {
     fireEvent.changeText(await screen.findByPlaceholderText('Votre participation ...'), 'Une idée');
     server().setFault('/services/suggestions/', { kind: 'status429' });
     fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
-    act(() => services.dialogs.press('OK'));
-    await waitFor(() => expect(services.dialogs.last()?.title).toBe('Envoi bloqué !'));
-    expect(services.dialogs.last()?.message).toBe(
+    act(() => t.services.dialogs.press('OK'));
+    await waitFor(() => expect(t.services.dialogs.last()?.title).toBe('Envoi bloqué !'));
+    expect(t.services.dialogs.last()?.message).toBe(
       'Vous avez atteint votre quota. Veuillez réessayer dans 1h.',
     );
-    act(() => services.dialogs.press('OK'));
+    act(() => t.services.dialogs.press('OK'));
     expect(screen.getByDisplayValue('Une idée')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Envoyer' })).toBeEnabled();
   });
@@ -116,7 +102,7 @@ describe('a suggestion', () => {
     server().setFault('/services/suggestbox/901/', { kind: 'status500json', times: 1 });
     await openForNotification('901');
     expect(await screen.findByText(/Impossible de récupérer la boîte à idées/)).toBeTruthy();
-    expect(services.dialogs.shown).toEqual([]);
+    expect(t.services.dialogs.shown).toEqual([]);
     fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
     expect(await screen.findByText('Budget participatif 2027')).toBeTruthy();
   });

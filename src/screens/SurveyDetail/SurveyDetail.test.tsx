@@ -1,31 +1,17 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withContentServer } from '../../../content-server/testHelpers';
 import { getSurveyResult } from '../../api/participation';
-import { setTopLevelNavigator } from '../../app/NavigationService';
-import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
+import { LYON } from '../../components/testing';
 import { modelizeSurvey } from '../../models/surveys';
 import { defaultState as surveysDefault } from '../../store/surveys/reducer';
 import type { RootState } from '../../store/types';
-import { renderNavigator, withCommune, type RenderedNavigator } from '../../test/renderNavigator';
+import { withCommune } from '../../test/renderNavigator';
+import { withScreenTest } from '../../test/screenTest';
 
-const server = withContentServer();
+const t = withScreenTest();
+const server = t.server;
 
-let nav: RenderedNavigator | null = null;
-let services: PickerServices;
-
-beforeEach(() => {
-  services = recordPickerServices(server().url);
-});
-
-afterEach(() => {
-  nav?.unmount();
-  nav = null;
-  setTopLevelNavigator(null);
-  services.restore();
-});
-
-// Lyon's surveys as the services hub stored them: 801 open, 803 ended.
+// Lyon's surveys as the t.services hub stored them: 801 open, 803 ended.
 const lyonSurveys = () => {
   const days = (n: number) => {
     const d = new Date();
@@ -70,18 +56,18 @@ function state(answered: number[] = []): Partial<RootState> {
 }
 
 const go = (name: string, params?: object) =>
-  act(() => (nav!.ref.navigate as (name: string, params?: object) => void)(name, params));
+  act(() => (t.nav!.ref.navigate as (name: string, params?: object) => void)(name, params));
 
 // The vote screen of survey 801, opened as its card in the list opens it.
 async function openList(answered: number[] = []) {
-  nav = await renderNavigator(state(answered));
-  await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+  await t.render(state(answered));
+  await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
   go('SurveyPage');
   await screen.findByText('Aménagement de la place Sathonay');
 }
 
 function openVote() {
-  const survey = nav!.store.getState().surveys.surveysList[801];
+  const survey = t.nav!.store.getState().surveys.surveysList[801];
   go('SurveyDetail', { survey: { ...survey, inProgress: true } });
 }
 
@@ -98,7 +84,7 @@ describe('voting', () => {
     fireEvent.press(screen.getByRole('radio', { name: 'Non' }));
     fireEvent.changeText(screen.getByPlaceholderText('Votre réponse ...'), 'Des bancs');
     fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
-    await waitFor(() => expect(services.dialogs.last()?.title).toBe('Merci !'));
+    await waitFor(() => expect(t.services.dialogs.last()?.title).toBe('Merci !'));
 
     const [post] = posts('POST');
     expect(post.form?.order).toEqual([
@@ -121,13 +107,13 @@ describe('voting', () => {
       token: 'anon-uid',
       origin: 'application mobile',
     });
-    expect(nav!.store.getState().surveys.answeredSurveys).toEqual([801]);
+    expect(t.nav!.store.getState().surveys.answeredSurveys).toEqual([801]);
 
-    act(() => services.dialogs.press('Oui'));
+    act(() => t.services.dialogs.press('Oui'));
     expect(await screen.findByText(/^Des terrasses : \d+\.\d\d% \(\d+ votes?\)$/)).toBeTruthy();
-    expect(nav!.current()?.name).toBe('SurveyDetailResult');
+    expect(t.nav!.current()?.name).toBe('SurveyDetailResult');
     // the results replaced the vote: back leads to the list
-    expect(nav!.stack()).toEqual(['MainTabBar', 'SurveyPage', 'SurveyDetailResult']);
+    expect(t.nav!.stack()).toEqual(['MainTabBar', 'SurveyPage', 'SurveyDetailResult']);
   });
 
   test('an earlier vote is shown, and "Mettre à jour" patches that same record', async () => {
@@ -135,9 +121,9 @@ describe('voting', () => {
     openVote();
     fireEvent.press(await screen.findByRole('radio', { name: 'Une aire de jeux' }));
     fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
-    await waitFor(() => expect(services.dialogs.last()?.title).toBe('Merci !'));
-    act(() => services.dialogs.press('Non'));
-    await waitFor(() => expect(nav!.current()?.name).toBe('SurveyPage'));
+    await waitFor(() => expect(t.services.dialogs.last()?.title).toBe('Merci !'));
+    act(() => t.services.dialogs.press('Non'));
+    await waitFor(() => expect(t.nav!.current()?.name).toBe('SurveyPage'));
     expect(screen.getAllByRole('button', { name: 'Changer mon vote' }).length).toBeGreaterThan(0);
 
     openVote();
@@ -151,7 +137,7 @@ describe('voting', () => {
     expect(patch.path).toBe(`/services/surveyresults/${earlier[0].id}/`);
     expect(patch.form?.order).toEqual(['answer1', 'freeAnswer', 'token', 'origin']);
     expect(patch.form?.fields).toMatchObject({ answer1: 'Plus d’arbres', token: 'anon-uid' });
-    expect(nav!.store.getState().surveys.answeredSurveys).toEqual([801]);
+    expect(t.nav!.store.getState().surveys.answeredSurveys).toEqual([801]);
   });
 
   test.each([
@@ -166,9 +152,9 @@ describe('voting', () => {
     const button = screen.getByRole('button', { name: 'Valider' });
     fireEvent.press(button);
     fireEvent.press(button);
-    await waitFor(() => expect(services.dialogs.last()?.title).toBe(title));
+    await waitFor(() => expect(t.services.dialogs.last()?.title).toBe(title));
     expect(posts('POST')).toHaveLength(1);
-    act(() => services.dialogs.press('OK'));
+    act(() => t.services.dialogs.press('OK'));
     expect(screen.getByRole('radio', { name: 'Oui' })).toBeChecked();
     expect(await screen.findByRole('button', { name: 'Valider' })).toBeEnabled();
   });
@@ -176,10 +162,10 @@ describe('voting', () => {
 
 describe('opened by a notification', () => {
   test('an ended survey shows its results, never the form', async () => {
-    nav = await renderNavigator(withCommune());
-    await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+    await t.render(withCommune());
+    await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
     act(() =>
-      (nav!.ref.navigate as (name: string, params: object) => void)('SurveyDetail', {
+      (t.nav!.ref.navigate as (name: string, params: object) => void)('SurveyDetail', {
         surveyID: '803',
         isNotification: true,
       }),
@@ -195,27 +181,27 @@ describe('opened by a notification', () => {
   });
 
   test('an unknown survey shows "Oups !" once, and "Ok" goes back', async () => {
-    nav = await renderNavigator(withCommune());
-    await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+    await t.render(withCommune());
+    await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
     act(() =>
-      (nav!.ref.navigate as (name: string, params: object) => void)('SurveyDetail', {
+      (t.nav!.ref.navigate as (name: string, params: object) => void)('SurveyDetail', {
         surveyID: '999',
         isNotification: true,
       }),
     );
-    await waitFor(() => expect(services.dialogs.last()?.title).toBe('Oups !'));
-    expect(services.dialogs.shown.filter((d) => d.title === 'Oups !')).toHaveLength(1);
-    act(() => services.dialogs.press('Ok'));
-    await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+    await waitFor(() => expect(t.services.dialogs.last()?.title).toBe('Oups !'));
+    expect(t.services.dialogs.shown.filter((d) => d.title === 'Oups !')).toHaveLength(1);
+    act(() => t.services.dialogs.press('Ok'));
+    await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
   });
 });
 
 test('without an anonymous id the vote shows its failure form and retries', async () => {
-  services.firebase.failing.add('signInAnonymously');
+  t.services.firebase.failing.add('signInAnonymously');
   await openList();
   openVote();
   expect(await screen.findByText(/Impossible de vous identifier/)).toBeTruthy();
-  services.firebase.failing.delete('signInAnonymously');
+  t.services.firebase.failing.delete('signInAnonymously');
   fireEvent.press(screen.getByRole('button', { name: 'Réessayer' }));
   expect(await screen.findByRole('button', { name: 'Valider' })).toBeTruthy();
   expect(posts('POST')).toHaveLength(0);
