@@ -121,8 +121,7 @@ export function ActorDetailPage({
 }
 
 const styles = StyleSheet.create({
-  // Fills the card, so that the page scrolls inside it in the browser too.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.lightGrey },
+  page: { flex: 1, backgroundColor: colors.lightGrey },
   grow: { flexGrow: 1 },
   nameBlock: { paddingHorizontal: 16 + BIG_SCREEN_PADDING_OFFSET },
   name: { fontFamily: fonts.bold, fontWeight: 'bold', fontSize: 22, color: colors.black, textAlign: 'left' },

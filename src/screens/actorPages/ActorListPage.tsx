@@ -56,9 +56,7 @@ export class ActorListPage extends React.PureComponent<ActorListPageProps, { ren
 }
 
 const styles = StyleSheet.create({
-  // Fills the card: in the browser the stack lets a card grow with its content, and the list would
-  // then never scroll.
-  page: { position: 'absolute', top: 0, right: 0, bottom: 0, left: 0, backgroundColor: colors.white },
+  page: { flex: 1, backgroundColor: colors.white },
   body: { flex: 1 },
   empty: { marginTop: 40, textAlign: 'center', fontFamily: fonts.regular, fontSize: 20, color: colors.black },
 });
