@@ -4,14 +4,11 @@ import { AxeBuilder } from '@axe-core/playwright';
 import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
 
 import { readIcsEvent } from '../src/test/icsRead';
-import { control } from './helpers';
+import { control, storeBeforeLoad } from './helpers';
 
 // The agenda as a resident of Villeurbanne walks it: the two tabs, the filters, paging, an event's
 // detail with its calendar file, a tapped notification and the category pages.
 
-const CITIES_KEY = 'persist:cities';
-const ROOT_KEY = 'persist:root';
-const INITIAL_NOTIFICATION_KEY = 'valmorette.e2e.initialNotification';
 const NOT_FOUND =
   "L'événement n'est pas accessible, il est peut-être terminé. Vérifiez votre connexion internet et réessayez.";
 
@@ -23,40 +20,19 @@ interface Prepared {
 
 // Before the app loads, once per test: Villeurbanne chosen and the Agenda as the last tab seen.
 async function prepare(page: Page, { eventDistance, initial }: Prepared = {}): Promise<void> {
-  await page.addInitScript(
-    ({ citiesKey, rootKey, initialKey, eventDistance, initial }) => {
-      if (sessionStorage.getItem('e2e.prepared')) return;
-      sessionStorage.setItem('e2e.prepared', '1');
-      localStorage.clear();
-      localStorage.setItem(
-        citiesKey,
-        JSON.stringify({
-          selectedCity: '12',
-          selectedAgglo: '201',
-          citiesList: JSON.stringify({
-            12: { id: 12, name: 'Villeurbanne', agglo_id: 201, departmentNumber: '69' },
-          }),
-          _persist: JSON.stringify({ version: 3, rehydrated: true }),
-        }),
-      );
-      const settings: Record<string, unknown> = { lastTabSeen: 'EventList' };
-      if (eventDistance) settings.eventDistance = eventDistance;
-      localStorage.setItem(
-        rootKey,
-        JSON.stringify({
-          settings: JSON.stringify(settings),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-      if (initial) localStorage.setItem(initialKey, JSON.stringify(initial));
-    },
+  const settings: Record<string, unknown> = { lastTabSeen: 'EventList' };
+  if (eventDistance) settings.eventDistance = eventDistance;
+  await storeBeforeLoad(
+    page,
     {
-      citiesKey: CITIES_KEY,
-      rootKey: ROOT_KEY,
-      initialKey: INITIAL_NOTIFICATION_KEY,
-      eventDistance: eventDistance ?? null,
-      initial: initial ?? null,
+      cities: {
+        selectedCity: 12,
+        selectedAgglo: 201,
+        citiesList: { 12: { id: 12, name: 'Villeurbanne', agglo_id: 201, departmentNumber: '69' } },
+      },
+      root: { settings },
     },
+    initial,
   );
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control, recorded } from './helpers';
+import { control, recorded, storeBeforeLoad } from './helpers';
 import { expectAccessible } from './servicesHelpers';
 
 // A resident of Lyon, following Lyon with its notifications, Bordeaux's information and a school of
@@ -9,39 +9,26 @@ import { expectAccessible } from './servicesHelpers';
 const ENV = 'production';
 
 async function prepare(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    if (sessionStorage.getItem('e2e.prepared')) return;
-    sessionStorage.setItem('e2e.prepared', '1');
-    localStorage.clear();
-    const lyon = {
-      id: 11,
-      name: 'Lyon',
-      agglo_id: 201,
-      agglo_name: 'Métropole de Lyon',
-      departmentNumber: '69',
-    };
-    localStorage.setItem(
-      'persist:cities',
-      JSON.stringify({
-        selectedCity: '11',
-        selectedAgglo: '201',
-        citiesList: JSON.stringify({ 11: lyon }),
-        citiesNotification: JSON.stringify([11, 16]),
-        agglosNotification: JSON.stringify([201]),
-        dptsNotification: JSON.stringify(['69']),
-        topicsNotification: JSON.stringify([]),
-        alertsNotification: JSON.stringify({ city: [11], agglo: [201], dpt: ['69'] }),
-        favoriteCities: JSON.stringify([11]),
-        _persist: JSON.stringify({ version: 3, rehydrated: true }),
-      }),
-    );
-    localStorage.setItem(
-      'persist:schools',
-      JSON.stringify({
-        favoriteSchools: JSON.stringify([1000]),
-        _persist: JSON.stringify({ version: -1, rehydrated: true }),
-      }),
-    );
+  const lyon = {
+    id: 11,
+    name: 'Lyon',
+    agglo_id: 201,
+    agglo_name: 'Métropole de Lyon',
+    departmentNumber: '69',
+  };
+  await storeBeforeLoad(page, {
+    cities: {
+      selectedCity: 11,
+      selectedAgglo: 201,
+      citiesList: { 11: lyon },
+      citiesNotification: [11, 16],
+      agglosNotification: [201],
+      dptsNotification: ['69'],
+      topicsNotification: [],
+      alertsNotification: { city: [11], agglo: [201], dpt: ['69'] },
+      favoriteCities: [11],
+    },
+    schools: { favoriteSchools: [1000] },
   });
 }
 

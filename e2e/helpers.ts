@@ -40,3 +40,27 @@ export async function recorded(
     return { events: door.events.map((e: any) => ({ ...e })), topics: door.topics() };
   });
 }
+
+// Entries stored before the app loads, once per test (a reload keeps what the app wrote since): each
+// slice's fields as the store keeps them, and, when given, the notification that launched the app.
+export async function storeBeforeLoad(
+  page: Page,
+  entries: Record<string, Record<string, unknown>>,
+  initial?: unknown,
+): Promise<void> {
+  await page.addInitScript(
+    ({ entries, initial }) => {
+      if (sessionStorage.getItem('e2e.prepared')) return;
+      sessionStorage.setItem('e2e.prepared', '1');
+      localStorage.clear();
+      for (const [key, fields] of Object.entries(entries)) {
+        const stored = Object.fromEntries(Object.entries(fields).map(([k, v]) => [k, JSON.stringify(v)]));
+        const version = key === 'cities' ? 3 : -1;
+        stored._persist = JSON.stringify({ version, rehydrated: true });
+        localStorage.setItem(`persist:${key}`, JSON.stringify(stored));
+      }
+      if (initial) localStorage.setItem('valmorette.e2e.initialNotification', JSON.stringify(initial));
+    },
+    { entries, initial: initial ?? null },
+  );
+}

@@ -1,10 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { control } from './helpers';
-
-// Keys the web build reads: the stored cities slice, and the launching notification of the test door.
-const CITIES_KEY = 'persist:cities';
-const INITIAL_NOTIFICATION_KEY = 'valmorette.e2e.initialNotification';
+import { control, storeBeforeLoad } from './helpers';
 
 interface Message {
   data?: Record<string, unknown>;
@@ -14,24 +10,15 @@ interface Message {
 // Before the app loads: a stored commune (so the app opens on the tab bar) and, when given, the
 // notification that launched it. The launching notification is stored once, not on every reload.
 async function prepare(page: Page, initial?: Message): Promise<void> {
-  await page.addInitScript(
-    ({ citiesKey, initialKey, initial }) => {
-      if (sessionStorage.getItem('e2e.prepared')) return;
-      sessionStorage.setItem('e2e.prepared', '1');
-      localStorage.clear();
-      localStorage.setItem(
-        citiesKey,
-        JSON.stringify({
-          selectedCity: '12',
-          citiesList: JSON.stringify({
-            12: { id: 12, name: 'Villeurbanne', agglo_id: 201, departmentNumber: '69' },
-          }),
-          _persist: JSON.stringify({ version: 3, rehydrated: true }),
-        }),
-      );
-      if (initial) localStorage.setItem(initialKey, JSON.stringify(initial));
+  await storeBeforeLoad(
+    page,
+    {
+      cities: {
+        selectedCity: 12,
+        citiesList: { 12: { id: 12, name: 'Villeurbanne', agglo_id: 201, departmentNumber: '69' } },
+      },
     },
-    { citiesKey: CITIES_KEY, initialKey: INITIAL_NOTIFICATION_KEY, initial: initial ?? null },
+    initial,
   );
 }
 

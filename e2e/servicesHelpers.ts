@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { expect, type Page } from '@playwright/test';
 
-const CITIES_KEY = 'persist:cities';
+import { storeBeforeLoad } from './helpers';
 
 // A commune stored before the app loads, so that it opens on the tab bar.
 // With `initial`, the notification that launched the app (taken once by the test door).
@@ -10,23 +10,16 @@ export async function openOnCommune(
   commune: { id: number; name: string; agglo_id: number | null; departmentNumber: string },
   initial?: Record<string, unknown>,
 ): Promise<void> {
-  await page.addInitScript(
-    ({ key, commune, initial }) => {
-      if (sessionStorage.getItem('e2e.prepared')) return;
-      sessionStorage.setItem('e2e.prepared', '1');
-      localStorage.clear();
-      localStorage.setItem(
-        key,
-        JSON.stringify({
-          selectedCity: String(commune.id),
-          selectedAgglo: JSON.stringify(commune.agglo_id),
-          citiesList: JSON.stringify({ [commune.id]: commune }),
-          _persist: JSON.stringify({ version: 3, rehydrated: true }),
-        }),
-      );
-      if (initial) localStorage.setItem('valmorette.e2e.initialNotification', JSON.stringify(initial));
+  await storeBeforeLoad(
+    page,
+    {
+      cities: {
+        selectedCity: commune.id,
+        selectedAgglo: commune.agglo_id,
+        citiesList: { [commune.id]: commune },
+      },
     },
-    { key: CITIES_KEY, commune, initial: initial ?? null },
+    initial,
   );
   await page.goto('/');
   await expect(page.getByTestId('app-ready')).toBeVisible();

@@ -1,9 +1,8 @@
-import * as Clipboard from 'expo-clipboard';
-
 // Resolves true once the text is on the clipboard, false when it could not be put there; never rejects.
 export type CopyImpl = (text: string) => Promise<boolean>;
 
-const systemClipboard: CopyImpl = (text) => Clipboard.setStringAsync(text);
+// Fetched on the first copy: the screens that offer one need not bring it into the start-up scripts.
+const systemClipboard: CopyImpl = async (text) => (await import('expo-clipboard')).setStringAsync(text);
 
 let impl: CopyImpl = systemClipboard;
 

@@ -80,3 +80,30 @@ describe('browser position', () => {
     await settled;
   });
 });
+
+// expo-location comes in its own script on the first call; when that script cannot be fetched, the call
+// fails the way a refused or unavailable position does.
+describe('location code that fails to arrive', () => {
+  const failingGeolocation = () => {
+    let module!: typeof import('./index');
+    jest.isolateModules(() => {
+      jest.doMock('expo-location', () => {
+        throw new Error('Loading chunk failed');
+      });
+      module = jest.requireActual<typeof import('./index')>('./index.ts');
+    });
+    return module.geolocation;
+  };
+
+  afterEach(() => jest.dontMock('expo-location'));
+
+  test('the permission counts as refused', async () => {
+    await expect(failingGeolocation().requestPermission()).resolves.toBe('denied');
+  });
+
+  test('the position is unavailable', async () => {
+    await expect(failingGeolocation().getCurrentPosition(OPTIONS)).rejects.toMatchObject({
+      code: 'POSITION_UNAVAILABLE',
+    });
+  });
+});
