@@ -160,12 +160,23 @@ function keyable(element: unknown): boolean {
   return id !== undefined && id !== null && element === asRaw(element) && !inheritedKey(id);
 }
 
-// Records keyed by id under `name`, with the ids in reply order. A reply that is not a list fails.
+// Records keyed by id under `name`, with the ids in reply order (an id listed twice: the later element
+// wins whole, and the id stays listed twice). A reply that is not a list fails. Written as one loop
+// rather than through the normalizer library: long lists (thousands of events) are read in the time
+// their records take to build.
 export function listNormalizer<T, E extends string>(name: E, build: (raw: unknown) => T) {
-  const list = [entity(name, build)];
   return (input: unknown): Normalized<T, E> => {
     if (!Array.isArray(input)) throw new TypeError('Réponse inattendue : une liste était attendue');
-    return normalize(input.filter(keyable), list) as Normalized<T, E>;
+    const records: Record<string, T> = {};
+    const result: unknown[] = [];
+    for (const element of input) {
+      if (!keyable(element)) continue;
+      const id = (element as { id: unknown }).id;
+      records[String(id)] = build(element);
+      result.push(id);
+    }
+    const entities = (result.length > 0 ? { [name]: records } : {}) as Normalized<T, E>['entities'];
+    return { entities, result };
   };
 }
 

@@ -6,7 +6,6 @@ import { distanceMaxForDisplay, fastDistanceConverter } from '../../utils/distan
 import isEqual from 'lodash/isEqual';
 import { createSelectorCreator, lruMemoize } from 'reselect';
 
-import { deepCopy } from '../memoize';
 import { stateOf } from '../types';
 
 // The agenda's grouping. Free of platform imports, so it also runs outside the app (benchmarks).
@@ -162,7 +161,8 @@ function groupCopies(
     const near = !stored.private && distance < limit;
     // Neither the commune's nor near it: in none of the lists (boosted events are one or the other).
     if (!isOwn && !near) return;
-    const event = deepCopy(stored);
+    // only top-level fields are set on the copy, so a shallow one keeps the stored event untouched
+    const event = { ...stored };
     event.distanceToPositionOrCity = distance;
     event.displayedDistanceToPositionOrCity =
       event.city === cityId || Number.isNaN(distance) ? '' : `${Math.trunc(distance / 1000)} km`;
