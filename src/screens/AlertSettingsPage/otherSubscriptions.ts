@@ -3,6 +3,7 @@ import cloneDeep from 'lodash/cloneDeep';
 import type { ItemsDetailsQuery } from '../../api/itemsDetails';
 import type { City, Topic } from '../../models/cities';
 import { sortByNameKey } from '../../models/nameKey';
+import type { ActorEvent } from '../../store/followedActors';
 
 // "Mes autres abonnements": every subscription outside the selected commune's own blocks, built from the
 // records the server gives for the followed ids and from what the store still follows.
@@ -232,14 +233,8 @@ export interface OtherSubscriptionActions {
   removeFavoriteCommerceId: ActorAction;
 }
 
-type ActorAction = (
-  id: unknown,
-  name: unknown,
-  cityId: unknown,
-  cityName: unknown,
-  aggloId: unknown,
-  aggloName: unknown,
-) => void;
+// An actor action takes the same six values as the actor events.
+type ActorAction = ActorEvent;
 
 const ACTOR_ACTIONS: Record<string, keyof OtherSubscriptionActions> = {
   SCHOOL: 'removeFavoriteSchoolId',
