@@ -2,6 +2,8 @@ import {
   asRaw,
   copyPresent,
   entriesOf,
+  GALLERY_KEYS,
+  VIDEO_KEYS,
   intOrZero,
   listNormalizer,
   oneNormalizer,
@@ -88,15 +90,16 @@ export function modelizeEvent(input: unknown): Event {
   copyPresent(out, raw, COPIED);
   const city = intOrZero(raw.city);
   const agglo = intOrZero(raw.agglo);
-  // Filled in place: spreading a record of this size into a new one costs more than the rest.
-  out.city = city;
-  out.agglo = agglo;
-  out.distanceToPositionOrCity = 0;
-  out.displayedDistanceToPositionOrCity = '';
-  out.gallery = entriesOf<{ url?: string }>(raw.gallery, ['url']);
-  out.videos = entriesOf<{ id?: string }>(raw.videos, ['id']);
-  out.level = agglo > 0 ? 'AGGLO' : city !== 0 ? 'CITY' : 'DPT';
-  return out as unknown as Event;
+  return {
+    ...out,
+    city,
+    agglo,
+    distanceToPositionOrCity: 0,
+    displayedDistanceToPositionOrCity: '',
+    gallery: entriesOf<{ url?: string }>(raw.gallery, GALLERY_KEYS),
+    videos: entriesOf<{ id?: string }>(raw.videos, VIDEO_KEYS),
+    level: agglo > 0 ? 'AGGLO' : city !== 0 ? 'CITY' : 'DPT',
+  } as Event;
 }
 
 export const eventNormalizer = listNormalizer('eventsList', modelizeEvent);

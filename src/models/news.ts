@@ -3,6 +3,8 @@ import {
   asRaw,
   copyOrNull,
   entriesOf,
+  GALLERY_KEYS,
+  VIDEO_KEYS,
   intOrZero,
   listNormalizer,
   oneNormalizer,
@@ -79,6 +81,8 @@ const OR_NULL_PLACES = [
   'topic_level',
 ] as const;
 
+const LINKED_CITY_KEYS = ['city', 'city_name'] as const;
+
 export function modelizeNews(input: unknown): NewsItem {
   const raw = asRaw(input);
   const out: Raw = {};
@@ -95,12 +99,12 @@ export function modelizeNews(input: unknown): NewsItem {
     city: intOrZero(raw.city),
     target: intOrZero(raw.target),
     agglo: intOrZero(raw.agglo),
-    organizer_cities_linked: entriesOf<{ city?: number; city_name?: string }>(raw.organizer_cities_linked, [
-      'city',
-      'city_name',
-    ]),
-    gallery: entriesOf<{ url?: string }>(raw.gallery, ['url']),
-    videos: entriesOf<{ id?: string }>(raw.videos, ['id']),
+    organizer_cities_linked: entriesOf<{ city?: number; city_name?: string }>(
+      raw.organizer_cities_linked,
+      LINKED_CITY_KEYS,
+    ),
+    gallery: entriesOf<{ url?: string }>(raw.gallery, GALLERY_KEYS),
+    videos: entriesOf<{ id?: string }>(raw.videos, VIDEO_KEYS),
   };
 }
 

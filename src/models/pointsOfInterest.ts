@@ -1,4 +1,12 @@
-import { asRaw, copyPresent, entriesOf, intOrZero, listNormalizer, type Raw } from './recordFields';
+import {
+  asRaw,
+  copyPresent,
+  entriesOf,
+  GALLERY_KEYS,
+  intOrZero,
+  listNormalizer,
+  type Raw,
+} from './recordFields';
 
 // One point of interest of the discovery tab.
 export interface PointOfInterest {
@@ -54,7 +62,7 @@ export function modelizePointOfInterest(input: unknown): PointOfInterest {
     ...out,
     city: intOrZero(raw.city),
     agglo: intOrZero(raw.agglo),
-    gallery: entriesOf<{ url?: string }>(raw.gallery, ['url']),
+    gallery: entriesOf<{ url?: string }>(raw.gallery, GALLERY_KEYS),
   };
 }
 

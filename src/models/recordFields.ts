@@ -73,27 +73,45 @@ export function intOrZero(value: unknown): number {
 
 type Field = string | readonly [string, string];
 
+interface Plan {
+  from: string;
+  to: string;
+  text: boolean;
+}
+
+// Each list of fields read once: long lists (thousands of events) would otherwise test every name of
+// every record against the text-field rule.
+const plans = new WeakMap<readonly Field[], Plan[]>();
+
 // A field copied under its own name, or [server key, record name].
-function forEachField(fields: readonly Field[], visit: (from: string, to: string) => void): void {
-  for (const field of fields) {
-    if (typeof field === 'string') visit(field, field);
-    else visit(field[0], field[1]);
+function planOf(fields: readonly Field[]): Plan[] {
+  let plan = plans.get(fields);
+  if (!plan) {
+    plan = fields.map((field) => {
+      const [from, to] = typeof field === 'string' ? [field, field] : field;
+      return { from, to, text: isTextField(to) };
+    });
+    plans.set(fields, plan);
   }
+  return plan;
 }
 
 // Copies the fields the server sent, each under its record name; an absent field stays absent, and a
-// text field holds a text or null.
+// text field holds a text or null. Past a dozen fields written under computed names, the engine keeps
+// `out` as a slow dictionary: a builder of a larger record spreads it once into the record it returns,
+// so that the thousands of copies and reads that follow stay fast.
 export function copyPresent(out: Raw, raw: Raw, fields: readonly Field[]): void {
-  forEachField(fields, (from, to) => {
-    if (raw[from] !== undefined) out[to] = isTextField(to) ? asTextOrNull(raw[from]) : raw[from];
-  });
+  for (const { from, to, text } of planOf(fields)) {
+    const value = raw[from];
+    if (value !== undefined) out[to] = text ? asTextOrNull(value) : value;
+  }
 }
 
 // Each field the value of its server key, or null; a text field a text or null.
 export function copyOrNull(out: Raw, raw: Raw, fields: readonly Field[]): void {
-  forEachField(fields, (from, to) => {
-    out[to] = isTextField(to) ? textValueOrNull(raw[from]) : valueOrNull(raw[from]);
-  });
+  for (const { from, to, text } of planOf(fields)) {
+    out[to] = text ? textValueOrNull(raw[from]) : valueOrNull(raw[from]);
+  }
 }
 
 // The organizer of an event or a news item, a local actor.
@@ -108,13 +126,17 @@ export const ORGANIZER_FIELDS = [
 
 // A new list with one entry per element, holding only the given keys of it.
 export function entriesOf<E extends object>(list: unknown, keys: readonly (keyof E & string)[]): E[] {
-  if (!Array.isArray(list)) return [];
+  if (!Array.isArray(list) || list.length === 0) return [];
   return list.map((element) => {
     const out: Raw = {};
     copyPresent(out, asRaw(element), keys);
     return out as E;
   });
 }
+
+// The entry lists that most records carry.
+export const GALLERY_KEYS = ['url'] as const;
+export const VIDEO_KEYS = ['id'] as const;
 
 // The record keyed by that id (a number and its text find the same entry), or undefined.
 export function recordById<T>(list: Record<string, T> | null | undefined, id: unknown): T | undefined {

@@ -17,7 +17,7 @@ export function copyRecord(
   const record: Raw = {};
   copyPresent(record, source, keys);
   for (const key of idKeys) if (key in record) record[key] = record[key] === null ? null : toId(record[key]);
-  return record;
+  return { ...record };
 }
 
 // A list answer: nothing counts as an empty list; anything but a list is refused.

@@ -260,6 +260,12 @@ describe('getAllEventsFiltered', () => {
     expect(ids(groups.all)).toEqual([1, 5, 3, 4, 2]);
   });
 
+  test('ties go by id value, also for ids that are not whole numbers', () => {
+    const same = { city: 11, start_date: at(27, '10:00') };
+    const groups = group([event(10, same), event(-1, same), event(2, same), event(1.5, same)]);
+    expect(ids(groups.cityEvents)).toEqual([-1, 1.5, 2, 10]);
+  });
+
   test('an own event with an unreadable start is still listed', () => {
     expect(ids(group([event(1, { city: 11, start_date: 'plus tard' })]).cityEvents)).toEqual([1]);
   });

@@ -94,33 +94,40 @@ interface Row {
   start: number;
   end: number;
   distance: number;
+  own: boolean;
 }
 
-type Key = (row: Row) => number;
+// A key that one of the two rows lacks (NaN) counts as equal; the visiting order decides last. Written
+// out per list rather than from a list of keys: a long agenda sorts tens of thousands of pairs.
+const compare = (x: number, y: number) => (x < y ? -1 : x > y ? 1 : 0);
 
-// A key that one of the two rows lacks (NaN) counts as equal; the visiting order decides last.
-function orderBy(rows: Row[], ...keys: Key[]): Event[] {
-  return rows
-    .sort((a, b) => {
-      for (const key of keys) {
-        const x = key(a);
-        const y = key(b);
-        if (x < y) return -1;
-        if (x > y) return 1;
-      }
-      return a.index - b.index;
-    })
-    .map((row) => row.event);
-}
+const byStartThenDistance = (a: Row, b: Row) =>
+  compare(a.start, b.start) || compare(a.distance, b.distance) || a.index - b.index;
+const byStart = (a: Row, b: Row) => compare(a.start, b.start) || a.index - b.index;
+// Nearest first; then the later start; then the shorter.
+const byBoost = (a: Row, b: Row) =>
+  compare(a.distance, b.distance) ||
+  compare(b.start, a.start) ||
+  compare(a.end - a.start, b.end - b.start) ||
+  a.index - b.index;
 
-const byStart: Key = (r) => r.start;
-const byLaterStart: Key = (r) => -r.start;
-const byDistance: Key = (r) => r.distance;
-const byDuration: Key = (r) => r.end - r.start;
+const eventsOf = (rows: Row[]) => rows.map((row) => row.event);
 
 function idOrder(key: string): number {
   const n = Number(key);
   return Number.isNaN(n) ? Infinity : n;
+}
+
+// The stored keys in id order. Whole-number keys already come ascending, so the sort is often skipped.
+function inIdOrder(keys: string[]): string[] {
+  const orders = keys.map(idOrder);
+  let sorted = true;
+  for (let i = 1; i < orders.length && sorted; i++) sorted = !(orders[i - 1] > orders[i]);
+  if (sorted) return keys;
+  return keys
+    .map((key, i) => ({ key, order: orders[i] }))
+    .sort((a, b) => compare(a.order, b.order))
+    .map((entry) => entry.key);
 }
 
 function emptyGroups(): EventGroups {
@@ -149,11 +156,7 @@ function groupCopies(
   const all: Row[] = [];
   const boosted: Row[] = [];
   const own: Row[] = [];
-  const around: Row[] = [];
-  const ordered = keys
-    .map((key) => ({ key, order: idOrder(key) }))
-    .sort((a, b) => (a.order < b.order ? -1 : a.order > b.order ? 1 : 0));
-  ordered.forEach(({ key }, index) => {
+  inIdOrder(keys).forEach((key, index) => {
     const stored = eventsList[key];
     if (!stored || typeof stored !== 'object') return;
     const distance = fastDistanceConverter(stored as { latitude?: number; longitude?: number }, commune);
@@ -172,6 +175,7 @@ function groupCopies(
       start: instantOf(event.startDate),
       end: instantOf(event.endDate),
       distance,
+      own: isOwn,
     };
     const isCurrent = current(row.start, row.end, day);
     const startsTomorrow = onTomorrow(row.start, day);
@@ -181,19 +185,16 @@ function groupCopies(
       else if (startsTomorrow) event.tagDate = 'DEMAIN';
       boosted.push(row);
     }
-    if (isOwn) {
-      own.push(row);
-      all.push(row);
-    } else if (near) {
-      around.push(row);
-      all.push(row);
-    }
+    all.push(row);
+    if (isOwn) own.push(row);
   });
+  // "around" is sorted like "all": it is "all" without the commune's own events, in the same order.
+  all.sort(byStartThenDistance);
   return {
-    all: orderBy(all, byStart, byDistance),
-    boostEvents: orderBy(boosted, byDistance, byLaterStart, byDuration),
-    cityEvents: orderBy(own, byStart),
-    aroundEvents: orderBy(around, byStart, byDistance),
+    all: eventsOf(all),
+    boostEvents: eventsOf(boosted.sort(byBoost)),
+    cityEvents: eventsOf(own.sort(byStart)),
+    aroundEvents: eventsOf(all.filter((row) => !row.own)),
   };
 }
 
