@@ -1,15 +1,15 @@
 import cloneDeep from 'lodash/cloneDeep';
 
 import { compareCodes, foldAccents, sortByNameKey } from '../models/nameKey';
-import { formatDateMonth, formatDateYear, isBeforeThisWeek, isThisMonth, isThisWeek } from './dates';
 import { distanceMaxPOIs, fastDistanceConverter, type Coordinate } from './distances';
 
 // Data sources of the app's lists. Pure functions: each builds a new list or a list of sections and
-// never changes its input. Orders are stable and ascending; numbers compare as numbers, texts by
+// never changes its input. Free of date formatting (the store reads some of them at start); the agenda's
+// date sections are in eventSections.ts. Orders are stable and ascending; numbers compare as numbers, texts by
 // character code; an absent value (null, undefined, or no number) comes after every present one.
 
-type Maybe<T> = T | null | undefined;
-type List<T> = Maybe<readonly Maybe<T>[]>;
+export type Maybe<T> = T | null | undefined;
+export type List<T> = Maybe<readonly Maybe<T>[]>;
 
 export interface Section<T> {
   key: string;
@@ -42,7 +42,7 @@ export function compareValues(a: unknown, b: unknown): number {
 }
 
 // Stable: rows equal on every key keep their incoming order.
-function orderBy<T>(rows: readonly T[], ...keys: ((row: T) => unknown)[]): T[] {
+export function orderBy<T>(rows: readonly T[], ...keys: ((row: T) => unknown)[]): T[] {
   return rows
     .map((row, index) => ({ row, index, values: keys.map((key) => key(row)) }))
     .sort((a, b) => {
@@ -55,7 +55,7 @@ function orderBy<T>(rows: readonly T[], ...keys: ((row: T) => unknown)[]): T[] {
     .map(({ row }) => row);
 }
 
-function presentRows<T>(list: List<T>): T[] {
+export function presentRows<T>(list: List<T>): T[] {
   if (!Array.isArray(list)) return [];
   return list.filter((row): row is T => row !== null && row !== undefined);
 }
@@ -65,7 +65,7 @@ function text(value: unknown): string {
 }
 
 // Sections in the order in which their keys first occur; rows keep their order inside a section.
-function sectionsBy<T>(rows: readonly T[], keyOf: (row: T) => string): Section<T>[] {
+export function sectionsBy<T>(rows: readonly T[], keyOf: (row: T) => string): Section<T>[] {
   const sections = new Map<string, Section<T>>();
   rows.forEach((row) => {
     const key = keyOf(row);
@@ -166,25 +166,6 @@ export interface EventRow {
   id?: unknown;
   startDate?: string | null;
   category?: unknown;
-}
-
-export const THIS_WEEK = 'Cette semaine';
-export const THIS_MONTH = 'Ce mois-ci';
-
-// Past events join this week; later months read "Avril - 2026".
-function periodTitle(startDate: Maybe<string>): string {
-  if (isThisWeek(startDate) || isBeforeThisWeek(startDate)) return THIS_WEEK;
-  if (isThisMonth(startDate)) return THIS_MONTH;
-  return `${formatDateMonth(startDate, true)} - ${formatDateYear(startDate)}`;
-}
-
-export function GenerateEventsListDataSource<T extends EventRow>(events: List<T>): EventSection<T>[] {
-  const sorted = orderBy(cloneDeep(presentRows(events)), (event) => event.startDate);
-  return sectionsBy(sorted, (event) => periodTitle(event.startDate)).map(({ key, data }) => ({
-    key,
-    title: key,
-    data,
-  }));
 }
 
 function hasValue(value: unknown): boolean {

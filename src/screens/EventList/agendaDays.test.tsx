@@ -4,7 +4,7 @@ import React from 'react';
 import { modelizeEvent } from '../../models/events';
 import { allEventsFiltered } from '../../store/events/grouping';
 import { setClock } from '../../utils/clock';
-import { GenerateEventsListDataSource } from '../../utils/listBuilders';
+import { GenerateEventsListDataSource } from '../../utils/eventSections';
 import { renderEventRow } from './EventListView';
 
 // What the Agenda shows of an event on the settable clock, in Paris time: its section, whether it is

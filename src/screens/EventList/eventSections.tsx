@@ -2,7 +2,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 
 import type { Event } from '../../models/events';
 import { deepEqualMemoize } from '../../store/memoize';
-import { GenerateEventsListDataSource } from '../../utils/listBuilders';
+import { GenerateEventsListDataSource } from '../../utils/eventSections';
 import { NUMBER_OF_LINES } from '../../utils/theme';
 import { EventSectionHeader } from './EventSectionHeader';
 
