@@ -1,3 +1,5 @@
+// First: in place before the app asks for any screen.
+import './src/platform/sharedChunk';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 

@@ -4,6 +4,8 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import superagent from 'superagent';
 
+import { deferSharedChunk } from '../scripts/deferSharedChunk';
+
 // The exported web build served on this machine, for the benchmarks that measure screens in Chromium.
 
 export const BENCH_DIST = 'dist-bench';
@@ -41,6 +43,7 @@ export function exportWeb(contentUrl: string): void {
     },
   );
   if (run.status !== 0) throw new Error('export web impossible');
+  deferSharedChunk(BENCH_DIST);
 }
 
 export function serveStatic(port: number): Promise<ChildProcess> {

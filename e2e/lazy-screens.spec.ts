@@ -53,6 +53,9 @@ test('a screen whose file fails to load shows "Réessayer", then the screen once
     await expect(page.getByLabel('Section Services')).toHaveAttribute('aria-selected', 'true');
     // the split build: the page's own scripts, then a file per screen shown
     expect(new Set(scripts).size).toBeGreaterThan(3);
+    // what later screens share comes with the first of them, not with the page
+    const shared = () => scripts.filter((s) => s.includes('/__common-'));
+    expect(shared()).toEqual([]);
     await expect
       .poll(() => page.evaluate(() => localStorage.getItem('persist:cities') ?? ''))
       .toMatch(/"selectedCity":"\d+"/);
@@ -76,6 +79,7 @@ test('a screen whose file fails to load shows "Réessayer", then the screen once
     await page.getByTestId('screen-failed').getByRole('button', { name: 'Réessayer' }).click();
     await expect(page.getByTestId('screen-News')).toBeVisible();
     await expect(page.getByTestId('screen-failed')).toHaveCount(0);
+    expect(shared().length).toBeGreaterThan(0);
 
     // the next launch goes straight to the tab bar
     await page.reload();

@@ -8,6 +8,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { startContentServer } from '../../content-server/server';
+import { deferSharedChunk } from '../../scripts/deferSharedChunk';
 import { createStaticServer } from '../../scripts/staticServer';
 import { DEVELOPMENT_API_KEY } from '../../src/app/settingsSource';
 import { allScripts, chunkScreens, gzipSize, heaviestPackages, kb, pageScripts } from './bundles';
@@ -181,6 +182,7 @@ export async function runWebStartupBench(): Promise<boolean> {
     }
     console.log('web start-up: building the production export and the bare page…');
     exportWeb(APP_ROOT, appDir, env);
+    deferSharedChunk(appDir);
     exportWeb(BARE_ROOT, bareDir, env);
 
     const app = await serveStatic(appDir);

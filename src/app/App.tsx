@@ -5,6 +5,7 @@ import { enableScreens } from 'react-native-screens';
 import { preloadScreens } from '../screens/ScreenRegistry';
 import { enableAnalyticsCollection } from '../services/analytics';
 import { AppRoot } from './AppRoot';
+import './firstScreens';
 import { createAppStore } from './store';
 
 // Before the first render: no developer overlay, native screen containers, analytics on, then the store.

@@ -2,9 +2,7 @@ import React, { Suspense, useCallback, useState } from 'react';
 import { Image, Pressable, StyleSheet } from 'react-native';
 
 import { images } from './images';
-
-// The settings page loads with its first opening, not with the tab bar.
-const SettingsModal = React.lazy(() => import('./SettingsModal').then((m) => ({ default: m.SettingsModal })));
+import { SettingsModalOnDemand as SettingsModal } from './settingsModalOnDemand';
 
 // The product logo of the tab headers; it opens the settings page, created afresh on each opening.
 export function HeaderLogoLeft() {

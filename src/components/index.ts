@@ -56,8 +56,9 @@ export const ComponentKitIndex = {
   get CityFilterCard(): typeof import('./CityFilterCard').CityFilterCard {
     return require('./CityFilterCard').CityFilterCard;
   },
-  get SettingsModal(): typeof import('./SettingsModal').SettingsModal {
-    return require('./SettingsModal').SettingsModal;
+  // loaded with its first opening
+  get SettingsModal(): typeof import('./settingsModalOnDemand').SettingsModalOnDemand {
+    return require('./settingsModalOnDemand').SettingsModalOnDemand;
   },
   get TabBarIcon(): typeof import('./TabBarIcon').TabBarIcon {
     return require('./TabBarIcon').TabBarIcon;

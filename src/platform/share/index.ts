@@ -1,3 +1,4 @@
+import { copyText } from '../clipboard';
 import { showToast } from '../toast';
 import { swappableShare, type ShareImpl, type ShareModule } from './types';
 
@@ -14,8 +15,6 @@ const browserSheet: ShareImpl = async ({ title, message }) => {
     await nav.share({ title, text: message });
     return;
   }
-  // the clipboard module comes only with a browser that needs it
-  const { copyText } = await import('../clipboard');
   if (await copyText(message)) showToast(COPIED_TOAST);
 };
 

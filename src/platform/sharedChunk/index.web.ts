@@ -1,0 +1,3 @@
+import { installSharedChunkLoader } from './loader';
+
+installSharedChunkLoader(document, globalThis as unknown as Record<string, unknown>);
