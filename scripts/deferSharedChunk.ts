@@ -1,7 +1,7 @@
 import { readdirSync, readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { SHARED_CHUNK_ID } from '../src/platform/sharedChunk/loader';
+import { SHARED_CHUNK_ID, type SharedChunkInfo } from '../src/platform/sharedChunk/loader';
 
 // After a web export: the chunk of modules that two or more on-demand chunks share is taken out of the
 // page's start-up scripts. The page instead names it, with the chunks that can load without it, in a JSON
@@ -10,11 +10,6 @@ import { SHARED_CHUNK_ID } from '../src/platform/sharedChunk/loader';
 
 const SCRIPT_DIR = '_expo/static/js/web';
 const SHARED = /^__common-[0-9a-f]+\.js$/;
-
-export interface SharedChunkInfo {
-  src: string;
-  independent: string[];
-}
 
 // Each module definition of a chunk, one per line: `__d(function…,<id>,[<deps>]);`, or with on-demand
 // paths `__d(function…,<id>,{"0":<dep>,…,"paths":{…}});`.

@@ -7,7 +7,8 @@ export const SHARED_CHUNK_ID = 'valmorette-shared-chunk';
 
 type LoadBundle = (path: string) => Promise<void>;
 
-interface SharedChunkInfo {
+// What the export writes in the page: the shared chunk, and the chunks that load without it.
+export interface SharedChunkInfo {
   src: string;
   independent: string[];
 }
