@@ -1,8 +1,8 @@
-import { ImageBackground, type ImageContentFit } from 'expo-image';
 import React, { useState } from 'react';
 import type { ImageStyle, StyleProp } from 'react-native';
 
 import { images } from './images';
+import { PictureView } from './PictureView';
 
 export type RemoteImageSource = { uri?: string | null; priority?: 'low' | 'normal' | 'high' };
 export type ImageSource = RemoteImageSource | number;
@@ -14,14 +14,6 @@ export interface MyFastImageProps {
   localImage?: boolean;
   children?: React.ReactNode;
 }
-
-const FITS: Record<string, ImageContentFit> = {
-  contain: 'contain',
-  cover: 'cover',
-  stretch: 'fill',
-  center: 'none',
-  repeat: 'cover',
-};
 
 function isRemote(source: ImageSource): source is RemoteImageSource {
   return typeof source === 'object' && source !== null;
@@ -52,18 +44,14 @@ export const MyFastImage = React.memo(function MyFastImage({
       : source;
   const priority = !loadError && remote ? (source as RemoteImageSource).priority : undefined;
   return (
-    <ImageBackground
-      source={shown}
+    <PictureView
+      source={shown as { uri: string } | number}
       style={style}
-      contentFit={(resizeMode && FITS[resizeMode]) || 'cover'}
-      cachePolicy="disk"
+      resizeMode={resizeMode}
       priority={priority}
-      // decorative: the texts beside a picture name what it shows
-      alt=""
-      accessibilityLabel=""
       onError={() => setLoadError(true)}
     >
       {children}
-    </ImageBackground>
+    </PictureView>
   );
 });

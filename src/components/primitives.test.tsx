@@ -2,7 +2,7 @@ import { fireEvent, render, screen } from '@testing-library/react-native';
 import { ImageBackground } from 'expo-image';
 import React from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
-import { Modal, StyleSheet } from 'react-native';
+import { ImageBackground as BrowserImageBackground, Modal, StyleSheet } from 'react-native';
 
 import { closeOpenModal, setCloseModalCallback } from '../app/NavigationService';
 import { images } from './images';
@@ -11,6 +11,7 @@ import { Loader } from './Loader';
 import { MyFastImage } from './MyFastImage';
 import { MyModal } from './MyModal';
 import { NotFound } from './NotFound';
+import { PictureView as BrowserPictureView } from './PictureView.web';
 
 describe('kit index', () => {
   test.each([
@@ -133,6 +134,28 @@ describe('MyFastImage', () => {
     expect(drawn()[0].props.source).toBe(images.brokenImage);
     view.rerender(<MyFastImage source={{ uri: 'https://example.test/fine.png' }} />);
     expect(drawn()[0].props.source).toBe(images.brokenImage);
+  });
+
+  // the browser's form draws react-native-web's picture, whose modes are the callers' own names
+  test.each([
+    ['contain', 'contain'],
+    ['stretch', 'stretch'],
+    ['center', 'center'],
+    [undefined, 'cover'],
+    ['fill', 'cover'],
+  ])('in the browser, mode %s is drawn as %s and a load error is reported', (mode, expected) => {
+    const onError = jest.fn();
+    render(
+      <BrowserPictureView
+        source={{ uri: 'https://example.test/a.png' }}
+        resizeMode={mode}
+        onError={onError}
+      />,
+    );
+    const picture = screen.UNSAFE_getByType(BrowserImageBackground);
+    expect(picture.props.resizeMode).toBe(expected);
+    fireEvent(picture, 'error');
+    expect(onError).toHaveBeenCalledTimes(1);
   });
 });
 
