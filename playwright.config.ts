@@ -3,6 +3,10 @@ import { defineConfig } from '@playwright/test';
 const contentPort = process.env.E2E_CONTENT_PORT ?? '8797';
 const webPort = process.env.E2E_WEB_PORT ?? '8798';
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
+// The browser, the tests and the content server (which writes "today" in its own zone) share the communes'
+// time zone: around midnight a server on another one would date its fixtures a day apart.
+const TIME_ZONE = 'Europe/Paris';
+process.env.TZ = TIME_ZONE;
 
 export default defineConfig({
   testDir: 'e2e',
@@ -15,7 +19,7 @@ export default defineConfig({
   use: {
     baseURL: `http://127.0.0.1:${webPort}`,
     locale: 'fr-FR',
-    timezoneId: 'Europe/Paris',
+    timezoneId: TIME_ZONE,
     launchOptions: {
       executablePath: process.env.CHROMIUM_PATH,
       args: [
