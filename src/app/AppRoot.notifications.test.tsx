@@ -69,7 +69,9 @@ describe('fonts and the gate', () => {
   test('the gate opens on the stored state while the five Lato faces are still loading', async () => {
     await storeCommune();
     mount();
-    expect(fonts.requested).toEqual([fontFiles]);
+    // asked for once the first frame is drawn, not during the mount
+    expect(fonts.requested).toEqual([]);
+    await waitFor(() => expect(fonts.requested).toEqual([fontFiles]));
     expect(await screen.findByTestId('app-ready')).toBeTruthy();
     // a returning resident reaches the tab bar before any face has arrived
     await waitFor(() => expect(getNavigation()?.getCurrentRoute()?.name).toBe('Services'));

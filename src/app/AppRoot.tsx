@@ -53,6 +53,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   removeFCMListener: (() => void) | null = null;
   unsubscribe: (() => void) | null = null;
   private versionTimer: ReturnType<typeof setTimeout> | null = null;
+  private fontsFrame: ReturnType<typeof requestAnimationFrame> | null = null;
 
   componentDidMount(): void {
     signInAnonymously();
@@ -69,13 +70,18 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     }
     this.removeFCMListener = _onMessageFCM(this.showAlertInDialog);
     this.versionTimer = setTimeout(() => void this.checkAppVersion(), VERSION_CHECK_DELAY_MS);
-    // The faces load beside the stored state and never hold the app: texts are drawn in the fallback
+    // The faces load beside the stored state and never hold the app. They are asked for once the first
+    // frame is drawn, so that their set-up costs the first screen nothing; texts show in the fallback
     // face until they arrive.
-    fireAndForget(() => loadFonts(fontFiles));
+    this.fontsFrame = requestAnimationFrame(() => {
+      this.fontsFrame = null;
+      setTimeout(() => fireAndForget(() => loadFonts(fontFiles)), 0);
+    });
   }
 
   componentWillUnmount(): void {
     if (this.versionTimer) clearTimeout(this.versionTimer);
+    if (this.fontsFrame !== null) cancelAnimationFrame(this.fontsFrame);
     this.removeFCMListener?.();
     this.unsubscribe?.();
   }
