@@ -4,7 +4,7 @@ import { existsSync } from 'node:fs';
 import { chromium, type Browser, type Page } from '@playwright/test';
 import superagent from 'superagent';
 
-import { deferSharedChunk } from '../scripts/deferSharedChunk';
+import { finishWebExport } from '../scripts/finishWebExport';
 
 // The exported web build served on this machine, for the benchmarks that measure screens in Chromium.
 
@@ -43,7 +43,7 @@ export function exportWeb(contentUrl: string): void {
     },
   );
   if (run.status !== 0) throw new Error('export web impossible');
-  deferSharedChunk(BENCH_DIST);
+  finishWebExport(BENCH_DIST);
 }
 
 export function serveStatic(port: number): Promise<ChildProcess> {

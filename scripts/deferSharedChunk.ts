@@ -94,17 +94,3 @@ export function deferSharedChunk(dir: string): SharedChunkInfo | null {
   writeFileSync(htmlFile, html.replace(tag, named));
   return info;
 }
-
-if (require.main === module) {
-  const dir = process.argv[2];
-  if (!dir) {
-    console.error('usage: tsx scripts/deferSharedChunk.ts <dossier exporté>');
-    process.exit(2);
-  }
-  const info = deferSharedChunk(dir);
-  console.log(
-    info
-      ? `shared chunk ${info.src} deferred; ${info.independent.length} chunks load without it`
-      : 'no shared chunk in the page',
-  );
-}

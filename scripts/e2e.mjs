@@ -52,11 +52,11 @@ if (!process.env.E2E_SKIP_EXPORT) {
     },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);
-  const deferred = spawnSync('npx', ['tsx', 'scripts/deferSharedChunk.ts', 'dist-e2e'], {
+  const finished = spawnSync('npx', ['tsx', 'scripts/finishWebExport.ts', 'dist-e2e'], {
     stdio: 'inherit',
     env,
   });
-  if (deferred.status !== 0) process.exit(deferred.status ?? 1);
+  if (finished.status !== 0) process.exit(finished.status ?? 1);
 }
 
 const run = spawnSync('npx', ['playwright', 'test', ...process.argv.slice(2)], { stdio: 'inherit', env });

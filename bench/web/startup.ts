@@ -8,7 +8,7 @@ import { join, resolve } from 'node:path';
 import { chromium, type Browser, type BrowserContext } from '@playwright/test';
 
 import { startContentServer } from '../../content-server/server';
-import { deferSharedChunk } from '../../scripts/deferSharedChunk';
+import { finishWebExport } from '../../scripts/finishWebExport';
 import { createStaticServer } from '../../scripts/staticServer';
 import { DEVELOPMENT_API_KEY } from '../../src/app/settingsSource';
 import { allScripts, chunkScreens, gzipSize, heaviestPackages, kb, pageScripts } from './bundles';
@@ -182,7 +182,12 @@ export async function runWebStartupBench(): Promise<boolean> {
     }
     console.log('web start-up: building the production export and the bare page…');
     exportWeb(APP_ROOT, appDir, env);
-    deferSharedChunk(appDir);
+    // read from the whole entry script and its source map, before the export is finished
+    const entryScript = pageScripts(appDir)
+      .map((s) => ({ s, gzip: gzipSize(join(appDir, s)) }))
+      .sort((a, b) => b.gzip - a.gzip)[0]?.s;
+    const entryHeavy = entryScript ? heaviestPackages(appDir, entryScript, 10) : [];
+    finishWebExport(appDir);
     exportWeb(BARE_ROOT, bareDir, env);
 
     const app = await serveStatic(appDir);
@@ -233,9 +238,6 @@ export async function runWebStartupBench(): Promise<boolean> {
       .map((s) => ({ script: s, gzip: gzipSize(join(appDir, s)), screens: chunkScreens(appDir, s) }))
       .sort((a, b) => b.gzip - a.gzip);
     const largest = chunks[0];
-    const mainScript = pageScripts(appDir)
-      .map((s) => ({ s, gzip: gzipSize(join(appDir, s)) }))
-      .sort((a, b) => b.gzip - a.gzip)[0]?.s;
 
     const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
     console.log(
@@ -294,10 +296,8 @@ export async function runWebStartupBench(): Promise<boolean> {
         `${pad(label, 40)}${padl(`${time[kind].toFixed(0)} ms`, 12)}${padl(`${time.bare.toFixed(0)} ms`, 12)}${padl(ratio(time[kind], time.bare), 9)}`,
       );
     }
-    if (mainScript) {
-      const heavy = heaviestPackages(appDir, mainScript, 10)
-        .map((p) => `${p.name} ${kb(p.gzip)}`)
-        .join(', ');
+    if (entryHeavy.length > 0) {
+      const heavy = entryHeavy.map((p) => `${p.name} ${kb(p.gzip)}`).join(', ');
       console.log(`heaviest in the entry script (gzip, each alone): ${heavy}`);
     }
 

@@ -1,0 +1,110 @@
+/** @jest-environment node */
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { runInNewContext } from 'node:vm';
+
+import { splitEntryScript } from './splitEntryScript';
+
+const WEB = '_expo/static/js/web';
+const ENTRY = `/${WEB}/index-e1.js`;
+
+// A module that records its id once its dependencies have run, and exports what it recorded.
+const define = (id: number, deps: number[]) =>
+  `__d(function(g,r,i,a,m,e,d){d.forEach(r);g.ran.push(${id});m.exports=${id}},${id},${JSON.stringify(deps)});`;
+
+// Modules spread over several lines, as the bundler writes a license comment or a long string.
+const LICENSED = ['__d(function(g,r,i,a,m,e,d){', '/**', ' * @license', ' */', 'g.ran.push(7)},7,[]);'].join(
+  '\n',
+);
+const LONG_STRING = '__d(function(g,r,i,a,m,e,d){g.text=`first\n\n//# not a comment\nlast`},8,[]);';
+
+const ENTRY_CODE = [
+  define(1, []),
+  define(2, [1]),
+  LICENSED,
+  define(3, [2]),
+  LONG_STRING,
+  define(4, [3, 7]),
+  define(5, [8]),
+  define(0, [4, 5]),
+  '__r(0);',
+  '//# sourceMappingURL=/_expo/static/js/web/index-e1.js.map',
+  '//# debugId=00000000-0000-0000-0000-000000000000',
+].join('\n');
+
+function exportDir(entry: string): string {
+  const dir = mkdtempSync(join(tmpdir(), 'entry-parts-'));
+  mkdirSync(join(dir, WEB), { recursive: true });
+  writeFileSync(join(dir, WEB, '__expo-metro-runtime-aa.js'), 'var __d;');
+  writeFileSync(join(dir, WEB, 'index-a1.js'), define(20, [1]));
+  writeFileSync(join(dir, ENTRY), entry);
+  writeFileSync(join(dir, `${ENTRY}.map`), '{}');
+  writeFileSync(
+    join(dir, 'index.html'),
+    '<html><body><div id="root"></div>' +
+      `<script src="/${WEB}/__expo-metro-runtime-aa.js" defer></script>` +
+      `<script src="${ENTRY}" defer></script></body></html>`,
+  );
+  return dir;
+}
+
+// The bundler's runtime in small: scripts run one after the other in one global, as deferred scripts do.
+function run(scripts: string[]): { ran: number[]; text?: string } {
+  const context: Record<string, unknown> = { ran: [] };
+  runInNewContext(
+    `const defined = {}, done = {};
+     globalThis.__d = (factory, id, deps) => { defined[id] = { factory, deps }; };
+     globalThis.__r = (id) => {
+       if (!defined[id]) throw new Error('unknown module ' + id);
+       if (!(id in done)) { const m = { exports: {} }; done[id] = m; defined[id].factory(globalThis, __r, 0, 0, m, m.exports, defined[id].deps); }
+       return done[id].exports;
+     };`,
+    context,
+  );
+  for (const code of scripts) runInNewContext(code, context);
+  return { ran: [...(context.ran as number[])], text: context.text as string | undefined };
+}
+
+const pageScripts = (dir: string) =>
+  [...readFileSync(join(dir, 'index.html'), 'utf8').matchAll(/<script src="([^"]+)" defer>/g)].map(
+    (m) => m[1],
+  );
+
+describe('splitEntryScript', () => {
+  const dirs: string[] = [];
+  const made = (entry: string) => {
+    const dir = exportDir(entry);
+    dirs.push(dir);
+    return dir;
+  };
+  afterAll(() => dirs.forEach((dir) => rmSync(dir, { recursive: true, force: true })));
+
+  test.each([2, 4, 50])('cut into at most %i parts, the page runs as the whole script did', (parts) => {
+    const dir = made(ENTRY_CODE);
+    const paths = splitEntryScript(dir, parts)!;
+    expect(paths.length).toBe(Math.min(parts, 8));
+    // the runtime first, then the parts in order in place of the entry
+    expect(pageScripts(dir)).toEqual([`/${WEB}/__expo-metro-runtime-aa.js`, ...paths]);
+    const texts = paths.map((p) => readFileSync(join(dir, p), 'utf8'));
+    expect(texts.slice(0, -1).some((t) => t.includes('__r('))).toBe(false);
+    expect(run(texts)).toEqual({ ran: [1, 2, 3, 7, 4, 5, 0], text: 'first\n\n//# not a comment\nlast' });
+    expect(run([ENTRY_CODE])).toEqual(run(texts));
+    expect(existsSync(join(dir, ENTRY))).toBe(false);
+    expect(existsSync(join(dir, `${ENTRY}.map`))).toBe(false);
+  });
+
+  test.each([
+    ['a line before the first definition', `var x = 1;\n${ENTRY_CODE}`],
+    ['code after the start calls', `${ENTRY_CODE}\nvar late = 1;`],
+    // a definition-looking line inside a string: the part boundary would fall inside the module
+    ['a cut that would fall inside a module', `__d(function(){g.t=\`\n__d(trap\`},9,[]);\n${ENTRY_CODE}`],
+    ['no start call', define(1, [])],
+  ])('%s: the page is left as exported', (_label, entry) => {
+    const dir = made(entry);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    expect(splitEntryScript(dir, 50)).toBeNull();
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);
+    expect(readFileSync(join(dir, ENTRY), 'utf8')).toBe(entry);
+  });
+});

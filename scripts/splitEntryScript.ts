@@ -1,0 +1,93 @@
+import { createHash } from 'node:crypto';
+import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { Script } from 'node:vm';
+
+// After a web export: the entry script is cut, between module definitions, into a few deferred scripts.
+// The browser compiles each script on a thread of its own while it downloads, so the first screen waits
+// for the slowest part instead of the whole; deferred scripts run in page order, and only the last one,
+// which keeps the bundle's start calls, runs any module.
+
+const SCRIPT_DIR = '_expo/static/js/web';
+export const ENTRY_PARTS = 4;
+
+const ENTRY_TAG = new RegExp(`<script src="(/${SCRIPT_DIR}/index-[0-9a-f]+\\.js)" defer></script>`, 'g');
+
+interface Pieces {
+  modules: string[];
+  starts: string[];
+}
+
+// The bundle's lines: `__d(…)` opens a module definition (a license comment or a long string can carry
+// it over several lines); after the definitions, `__r(…)` lines start modules and `//# …` comments name
+// the source map of the whole file.
+function piecesOf(code: string): Pieces | null {
+  const modules: string[] = [];
+  const starts: string[] = [];
+  for (const line of code.split('\n')) {
+    if (line.startsWith('__r(')) starts.push(line);
+    else if (starts.length > 0) {
+      if (!line.startsWith('//# ') && line !== '') return null;
+    } else if (line.startsWith('__d(')) modules.push(line);
+    else if (modules.length > 0) modules[modules.length - 1] += `\n${line}`;
+    else return null;
+  }
+  return starts.length > 0 && modules.length > 0 ? { modules, starts } : null;
+}
+
+// Consecutive runs of modules of about the same size.
+function cut(modules: string[], parts: number): string[][] {
+  const total = modules.reduce((sum, m) => sum + m.length, 0);
+  const groups: string[][] = [[]];
+  let size = 0;
+  for (const module of modules) {
+    if (size >= (total * groups.length) / parts && groups.length < parts) groups.push([]);
+    groups[groups.length - 1].push(module);
+    size += module.length;
+  }
+  return groups;
+}
+
+function compiles(code: string, name: string): boolean {
+  try {
+    new Script(code, { filename: name });
+    return true;
+  } catch {
+    return false;
+  }
+}
+
+// Rewrites the export in `dir`; returns the parts' paths, or null when the page is left as exported.
+export function splitEntryScript(dir: string, parts = ENTRY_PARTS): string[] | null {
+  const htmlFile = join(dir, 'index.html');
+  const html = readFileSync(htmlFile, 'utf8');
+  const entries = [...html.matchAll(ENTRY_TAG)].filter((m) =>
+    readFileSync(join(dir, m[1]), 'utf8').includes('\n__r('),
+  );
+  if (entries.length !== 1) return null;
+  const [tag, src] = entries[0];
+  const pieces = piecesOf(readFileSync(join(dir, src), 'utf8'));
+  if (!pieces) {
+    console.warn(`entry script kept whole: ${src} does not read as module definitions`);
+    return null;
+  }
+  const texts = cut(pieces.modules, parts).map((group, i, all) =>
+    [...group, ...(i === all.length - 1 ? pieces.starts : [])].join('\n').concat('\n'),
+  );
+  const files = texts.map((text) => {
+    const hash = createHash('md5').update(text).digest('hex');
+    return { path: `/${SCRIPT_DIR}/entry-${hash}.js`, text };
+  });
+  // A cut inside a module would only show in the browser: each part must read as a script of its own.
+  const broken = files.find((f) => !compiles(f.text, f.path));
+  if (broken) {
+    console.warn(`entry script kept whole: ${broken.path} would not compile`);
+    return null;
+  }
+  for (const f of files) writeFileSync(join(dir, f.path), f.text);
+  const tags = files.map((f) => `<script src="${f.path}" defer></script>`).join('');
+  writeFileSync(htmlFile, html.replace(tag, tags));
+  // the whole script and its source map no longer describe what the page loads
+  for (const old of [src, `${src}.map`]) if (existsSync(join(dir, old))) rmSync(join(dir, old));
+  return files.map((f) => f.path);
+}
