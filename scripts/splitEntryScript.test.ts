@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { splitEntryScript } from './splitEntryScript';
+import { COMPILE_HINT, splitEntryScript } from './splitEntryScript';
 
 const WEB = '_expo/static/js/web';
 const ENTRY = `/${WEB}/index-e1.js`;
@@ -88,6 +88,7 @@ describe('splitEntryScript', () => {
     expect(pageScripts(dir)).toEqual([`/${WEB}/__expo-metro-runtime-aa.js`, ...paths]);
     const texts = paths.map((p) => readFileSync(join(dir, p), 'utf8'));
     expect(texts.slice(0, -1).some((t) => t.includes('__r('))).toBe(false);
+    expect(texts.every((t) => t.startsWith(`${COMPILE_HINT}\n__d(`))).toBe(true);
     expect(run(texts)).toEqual({ ran: [1, 2, 3, 7, 4, 5, 0], text: 'first\n\n//# not a comment\nlast' });
     expect(run([ENTRY_CODE])).toEqual(run(texts));
     expect(existsSync(join(dir, ENTRY))).toBe(false);

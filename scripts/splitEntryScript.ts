@@ -6,10 +6,13 @@ import { Script } from 'node:vm';
 // After a web export: the entry script is cut, between module definitions, into a few deferred scripts.
 // The browser compiles each script on a thread of its own while it downloads, so the first screen waits
 // for the slowest part instead of the whole; deferred scripts run in page order, and only the last one,
-// which keeps the bundle's start calls, runs any module.
+// which keeps the bundle's start calls, runs any module. Each part also asks Chromium (through its
+// compile hint comment) to compile all its functions there and then: most of the entry runs at start-up,
+// and would otherwise be compiled on the page's own thread, function by function, as it is first called.
 
 const SCRIPT_DIR = '_expo/static/js/web';
-export const ENTRY_PARTS = 4;
+export const ENTRY_PARTS = 8;
+export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const ENTRY_TAG = new RegExp(`<script src="(/${SCRIPT_DIR}/index-[0-9a-f]+\\.js)" defer></script>`, 'g');
 
@@ -72,7 +75,7 @@ export function splitEntryScript(dir: string, parts = ENTRY_PARTS): string[] | n
     return null;
   }
   const texts = cut(pieces.modules, parts).map((group, i, all) =>
-    [...group, ...(i === all.length - 1 ? pieces.starts : [])].join('\n').concat('\n'),
+    [COMPILE_HINT, ...group, ...(i === all.length - 1 ? pieces.starts : [])].join('\n').concat('\n'),
   );
   const files = texts.map((text) => {
     const hash = createHash('md5').update(text).digest('hex');
