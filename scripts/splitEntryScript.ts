@@ -64,12 +64,12 @@ function compiles(code: string, name: string): boolean {
 export function splitEntryScript(dir: string, parts = ENTRY_PARTS): string[] | null {
   const htmlFile = join(dir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
-  const entries = [...html.matchAll(ENTRY_TAG)].filter((m) =>
-    readFileSync(join(dir, m[1]), 'utf8').includes('\n__r('),
-  );
+  const entries = [...html.matchAll(ENTRY_TAG)]
+    .map(([tag, src]) => ({ tag, src, code: readFileSync(join(dir, src), 'utf8') }))
+    .filter((entry) => entry.code.includes('\n__r('));
   if (entries.length !== 1) return null;
-  const [tag, src] = entries[0];
-  const pieces = piecesOf(readFileSync(join(dir, src), 'utf8'));
+  const { tag, src, code } = entries[0];
+  const pieces = piecesOf(code);
   if (!pieces) {
     console.warn(`entry script kept whole: ${src} does not read as module definitions`);
     return null;
