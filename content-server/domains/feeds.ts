@@ -44,9 +44,10 @@ function nearby<T extends Placed>(records: T[], ctx: RouteContext): T[] {
   );
 }
 
-// The events answer as sent, kept for each list of events and query: benchmarks ask the same long list
-// again and again, and the app should not wait on the stand-in server writing it each time.
-const eventAnswers = new WeakMap<object, Map<string, string>>();
+// The events answer as sent (its UTF-8 bytes), kept for each list of events and query: benchmarks ask
+// the same long list again and again, and the app should not wait on the stand-in server writing and
+// encoding it each time.
+const eventAnswers = new WeakMap<object, Map<string, Buffer>>();
 const KEPT_ANSWERS = 16;
 
 function eventsAround(ctx: RouteContext) {
@@ -57,13 +58,13 @@ function eventsAround(ctx: RouteContext) {
     answers = new Map();
     eventAnswers.set(events, answers);
   }
-  let text = answers.get(key);
-  if (text === undefined) {
-    text = withOrigin(JSON.stringify(nearby(events, ctx)), ctx.origin);
+  let bytes = answers.get(key);
+  if (bytes === undefined) {
+    bytes = Buffer.from(withOrigin(JSON.stringify(nearby(events, ctx)), ctx.origin));
     if (answers.size >= KEPT_ANSWERS) answers.delete(answers.keys().next().value as string);
-    answers.set(key, text);
+    answers.set(key, bytes);
   }
-  return { status: 200, body: text, contentType: 'application/json; charset=utf-8' };
+  return { status: 200, body: bytes, contentType: 'application/json; charset=utf-8' };
 }
 
 const notFound = (what: string) => ({ status: 404, body: { detail: `${what} introuvable` } });
