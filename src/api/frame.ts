@@ -56,7 +56,7 @@ function normalizeFailure(error: unknown): ServerFailure {
   };
   if (e.response) {
     const statusCode = e.response.statusCode ?? e.response.status ?? 0;
-    const text = typeof e.response.text === 'string' ? e.response.text : '';
+    const text = textOf(e.response) ?? '';
     e.response = { statusCode, text };
   }
   return e;
@@ -78,8 +78,6 @@ function withTimeouts<R extends superagent.Request>(req: R, t: Timeouts | null |
   return req;
 }
 
-const keepText = (_res: unknown, text: string) => text;
-
 export async function getContent<T = unknown>(path: string, options: CallOptions = {}): Promise<T> {
   const { query, timeouts = FRAME_TIMEOUTS.worker, accept = true, acceptEncoding = true, headers } = options;
   const req = superagent
@@ -91,8 +89,9 @@ export async function getContent<T = unknown>(path: string, options: CallOptions
   if (acceptEncoding && Platform.OS !== 'web') req.set('Accept-Encoding', 'gzip, deflate');
   for (const [k, v] of Object.entries(headers ?? {})) req.set(k, v);
   withTimeouts(req, timeouts);
-  // The browser client would parse a JSON body as well: parseBody reads the text once.
-  if (Platform.OS === 'web') req.parse(keepText as never);
+  // In the browser the answer arrives as bytes, decoded once at the end: read as text, the page's thread
+  // would decode and append each piece of a long answer as it arrives.
+  if (Platform.OS === 'web') req.responseType('arraybuffer');
   try {
     const res = await req;
     return parseBody<T>(res);
@@ -101,14 +100,21 @@ export async function getContent<T = unknown>(path: string, options: CallOptions
   }
 }
 
+// The answer's text: the browser's bytes decoded as UTF-8, or what the client read.
+function textOf(res: { text?: unknown; body?: unknown }): string | null {
+  if (res.body instanceof ArrayBuffer) return new TextDecoder().decode(res.body);
+  return typeof res.text === 'string' ? res.text : null;
+}
+
 function parseBody<T>(res: superagent.Response): T {
-  if (typeof res.text !== 'string' || res.text.length === 0) return res.body as T;
+  const text = textOf(res);
+  if (text === null || text.length === 0) return (res.body instanceof ArrayBuffer ? null : res.body) as T;
   try {
-    return JSON.parse(res.text) as T;
+    return JSON.parse(text) as T;
   } catch {
     // A body that is not JSON is a failure, carried like an error answer.
     const failure = new Error('Réponse illisible') as ServerFailure;
-    failure.response = { statusCode: res.status, text: res.text };
+    failure.response = { statusCode: res.status, text };
     throw failure;
   }
 }
