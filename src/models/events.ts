@@ -1,13 +1,12 @@
 import {
   asRaw,
-  copyPresent,
+  asTextOrNull,
   entriesOf,
   GALLERY_KEYS,
   VIDEO_KEYS,
   intOrZero,
   listNormalizer,
   oneNormalizer,
-  ORGANIZER_FIELDS,
   type Raw,
 } from './recordFields';
 
@@ -57,49 +56,55 @@ export interface Event {
   tagDate?: 'EN CE MOMENT' | 'DEMAIN';
 }
 
-const COPIED = [
-  'title',
-  'description',
-  'author',
-  ['start_date', 'startDate'],
-  ['end_date', 'endDate'],
-  'city_name',
-  'city_agglo',
-  'city_agglo_name',
-  'agglo_name',
-  'id',
-  'image',
-  ['address_label', 'addressLabel'],
-  'latitude',
-  'longitude',
-  'attachment',
-  'url1',
-  'url2',
-  'url3',
-  'schedule',
-  'price',
-  'category',
-  'private',
-  ...ORGANIZER_FIELDS,
-  'shared_url',
-] as const;
-
+// Written out field by field rather than from a list of names: an agenda holds thousands of events, and
+// fields added under computed names leave each record in the engine's slow dictionary form, slower to
+// build, to read and to copy.
 export function modelizeEvent(input: unknown): Event {
   const raw = asRaw(input);
   const out: Raw = {};
-  copyPresent(out, raw, COPIED);
+  if (raw.title !== undefined) out.title = asTextOrNull(raw.title);
+  if (raw.description !== undefined) out.description = asTextOrNull(raw.description);
+  if (raw.author !== undefined) out.author = asTextOrNull(raw.author);
+  if (raw.start_date !== undefined) out.startDate = raw.start_date;
+  if (raw.end_date !== undefined) out.endDate = raw.end_date;
+  if (raw.city_name !== undefined) out.city_name = asTextOrNull(raw.city_name);
+  if (raw.city_agglo !== undefined) out.city_agglo = raw.city_agglo;
+  if (raw.city_agglo_name !== undefined) out.city_agglo_name = asTextOrNull(raw.city_agglo_name);
+  if (raw.agglo_name !== undefined) out.agglo_name = asTextOrNull(raw.agglo_name);
+  if (raw.id !== undefined) out.id = raw.id;
+  if (raw.image !== undefined) out.image = raw.image;
+  if (raw.address_label !== undefined) out.addressLabel = raw.address_label;
+  if (raw.latitude !== undefined) out.latitude = raw.latitude;
+  if (raw.longitude !== undefined) out.longitude = raw.longitude;
+  if (raw.attachment !== undefined) out.attachment = raw.attachment;
+  if (raw.url1 !== undefined) out.url1 = raw.url1;
+  if (raw.url2 !== undefined) out.url2 = raw.url2;
+  if (raw.url3 !== undefined) out.url3 = raw.url3;
+  if (raw.schedule !== undefined) out.schedule = raw.schedule;
+  if (raw.price !== undefined) out.price = raw.price;
+  if (raw.category !== undefined) out.category = raw.category;
+  if (raw.private !== undefined) out.private = raw.private;
+  if (raw.organizer !== undefined) out.organizer = raw.organizer;
+  if (raw.organizer_city !== undefined) out.organizer_city = raw.organizer_city;
+  if (raw.organizer_logo !== undefined) out.organizer_logo = raw.organizer_logo;
+  if (raw.organizer_name !== undefined) out.organizer_name = asTextOrNull(raw.organizer_name);
+  if (raw.organizer_type !== undefined) out.organizer_type = raw.organizer_type;
+  if (raw.organizer_category_picto !== undefined) out.organizer_category_picto = raw.organizer_category_picto;
+  if (raw.shared_url !== undefined) out.shared_url = raw.shared_url;
   const city = intOrZero(raw.city);
   const agglo = intOrZero(raw.agglo);
-  return {
-    ...out,
-    city,
-    agglo,
-    distanceToPositionOrCity: 0,
-    displayedDistanceToPositionOrCity: '',
-    gallery: entriesOf<{ url?: string }>(raw.gallery, GALLERY_KEYS),
-    videos: entriesOf<{ id?: string }>(raw.videos, VIDEO_KEYS),
-    level: agglo > 0 ? 'AGGLO' : city !== 0 ? 'CITY' : 'DPT',
-  } as Event;
+  out.city = city;
+  out.agglo = agglo;
+  // Set to a fraction first, so that the field holds any number from the start: the agenda's grouping
+  // writes metres with decimals here, and a field created for whole numbers would change its layout on
+  // that first write, in every record already built.
+  out.distanceToPositionOrCity = 0.5;
+  out.distanceToPositionOrCity = 0;
+  out.displayedDistanceToPositionOrCity = '';
+  out.gallery = entriesOf<{ url?: string }>(raw.gallery, GALLERY_KEYS);
+  out.videos = entriesOf<{ id?: string }>(raw.videos, VIDEO_KEYS);
+  out.level = agglo > 0 ? 'AGGLO' : city !== 0 ? 'CITY' : 'DPT';
+  return out as unknown as Event;
 }
 
 export const eventNormalizer = listNormalizer('eventsList', modelizeEvent);
