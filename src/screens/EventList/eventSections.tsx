@@ -24,9 +24,12 @@ const renderSectionHeader = ({ section }: { section: { title: string } }) => (
 );
 
 // What the agenda's sectioned lists share: rows keyed by event id, sticky date headings, 10 rows at first.
+// Rows are kept drawn two screens ahead and behind (the default keeps ten): a change of list, such as
+// choosing the other tab, redraws only those, however long the slice shown.
 export const EVENT_SECTION_LIST = {
   keyExtractor: (event: Event) => String(event.id),
   renderSectionHeader,
   stickySectionHeadersEnabled: true,
   initialNumToRender: 10,
+  windowSize: 5,
 } as const;
