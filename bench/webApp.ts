@@ -113,7 +113,9 @@ export async function prepareCommune(
   );
 }
 
-// Milliseconds from the start of navigation to the first element matching the selector on screen.
+// Milliseconds from the start of navigation to the first frame holding an element that matches the
+// selector. The time is taken in that frame: asked afterwards, it would also count whatever task the page
+// runs next (a storage write, say) before it answers.
 export async function firstPaintOf(
   browser: Browser,
   url: string,
@@ -124,11 +126,12 @@ export async function firstPaintOf(
   const page = await context.newPage();
   await prepare(page);
   await page.goto(url);
-  await page.waitForFunction((s) => !!document.querySelector(s), selector, {
-    polling: 'raf',
-    timeout: 60000,
-  });
-  const ms = await page.evaluate(() => performance.now());
+  const found = await page.waitForFunction(
+    (s) => (document.querySelector(s) ? performance.now() : false),
+    selector,
+    { polling: 'raf', timeout: 60000 },
+  );
+  const ms = (await found.jsonValue()) as number;
   await context.close();
   return ms;
 }
