@@ -5,10 +5,12 @@ import superagent from 'superagent';
 
 import { startContentServer } from '../content-server/server';
 import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
+import type { PlainChromium } from './plainChromium';
 import {
   exportWeb,
   firstPaintOf,
   launchChromium,
+  launchPlainChromium,
   median,
   prepareCommune,
   serveStatic,
@@ -23,7 +25,7 @@ export const AGENDA_PAINT_LIMIT = 1.5;
 
 const CITY = 12;
 const SIZES = [50, 10000];
-const PAINTS = 7;
+const PAINTS = 11;
 const SWITCHES = 16;
 const CONTENT_PORT = Number(process.env.BENCH_CONTENT_PORT ?? 8893);
 const WEB_PORT = Number(process.env.BENCH_WEB_PORT ?? 8894);
@@ -34,7 +36,8 @@ const VILLEURBANNE = { id: CITY, name: 'Villeurbanne', agglo_id: 201 };
 const prepare = (page: Page) => prepareCommune(page, VILLEURBANNE, 'EventList');
 
 // Milliseconds from the start of navigation to the first agenda row on screen.
-const firstPaint = (browser: Browser) => firstPaintOf(browser, `http://127.0.0.1:${WEB_PORT}/`, ROW, prepare);
+const firstPaint = (browser: PlainChromium) =>
+  firstPaintOf(browser, `http://127.0.0.1:${WEB_PORT}/`, ROW, VILLEURBANNE, 'EventList');
 
 // In the page: taps the tab, then resolves with the milliseconds to the first frame whose first row
 // differs. Kept as text, so the runner's compiler adds nothing to it that the page lacks.
@@ -77,10 +80,12 @@ export async function runAgendaBench(): Promise<boolean> {
   const server = await startContentServer({ port: CONTENT_PORT, host: '127.0.0.1' });
   let web: ChildProcess | undefined;
   let browser: Browser | undefined;
+  let plain: PlainChromium | undefined;
   try {
     exportWeb(server.url);
     web = await serveStatic(WEB_PORT);
     browser = await launchChromium();
+    plain = launchPlainChromium();
     const load = (n: number) =>
       superagent
         .post(`${server.url}/__control/events`)
@@ -89,12 +94,12 @@ export async function runAgendaBench(): Promise<boolean> {
     // One unmeasured run warms the browser's caches of the build; then the sizes take turns, so that
     // a change in the machine's load weighs on both alike.
     await load(SIZES[0]);
-    await firstPaint(browser);
+    await firstPaint(plain);
     const paints = new Map<number, number[]>(SIZES.map((n) => [n, []]));
     for (let round = 0; round < PAINTS; round++) {
       for (const n of SIZES) {
         await load(n);
-        paints.get(n)!.push(await firstPaint(browser));
+        paints.get(n)!.push(await firstPaint(plain));
       }
     }
     const figures: { n: number; paint: number; switching: number }[] = [];
@@ -119,6 +124,7 @@ export async function runAgendaBench(): Promise<boolean> {
     );
     return within;
   } finally {
+    await plain?.close();
     await browser?.close();
     stopStatic(web);
     await server.close();

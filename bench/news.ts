@@ -1,20 +1,11 @@
 import type { ChildProcess } from 'node:child_process';
 
-import type { Browser } from '@playwright/test';
-
 import { defaultDataset } from '../content-server/fixtures';
 import { generateNews } from '../content-server/generateFeeds';
 import { startContentServer } from '../content-server/server';
 import type { ContentServer } from '../content-server/types';
-import {
-  exportWeb,
-  firstPaintOf,
-  launchChromium,
-  median,
-  prepareCommune,
-  serveStatic,
-  stopStatic,
-} from './webApp';
+import type { PlainChromium } from './plainChromium';
+import { exportWeb, firstPaintOf, launchPlainChromium, median, serveStatic, stopStatic } from './webApp';
 
 // The News tab in the exported web build: its first paint with 2,000 items in the commune's feed, as a
 // ratio against the same with 20, measured in the same run. The list draws only the rows in view, so
@@ -42,19 +33,16 @@ function serverWith(n: number): Promise<ContentServer> {
 
 export async function runNewsBench(): Promise<boolean> {
   let web: ChildProcess | undefined;
-  let browser: Browser | undefined;
+  let browser: PlainChromium | undefined;
   let server: ContentServer | undefined;
   try {
     exportWeb(`http://127.0.0.1:${CONTENT_PORT}`);
     web = await serveStatic(WEB_PORT);
-    browser = await launchChromium();
+    browser = launchPlainChromium();
     const figures: { n: number; paint: number }[] = [];
     for (const n of SIZES) {
       server = await serverWith(n);
-      const paint = () =>
-        firstPaintOf(browser!, `http://127.0.0.1:${WEB_PORT}/`, CARD, (page) =>
-          prepareCommune(page, LYON, 'News'),
-        );
+      const paint = () => firstPaintOf(browser!, `http://127.0.0.1:${WEB_PORT}/`, CARD, LYON, 'News');
       // One unmeasured run warms the browser's caches of the build.
       await paint();
       const paints: number[] = [];

@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import superagent from 'superagent';
 
 import { finishWebExport } from '../scripts/finishWebExport';
+import { PlainChromium } from './plainChromium';
 
 // The exported web build served on this machine, for the benchmarks that measure screens in Chromium.
 
@@ -82,58 +83,54 @@ export function launchChromium(): Promise<Browser> {
   });
 }
 
-// A commune chosen and the tab last seen, stored before the app loads.
-export async function prepareCommune(
-  page: Page,
-  commune: { id: number; name: string; agglo_id: number | null },
-  lastTabSeen: string,
-): Promise<void> {
-  await page.addInitScript(
-    ({ commune, lastTabSeen }) => {
-      if (sessionStorage.getItem('bench.prepared')) return;
-      sessionStorage.setItem('bench.prepared', '1');
-      localStorage.clear();
-      localStorage.setItem(
-        'persist:cities',
-        JSON.stringify({
-          selectedCity: String(commune.id),
-          citiesList: JSON.stringify({ [commune.id]: commune }),
-          _persist: JSON.stringify({ version: 3, rehydrated: true }),
-        }),
-      );
-      localStorage.setItem(
-        'persist:root',
-        JSON.stringify({
-          settings: JSON.stringify({ lastTabSeen }),
-          _persist: JSON.stringify({ version: -1, rehydrated: true }),
-        }),
-      );
-    },
-    { commune, lastTabSeen },
-  );
+export interface BenchCommune {
+  id: number;
+  name: string;
+  agglo_id: number | null;
+}
+
+// A page script that stores a chosen commune and the tab last seen before the app loads, on the
+// context's first page load only (a reload keeps what the app wrote).
+export function communeScript(commune: BenchCommune, lastTabSeen: string): string {
+  const cities = JSON.stringify({
+    selectedCity: String(commune.id),
+    citiesList: JSON.stringify({ [commune.id]: commune }),
+    _persist: JSON.stringify({ version: 3, rehydrated: true }),
+  });
+  const root = JSON.stringify({
+    settings: JSON.stringify({ lastTabSeen }),
+    _persist: JSON.stringify({ version: -1, rehydrated: true }),
+  });
+  return `(() => {
+    if (sessionStorage.getItem('bench.prepared')) return;
+    sessionStorage.setItem('bench.prepared', '1');
+    localStorage.clear();
+    localStorage.setItem('persist:cities', ${JSON.stringify(cities)});
+    localStorage.setItem('persist:root', ${JSON.stringify(root)});
+  })();`;
+}
+
+export async function prepareCommune(page: Page, commune: BenchCommune, lastTabSeen: string): Promise<void> {
+  await page.addInitScript(communeScript(commune, lastTabSeen));
+}
+
+export const PHONE_VIEWPORT = { width: 412, height: 915 };
+
+export function launchPlainChromium(): PlainChromium {
+  return PlainChromium.launch(chromiumPath());
 }
 
 // Milliseconds from the start of navigation to the first frame holding an element that matches the
-// selector. The time is taken in that frame: asked afterwards, it would also count whatever task the page
-// runs next (a storage write, say) before it answers.
-export async function firstPaintOf(
-  browser: Browser,
+// selector, with the commune stored beforehand. The time is taken in that frame: asked afterwards, it
+// would also count whatever task the page runs next (a storage write, say).
+export function firstPaintOf(
+  browser: PlainChromium,
   url: string,
   selector: string,
-  prepare: (page: Page) => Promise<void>,
-) {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
-  const page = await context.newPage();
-  await prepare(page);
-  await page.goto(url);
-  const found = await page.waitForFunction(
-    (s) => (document.querySelector(s) ? performance.now() : false),
-    selector,
-    { polling: 'raf', timeout: 60000 },
-  );
-  const ms = (await found.jsonValue()) as number;
-  await context.close();
-  return ms;
+  commune: BenchCommune,
+  lastTabSeen: string,
+): Promise<number> {
+  return browser.firstPaint(url, selector, communeScript(commune, lastTabSeen), PHONE_VIEWPORT);
 }
 
 export const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

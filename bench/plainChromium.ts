@@ -1,0 +1,134 @@
+import { spawn, type ChildProcess } from 'node:child_process';
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import type { Readable, Writable } from 'node:stream';
+
+// Chromium driven through its DevTools pipe with no more than a first paint needs. Playwright follows
+// every request of its pages through the DevTools network domain, which keeps a copy of each answer and
+// decodes it on the page's own thread when the answer ends: 30 to 50 ms for a 10 MB list, which no
+// resident's browser spends. First paints of long lists are measured here instead.
+
+export interface Viewport {
+  width: number;
+  height: number;
+}
+
+interface Pending {
+  resolve: (result: any) => void;
+  reject: (error: Error) => void;
+}
+
+const FLAGS = [
+  '--headless=new',
+  '--remote-debugging-pipe',
+  '--disable-gpu',
+  '--no-first-run',
+  '--no-default-browser-check',
+  '--disable-extensions',
+  '--disable-background-networking',
+  '--disable-background-timer-throttling',
+  '--disable-backgrounding-occluded-windows',
+  '--disable-renderer-backgrounding',
+  '--mute-audio',
+];
+
+export class PlainChromium {
+  private nextId = 1;
+  private readonly pending = new Map<number, Pending>();
+  private buffered = '';
+
+  private constructor(
+    private readonly child: ChildProcess,
+    private readonly profile: string,
+  ) {
+    const input = child.stdio[4] as Readable;
+    input.setEncoding('utf8');
+    input.on('data', (chunk: string) => this.receive(chunk));
+  }
+
+  static launch(executablePath: string): PlainChromium {
+    const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+    const sandbox = process.getuid?.() === 0 ? ['--no-sandbox'] : [];
+    const child = spawn(executablePath, [...FLAGS, ...sandbox, `--user-data-dir=${profile}`, 'about:blank'], {
+      stdio: ['ignore', 'ignore', 'ignore', 'pipe', 'pipe'],
+    });
+    return new PlainChromium(child, profile);
+  }
+
+  // Messages on the pipe end with a NUL character.
+  private receive(chunk: string): void {
+    this.buffered += chunk;
+    let end: number;
+    while ((end = this.buffered.indexOf('\0')) >= 0) {
+      const message = JSON.parse(this.buffered.slice(0, end));
+      this.buffered = this.buffered.slice(end + 1);
+      const waiting = message.id === undefined ? undefined : this.pending.get(message.id);
+      if (!waiting) continue;
+      this.pending.delete(message.id);
+      if (message.error) waiting.reject(new Error(`${message.error.message} (${message.error.code})`));
+      else waiting.resolve(message.result);
+    }
+  }
+
+  send(method: string, params: object = {}, sessionId?: string): Promise<any> {
+    const id = this.nextId++;
+    const output = this.child.stdio[3] as Writable;
+    return new Promise((resolve, reject) => {
+      this.pending.set(id, { resolve, reject });
+      output.write(`${JSON.stringify({ id, method, params, ...(sessionId ? { sessionId } : {}) })}\0`);
+    });
+  }
+
+  // Milliseconds from the start of navigation to the first frame holding an element that matches the
+  // selector, in a fresh browser context whose pages run `initScript` first.
+  async firstPaint(url: string, selector: string, initScript: string, viewport: Viewport): Promise<number> {
+    const { browserContextId } = await this.send('Target.createBrowserContext');
+    try {
+      const { targetId } = await this.send('Target.createTarget', { url: 'about:blank', browserContextId });
+      const { sessionId } = await this.send('Target.attachToTarget', { targetId, flatten: true });
+      await this.send('Page.enable', {}, sessionId);
+      await this.send(
+        'Emulation.setDeviceMetricsOverride',
+        { ...viewport, deviceScaleFactor: 1, mobile: false },
+        sessionId,
+      );
+      // Polled at every frame from the document's start; the time is taken in the frame that shows it.
+      const waiter = `window.__benchFirstPaint = new Promise((resolve) => {
+        const check = () => document.querySelector(${JSON.stringify(selector)})
+          ? resolve(performance.now()) : requestAnimationFrame(check);
+        requestAnimationFrame(check);
+      });`;
+      await this.send(
+        'Page.addScriptToEvaluateOnNewDocument',
+        { source: `${initScript}\n${waiter}` },
+        sessionId,
+      );
+      await this.send('Page.navigate', { url }, sessionId);
+      const started = Date.now();
+      for (;;) {
+        // Until the new document replaces the blank one, there is nothing to wait on (or the call fails
+        // with the blank one's context).
+        const answer = await this.send(
+          'Runtime.evaluate',
+          { expression: 'window.__benchFirstPaint ?? null', awaitPromise: true, returnByValue: true },
+          sessionId,
+        ).catch(() => null);
+        if (typeof answer?.result?.value === 'number') return answer.result.value;
+        if (Date.now() - started > 60000) throw new Error(`${selector} absent après 60 s`);
+        await new Promise((resolve) => setTimeout(resolve, 20));
+      }
+    } finally {
+      await this.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
+    }
+  }
+
+  async close(): Promise<void> {
+    await this.send('Browser.close').catch(() => undefined);
+    await new Promise((resolve) => {
+      if (this.child.exitCode !== null) resolve(undefined);
+      else this.child.once('exit', resolve);
+    });
+    rmSync(this.profile, { recursive: true, force: true });
+  }
+}
