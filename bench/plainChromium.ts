@@ -14,6 +14,18 @@ export interface Viewport {
   height: number;
 }
 
+export interface PageOptions {
+  viewport?: Viewport;
+  locale?: string;
+  timezoneId?: string;
+}
+
+export interface PlainPage {
+  navigate(url: string): Promise<void>;
+  // The expression's value once it is neither null nor undefined; a promise is awaited.
+  waitFor<T>(expression: string, timeoutMs?: number): Promise<T>;
+}
+
 interface Pending {
   resolve: (result: any) => void;
   reject: (error: Error) => void;
@@ -80,47 +92,68 @@ export class PlainChromium {
     });
   }
 
-  // Milliseconds from the start of navigation to the first frame holding an element that matches the
-  // selector, in a fresh browser context whose pages run `initScript` first.
-  async firstPaint(url: string, selector: string, initScript: string, viewport: Viewport): Promise<number> {
+  // Runs `run` on a page of a fresh browser context (empty storage and cache) whose documents run
+  // `initScript` first; the context is closed afterwards.
+  async inFreshPage<T>(
+    initScript: string,
+    options: PageOptions,
+    run: (page: PlainPage) => Promise<T>,
+  ): Promise<T> {
     const { browserContextId } = await this.send('Target.createBrowserContext');
     try {
       const { targetId } = await this.send('Target.createTarget', { url: 'about:blank', browserContextId });
       const { sessionId } = await this.send('Target.attachToTarget', { targetId, flatten: true });
-      await this.send('Page.enable', {}, sessionId);
-      await this.send(
-        'Emulation.setDeviceMetricsOverride',
-        { ...viewport, deviceScaleFactor: 1, mobile: false },
-        sessionId,
-      );
-      // Polled at every frame from the document's start; the time is taken in the frame that shows it.
-      const waiter = `window.__benchFirstPaint = new Promise((resolve) => {
-        const check = () => document.querySelector(${JSON.stringify(selector)})
-          ? resolve(performance.now()) : requestAnimationFrame(check);
-        requestAnimationFrame(check);
-      });`;
-      await this.send(
-        'Page.addScriptToEvaluateOnNewDocument',
-        { source: `${initScript}\n${waiter}` },
-        sessionId,
-      );
-      await this.send('Page.navigate', { url }, sessionId);
-      const started = Date.now();
-      for (;;) {
-        // Until the new document replaces the blank one, there is nothing to wait on (or the call fails
-        // with the blank one's context).
-        const answer = await this.send(
-          'Runtime.evaluate',
-          { expression: 'window.__benchFirstPaint ?? null', awaitPromise: true, returnByValue: true },
-          sessionId,
-        ).catch(() => null);
-        if (typeof answer?.result?.value === 'number') return answer.result.value;
-        if (Date.now() - started > 60000) throw new Error(`${selector} absent après 60 s`);
-        await new Promise((resolve) => setTimeout(resolve, 20));
+      const call = (method: string, params: object = {}) => this.send(method, params, sessionId);
+      await call('Page.enable');
+      if (options.viewport) {
+        await call('Emulation.setDeviceMetricsOverride', {
+          ...options.viewport,
+          deviceScaleFactor: 1,
+          mobile: false,
+        });
       }
+      if (options.locale) await call('Emulation.setLocaleOverride', { locale: options.locale });
+      if (options.timezoneId) await call('Emulation.setTimezoneOverride', { timezoneId: options.timezoneId });
+      await call('Page.addScriptToEvaluateOnNewDocument', { source: initScript });
+      return await run({
+        navigate: async (url) => {
+          await call('Page.navigate', { url });
+        },
+        waitFor: async (expression, timeoutMs = 60000) => {
+          const started = Date.now();
+          for (;;) {
+            // Until the new document replaces the blank one, the value is absent (or the call fails
+            // with the blank one's context).
+            const answer = await call('Runtime.evaluate', {
+              expression: `(${expression}) ?? null`,
+              awaitPromise: true,
+              returnByValue: true,
+            }).catch(() => null);
+            const value = answer?.result?.value;
+            if (value !== null && value !== undefined) return value;
+            if (Date.now() - started > timeoutMs)
+              throw new Error(`${expression} : rien après ${timeoutMs} ms`);
+            await new Promise((resolve) => setTimeout(resolve, 20));
+          }
+        },
+      });
     } finally {
       await this.send('Target.disposeBrowserContext', { browserContextId }).catch(() => undefined);
     }
+  }
+
+  // Milliseconds from the start of navigation to the first frame holding an element that matches the
+  // selector, polled at every frame from the document's start.
+  firstPaint(url: string, selector: string, initScript: string, viewport: Viewport): Promise<number> {
+    const waiter = `window.__benchFirstPaint = new Promise((resolve) => {
+      const check = () => document.querySelector(${JSON.stringify(selector)})
+        ? resolve(performance.now()) : requestAnimationFrame(check);
+      requestAnimationFrame(check);
+    });`;
+    return this.inFreshPage(`${initScript}\n${waiter}`, { viewport }, async (page) => {
+      await page.navigate(url);
+      return page.waitFor<number>('window.__benchFirstPaint');
+    });
   }
 
   async close(): Promise<void> {

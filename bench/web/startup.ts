@@ -5,10 +5,11 @@ import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
 import { join, resolve } from 'node:path';
 
-import { chromium, type Browser, type BrowserContext } from '@playwright/test';
+import { chromium, type Browser } from '@playwright/test';
 
 import { startContentServer } from '../../content-server/server';
 import { finishWebExport } from '../../scripts/finishWebExport';
+import { PlainChromium } from '../plainChromium';
 import { createStaticServer } from '../../scripts/staticServer';
 import { DEVELOPMENT_API_KEY } from '../../src/app/settingsSource';
 import { allScripts, chunkScreens, gzipSize, heaviestPackages, kb, pageScripts } from './bundles';
@@ -88,41 +89,38 @@ interface Load {
 }
 
 // One load in a fresh context (empty cache): the time from navigation to the first screen, taken on the
-// frame after it is in the page, and the scripts fetched by then.
+// frame after it is in the page, and the scripts fetched by then. Loaded in Chromium driven through its
+// DevTools pipe: Playwright's own instrumentation of a page adds some 20 ms to every load, bare page
+// included, which would flatter the ratios.
 async function load(
-  browser: Browser,
+  browser: PlainChromium,
   url: string,
   kind: Kind,
   stored: Record<string, string> | null,
 ): Promise<Load> {
-  const context: BrowserContext = await browser.newContext({ locale: 'fr-FR', timezoneId: 'Europe/Paris' });
-  try {
-    if (stored) {
-      await context.addInitScript(
-        `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);`,
-      );
-    }
-    await context.addInitScript(firstScreenWatch(FIRST_SCREEN[kind]));
-    const page = await context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(error.message));
-    await page.goto(url);
-    try {
-      await page.waitForFunction('window.__firstScreen', null, { timeout: 30000, polling: 50 });
-    } catch (error) {
-      throw new Error(`${kind}: no first screen at ${url} (${errors.join('; ') || String(error)})`);
-    }
-    return await page.evaluate(() => {
-      const at = (window as unknown as { __firstScreen: number }).__firstScreen;
-      const scripts = performance
-        .getEntriesByType('resource')
-        .filter((e) => (e as PerformanceResourceTiming).initiatorType === 'script' && e.startTime <= at)
-        .map((e) => new URL(e.name).pathname.replace(/^\//, ''));
-      return { ms: at, scripts };
-    });
-  } finally {
-    await context.close();
-  }
+  const storage = stored
+    ? `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);\n`
+    : '';
+  return browser.inFreshPage(
+    storage + firstScreenWatch(FIRST_SCREEN[kind]),
+    { locale: 'fr-FR', timezoneId: 'Europe/Paris' },
+    async (page) => {
+      await page.navigate(url);
+      try {
+        await page.waitFor('window.__firstScreen', 30000);
+      } catch (error) {
+        throw new Error(`${kind}: no first screen at ${url} (${String(error)})`);
+      }
+      return page.waitFor<Load>(`(() => {
+        const at = window.__firstScreen;
+        const scripts = performance
+          .getEntriesByType('resource')
+          .filter((e) => e.initiatorType === 'script' && e.startTime <= at)
+          .map((e) => new URL(e.name).pathname.replace(/^\\//, ''));
+        return { ms: at, scripts };
+      })()`);
+    },
+  );
 }
 
 // A returning resident's storage, made the way a resident makes it: a first launch and a commune chosen.
@@ -170,6 +168,7 @@ export async function runWebStartupBench(): Promise<boolean> {
   const work = mkdtempSync(join(process.env.TMPDIR || tmpdir(), 'valmorette-bench-web-'));
   const content = await startContentServer({ port: 0, host: '127.0.0.1', apiKey: DEVELOPMENT_API_KEY });
   let browser: Browser | null = null;
+  let plain: PlainChromium | null = null;
   const servers: Server[] = [];
   try {
     const appDir = join(work, 'app');
@@ -199,11 +198,12 @@ export async function runWebStartupBench(): Promise<boolean> {
     });
     const stored = await storedAfterChoice(browser, app.url);
 
+    plain = PlainChromium.launch(executablePath);
     const runs: Record<Kind, Load[]> = { bare: [], first: [], returning: [] };
     const order: Kind[] = ['bare', 'first', 'returning'];
     // one warm-up of each, not counted: the first loads of a fresh browser pay for its own start
     const loadKind = (kind: Kind) =>
-      load(browser!, kind === 'bare' ? bare.url : app.url, kind, kind === 'returning' ? stored : null);
+      load(plain!, kind === 'bare' ? bare.url : app.url, kind, kind === 'returning' ? stored : null);
     for (const kind of order) await loadKind(kind);
     for (let i = 0; i < LOADS; i++) {
       // the order turns at each round, so that no kind always follows the same one
@@ -314,6 +314,7 @@ export async function runWebStartupBench(): Promise<boolean> {
     );
     return sizeOk && firstOk && returningOk;
   } finally {
+    await plain?.close();
     await browser?.close();
     for (const server of servers) server.close();
     await content.close();
