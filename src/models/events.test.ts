@@ -39,6 +39,60 @@ describe('modelizeEvent', () => {
     expect('longitude' in event).toBe(false);
   });
 
+  test('a full server event: every field under its record name, names and titles as texts', () => {
+    const copied = {
+      title: 'Marché',
+      description: 'Produits locaux',
+      author: 'Mairie',
+      city_name: 'Lyon',
+      city_agglo: 201,
+      city_agglo_name: 'Métropole de Lyon',
+      agglo_name: null,
+      id: 7,
+      image: 'marche.png',
+      latitude: 45.76,
+      longitude: 4.83,
+      attachment: 'programme.pdf',
+      url1: 'https://a.example',
+      url2: 'https://b.example',
+      url3: null,
+      schedule: '8 h – 13 h',
+      price: 'Gratuit',
+      category: 3,
+      private: true,
+      organizer: 12,
+      organizer_city: 11,
+      organizer_logo: 'logo.png',
+      organizer_type: 'commerce',
+      organizer_category_picto: 'picto.png',
+      shared_url: 'https://valmorette.example/evenements/7',
+    };
+    const event = modelizeEvent({
+      ...copied,
+      start_date: '2026-12-26T08:00:00+01:00',
+      end_date: '2026-12-26T13:00:00+01:00',
+      address_label: 'Place Carnot',
+      organizer_name: 42,
+      city: 11,
+      agglo: 201,
+      unknown_key: 'dropped',
+    });
+    expect(event).toStrictEqual({
+      ...copied,
+      startDate: '2026-12-26T08:00:00+01:00',
+      endDate: '2026-12-26T13:00:00+01:00',
+      addressLabel: 'Place Carnot',
+      organizer_name: '42',
+      city: 11,
+      agglo: 201,
+      distanceToPositionOrCity: 0,
+      displayedDistanceToPositionOrCity: '',
+      gallery: [],
+      videos: [],
+      level: 'AGGLO',
+    });
+  });
+
   test('gallery and videos keep one entry per element with only its url or id', () => {
     const event = modelizeEvent({
       gallery: [{ url: 'a.png', width: 3 }, null, { url: 'b.png' }],
