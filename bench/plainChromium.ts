@@ -49,6 +49,7 @@ export class PlainChromium {
   private nextId = 1;
   private readonly pending = new Map<number, Pending>();
   private buffered = '';
+  private exited: string | null = null;
 
   private constructor(
     private readonly child: ChildProcess,
@@ -57,6 +58,17 @@ export class PlainChromium {
     const input = child.stdio[4] as Readable;
     input.setEncoding('utf8');
     input.on('data', (chunk: string) => this.receive(chunk));
+    // A browser that dies (or never starts) fails what waits on it instead of leaving it hanging.
+    const fail = (why: string) => {
+      this.exited = why;
+      for (const waiting of this.pending.values()) waiting.reject(new Error(why));
+      this.pending.clear();
+    };
+    child.once('error', (error) => fail(`Chromium ne démarre pas : ${error.message}`));
+    for (const pipe of [child.stdio[3], child.stdio[4]]) {
+      pipe?.on('error', (error) => fail(`liaison avec Chromium coupée : ${error.message}`));
+    }
+    child.once('exit', (code) => fail(`Chromium s'est arrêté (code ${code})`));
   }
 
   static launch(executablePath: string): PlainChromium {
@@ -84,6 +96,7 @@ export class PlainChromium {
   }
 
   send(method: string, params: object = {}, sessionId?: string): Promise<any> {
+    if (this.exited) return Promise.reject(new Error(this.exited));
     const id = this.nextId++;
     const output = this.child.stdio[3] as Writable;
     return new Promise((resolve, reject) => {
@@ -159,7 +172,7 @@ export class PlainChromium {
   async close(): Promise<void> {
     await this.send('Browser.close').catch(() => undefined);
     await new Promise((resolve) => {
-      if (this.child.exitCode !== null) resolve(undefined);
+      if (this.exited || this.child.exitCode !== null) resolve(undefined);
       else this.child.once('exit', resolve);
     });
     rmSync(this.profile, { recursive: true, force: true });
