@@ -12,6 +12,7 @@ import {
   launchChromium,
   launchPlainChromium,
   median,
+  PHONE_VIEWPORT,
   prepareCommune,
   serveStatic,
   stopStatic,
@@ -61,7 +62,7 @@ function switchScript(name: string): string {
 
 // Milliseconds from a tap on a tab to the first frame showing another first row.
 async function switchTimes(browser: Browser): Promise<number[]> {
-  const context = await browser.newContext({ viewport: { width: 412, height: 915 } });
+  const context = await browser.newContext({ viewport: PHONE_VIEWPORT });
   const page = await context.newPage();
   await prepare(page);
   await page.goto(`http://127.0.0.1:${WEB_PORT}/`);
