@@ -17,6 +17,8 @@ beforeAll(async () => {
   mkdirSync(join(folder, 'dist-e2e-private'));
   writeFileSync(join(folder, 'dist-e2e', 'index.html'), '<html>app</html>');
   writeFileSync(join(folder, 'dist-e2e', 'assets', 'app.js'), 'console.log(1)');
+  mkdirSync(join(folder, 'dist-e2e', '_expo', 'static', 'js', 'web'), { recursive: true });
+  writeFileSync(join(folder, 'dist-e2e', '_expo', 'static', 'js', 'web', 'entry-0a1b.js'), '');
   writeFileSync(join(folder, 'dist-e2e-private', 'secret.txt'), 'secret');
   server = createStaticServer(join(folder, 'dist-e2e'));
   await new Promise<void>((r) => server.listen(0, '127.0.0.1', r));
@@ -29,13 +31,13 @@ afterAll(async () => {
 
 // The path goes out exactly as written, as a browser or a script could send it.
 const get = (path: string) =>
-  new Promise<{ status?: number; text: string }>((resolve, reject) => {
+  new Promise<{ status?: number; text: string; cache?: string }>((resolve, reject) => {
     http
       .get(base + path, (res) => {
         let text = '';
         res.setEncoding('utf8');
         res.on('data', (chunk) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode, text }));
+        res.on('end', () => resolve({ status: res.statusCode, text, cache: res.headers['cache-control'] }));
       })
       .on('error', reject);
   });
@@ -48,7 +50,17 @@ test.each([
   ['a bad percent-encoding', '/%', 400, 'Adresse illisible'],
   ['a NUL byte', '/index.html%00.js', 400, 'Adresse illisible'],
 ])('%s: %s answers %i', async (_name, path, status, text) => {
-  expect(await get(path)).toEqual({ status, text });
+  expect(await get(path)).toMatchObject({ status, text });
+});
+
+const IMMUTABLE = 'public, max-age=31536000, immutable';
+test.each([
+  ['a hashed asset is kept', '/assets/app.js', IMMUTABLE],
+  ['a hashed script is kept', '/_expo/static/js/web/entry-0a1b.js', IMMUTABLE],
+  ['the page is checked on each visit', '/', 'no-cache'],
+  ['the page that stands for an unknown path too', '/_expo/static/js/web/missing.js', 'no-cache'],
+])('%s: %s', async (_name, path, cache) => {
+  expect((await get(path)).cache).toBe(cache);
 });
 
 test('the server stays up after a bad path', async () => {

@@ -40,6 +40,17 @@ export function staticFile(root: string, url: string): string | null {
   return contained && isFile(file) ? file : join(base, 'index.html');
 }
 
+// The export names every script, style sheet and asset after its content, so those never change under
+// their name; the page itself (and anything else) is checked on each visit. Without any caching header
+// Chromium also refuses to reuse what the page preloads (the fonts were fetched twice).
+const HASHED_FOLDERS = ['_expo/static/', 'assets/'];
+export function cacheControl(root: string, file: string): string {
+  const path = relative(resolve(root), file).split(sep).join('/');
+  return HASHED_FOLDERS.some((folder) => path.startsWith(folder))
+    ? 'public, max-age=31536000, immutable'
+    : 'no-cache';
+}
+
 // Serves an exported web build; unknown paths fall back to index.html.
 export function createStaticServer(root: string): Server {
   return createServer((req, res) => {
@@ -49,6 +60,7 @@ export function createStaticServer(root: string): Server {
       return;
     }
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
+    res.setHeader('Cache-Control', cacheControl(root, file));
     const stream = createReadStream(file);
     stream.on('error', () => {
       if (!res.headersSent) res.writeHead(404);
