@@ -1,29 +1,31 @@
-import * as CitiesFlatlist from '../components/CitiesFlatlist';
-import * as CitiesModal from '../components/CitiesModal';
-import * as CityInfoBlock from '../components/CityInfoBlock';
-import * as cityQuestions from '../components/cityQuestions';
-import * as HeaderCustom from '../components/HeaderCustom';
-import * as MyFastImage from '../components/MyFastImage';
-import * as Page from '../components/Page';
-import * as servicesSelectors from '../screens/Services/selectors';
-import * as tabLifecycle from '../screens/tabLifecycle';
-import * as geolocation from '../utils/geolocation';
+import { CitiesFlatlist } from '../components/CitiesFlatlist';
+import { CitiesModal } from '../components/CitiesModal';
+import { CityInfoBlock } from '../components/CityInfoBlock';
+import { favouriteQuestion } from '../components/cityQuestions';
+import { HeaderCustom } from '../components/HeaderCustom';
+import { MyFastImage } from '../components/MyFastImage';
+import { Page } from '../components/Page';
+import { directories } from '../screens/Services/selectors';
+import { useTabLifecycle } from '../screens/tabLifecycle';
+import { getCurrentPosition } from '../utils/geolocation';
 
 // Never called. Naming here what the first screens (the commune choice and the Services tab) draw puts
 // it in the entry script, so that these screens need nothing from the chunk that later screens share,
 // which the browser then fetches only with one of those. Something missing here still works: the shared
 // chunk is fetched before that first screen, and the start-up benchmark lists it among the first scripts.
+// Named imports, not whole modules: each is then required where it is used, inside this function, so
+// none of these modules runs at start-up before a screen needs it.
 export function firstScreensModules(): unknown[] {
   return [
     CitiesFlatlist,
     CitiesModal,
     CityInfoBlock,
-    cityQuestions,
+    favouriteQuestion,
     HeaderCustom,
     MyFastImage,
     Page,
-    servicesSelectors,
-    tabLifecycle,
-    geolocation,
+    directories,
+    useTabLifecycle,
+    getCurrentPosition,
   ];
 }
