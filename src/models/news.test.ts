@@ -97,8 +97,10 @@ describe('other records', () => {
       { id: 3 },
       { id: 4, updated_at: '2026-12-20T10:00:00+01:00' },
       { id: 5, updated_at: null },
+      // an object is no date, even one that cannot be written as text
+      { id: 6, updated_at: { toString: [] } },
     ]);
-    expect(result).toEqual([3, 5, 2, 4, 1]);
+    expect(result).toEqual([3, 5, 6, 2, 4, 1]);
     expect(entities.anecdotesList?.['2']).toEqual({ id: 2, updatedAt: '2026-12-20T10:00:00+01:00' });
   });
 });

@@ -131,30 +131,38 @@ describe('numbers and lists whatever the server sent', () => {
     }
   });
 
-  test.each(['__proto__', 'constructor', 'toString', 'hasOwnProperty', 'valueOf'])(
-    'an element whose id is %s is left out; the others load',
-    (id) => {
-      const normalizers = [
-        eventNormalizer,
-        categoryNormalizer,
-        newsNormalizer,
-        pointsOfInterestNormalizer,
-        anecdotesNormalizer,
-      ];
-      for (const normalize of normalizers) {
-        const { entities, result } = normalize([
-          { id: 1, title: 'a' },
-          { id, title: 'b' },
-        ]) as {
-          entities: Record<string, Record<string, unknown>>;
-          result: unknown[];
-        };
-        const records = Object.values(entities)[0];
-        expect(Object.keys(records)).toEqual(['1']);
-        expect(result).toEqual([1]);
-      }
-    },
-  );
+  test.each<unknown>([
+    '__proto__',
+    'constructor',
+    'toString',
+    'hasOwnProperty',
+    'valueOf',
+    // not a number nor a text; the first cannot even be written as text
+    { toString: [] },
+    {},
+    [1],
+    true,
+  ])('an element whose id is %p is left out; the others load', (id) => {
+    const normalizers = [
+      eventNormalizer,
+      categoryNormalizer,
+      newsNormalizer,
+      pointsOfInterestNormalizer,
+      anecdotesNormalizer,
+    ];
+    for (const normalize of normalizers) {
+      const { entities, result } = normalize([
+        { id: 1, title: 'a' },
+        { id, title: 'b' },
+      ]) as {
+        entities: Record<string, Record<string, unknown>>;
+        result: unknown[];
+      };
+      const records = Object.values(entities)[0];
+      expect(Object.keys(records)).toEqual(['1']);
+      expect(result).toEqual([1]);
+    }
+  });
 
   test.each([
     ['a list', [{ id: 1 }]],

@@ -145,8 +145,12 @@ export function recordById<T>(list: Record<string, T> | null | undefined, id: un
   return Object.prototype.hasOwnProperty.call(list, key) ? list[key] : undefined;
 }
 
+// The value as text; null when missing, and for an object sent in place of a text (which might not even
+// convert: `{"toString": []}` throws when written as text).
 export function textOrNull(value: unknown): string | null {
-  return value === undefined || value === null ? null : String(value);
+  return typeof value === 'string' || typeof value === 'number' || typeof value === 'boolean'
+    ? String(value)
+    : null;
 }
 
 // Date texts newest first, by character code; a missing date (null) comes before all.
@@ -173,13 +177,16 @@ function entity<T>(name: string, build: (raw: unknown) => T) {
 }
 
 // A key the normalizer's own maps already hold through the object prototype ("__proto__", "toString"...).
-const inheritedKey = (id: unknown): boolean => String(id) in Object.prototype;
+const inheritedKey = (id: string | number): boolean => String(id) in Object.prototype;
 
-// An element that cannot be keyed (not an object, without an id, or with an id that names a member of
-// every object) is left out.
+// An element that cannot be keyed (not an object, with an id that is neither a number nor a text, or one
+// that names a member of every object) is left out. An object as id could not even be turned into a key
+// safely: `{"toString": []}` throws when written as text.
 function keyable(element: unknown): boolean {
   const id = asRaw(element).id;
-  return id !== undefined && id !== null && element === asRaw(element) && !inheritedKey(id);
+  return (
+    (typeof id === 'number' || typeof id === 'string') && element === asRaw(element) && !inheritedKey(id)
+  );
 }
 
 // Records keyed by id under `name`, with the ids in reply order (an id listed twice: the later element
