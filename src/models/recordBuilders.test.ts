@@ -96,6 +96,14 @@ describe('text fields whatever the server sent', () => {
 });
 
 describe('numbers and lists whatever the server sent', () => {
+  const normalizers = [
+    eventNormalizer,
+    categoryNormalizer,
+    newsNormalizer,
+    pointsOfInterestNormalizer,
+    anecdotesNormalizer,
+  ];
+
   test('commune, agglomeration and target are whole numbers; lists are lists', () => {
     fc.assert(
       fc.property(serverObject, (input) => {
@@ -113,13 +121,6 @@ describe('numbers and lists whatever the server sent', () => {
   });
 
   test('normalizers take any list, or fail on anything else without throwing elsewhere', () => {
-    const normalizers = [
-      eventNormalizer,
-      categoryNormalizer,
-      newsNormalizer,
-      pointsOfInterestNormalizer,
-      anecdotesNormalizer,
-    ];
     fc.assert(
       fc.property(fc.array(anyInput, { maxLength: 6 }), (list) => {
         for (const normalize of normalizers) expect(() => normalize(list)).not.toThrow();
@@ -143,13 +144,6 @@ describe('numbers and lists whatever the server sent', () => {
     [1],
     true,
   ])('an element whose id is %p is left out; the others load', (id) => {
-    const normalizers = [
-      eventNormalizer,
-      categoryNormalizer,
-      newsNormalizer,
-      pointsOfInterestNormalizer,
-      anecdotesNormalizer,
-    ];
     for (const normalize of normalizers) {
       const { entities, result } = normalize([
         { id: 1, title: 'a' },
