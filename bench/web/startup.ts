@@ -10,6 +10,7 @@ import { chromium, type Browser } from '@playwright/test';
 import { startContentServer } from '../../content-server/server';
 import { finishWebExport } from '../../scripts/finishWebExport';
 import { PlainChromium } from '../plainChromium';
+import { chromiumPath } from '../webApp';
 import { createStaticServer } from '../../scripts/staticServer';
 import { DEVELOPMENT_API_KEY } from '../../src/app/settingsSource';
 import { allScripts, chunkScreens, gzipSize, heaviestPackages, kb, pageScripts } from './bundles';
@@ -52,15 +53,6 @@ function serveStatic(root: string): Promise<{ server: Server; url: string }> {
       ok({ server, url: `http://127.0.0.1:${port}/` });
     }),
   );
-}
-
-function chromiumPath(): string | undefined {
-  if (process.env.CHROMIUM_PATH) return process.env.CHROMIUM_PATH;
-  for (const name of ['chromium', 'chromium-browser']) {
-    const found = spawnSync('which', [name], { encoding: 'utf8' });
-    if (found.status === 0 && found.stdout.trim()) return found.stdout.trim();
-  }
-  return undefined;
 }
 
 // Marks the first frame on which the first screen is in the page. Given as text: the runner's compiled
@@ -160,8 +152,10 @@ const pad = (text: string, width: number) => text.padEnd(width);
 const padl = (text: string, width: number) => text.padStart(width);
 
 export async function runWebStartupBench(): Promise<boolean> {
-  const executablePath = chromiumPath();
-  if (!executablePath) {
+  let executablePath: string;
+  try {
+    executablePath = chromiumPath();
+  } catch {
     console.error('Aucun Chromium trouvé : apt-get install chromium, ou CHROMIUM_PATH.');
     return false;
   }
