@@ -18,21 +18,25 @@ import { allScripts, chunkScreens, gzipSize, heaviestPackages, kb, pageScripts }
 // The web start-up: the production export of the app against a bare react-native-web page (one Text,
 // the same packages and bundler), built and loaded in the same run. Prints the gzip size of the scripts
 // loaded before the first screen and of the largest on-demand chunk, and the median time to the first
-// screen in Chromium over alternated loads, for a first launch and a returning resident.
+// screen in Chromium over alternated loads, for a first launch and a returning resident. The app's frame
+// with nothing in it (its navigators and store packages, one Text) is measured beside them, to show how
+// much of the ratio the frame alone takes.
 
 export const BUDGET_INITIAL_GZIP = 350 * 1024;
 export const BUDGET_FIRST_SCREEN_RATIO = 2;
 
 const APP_ROOT = resolve(__dirname, '../..');
 const BARE_ROOT = resolve(__dirname, 'bare');
+const FLOOR_ROOT = resolve(__dirname, 'floor');
 const EXPO = join(APP_ROOT, 'node_modules/.bin/expo');
 const LOADS = Math.max(5, Number(process.env.BENCH_WEB_LOADS) || 7);
 
-type Kind = 'bare' | 'first' | 'returning';
+type Kind = 'bare' | 'floor' | 'first' | 'returning';
 
 // What shows that the first screen is drawn, checked on every change of the page.
 const FIRST_SCREEN: Record<Kind, { text?: string; selector?: string }> = {
   bare: { text: 'Page nue' },
+  floor: { text: 'Cadre nu' },
   first: { text: 'Sélectionnez votre commune' },
   returning: { selector: '[aria-label="Section Services"][aria-selected="true"]' },
 };
@@ -167,13 +171,14 @@ export async function runWebStartupBench(): Promise<boolean> {
   try {
     const appDir = join(work, 'app');
     const bareDir = join(work, 'bare');
+    const floorDir = join(work, 'floor');
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' };
     delete env.EXPO_PUBLIC_E2E;
     for (const key of ['API_URL', 'VERSION_HOST', 'VIDEO_HOST']) {
       env[key] = content.url;
       env[`EXPO_PUBLIC_${key}`] = content.url;
     }
-    console.log('web start-up: building the production export and the bare page…');
+    console.log('web start-up: building the production export, the bare page and the empty frame…');
     exportWeb(APP_ROOT, appDir, env);
     // read from the whole entry script and its source map, before the export is finished
     const entryScript = pageScripts(appDir)
@@ -182,10 +187,12 @@ export async function runWebStartupBench(): Promise<boolean> {
     const entryHeavy = entryScript ? heaviestPackages(appDir, entryScript, 10) : [];
     finishWebExport(appDir);
     exportWeb(BARE_ROOT, bareDir, env);
+    exportWeb(FLOOR_ROOT, floorDir, env);
 
     const app = await serveStatic(appDir);
     const bare = await serveStatic(bareDir);
-    servers.push(app.server, bare.server);
+    const floor = await serveStatic(floorDir);
+    servers.push(app.server, bare.server, floor.server);
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--no-sandbox'],
@@ -193,11 +200,16 @@ export async function runWebStartupBench(): Promise<boolean> {
     const stored = await storedAfterChoice(browser, app.url);
 
     plain = PlainChromium.launch(executablePath);
-    const runs: Record<Kind, Load[]> = { bare: [], first: [], returning: [] };
-    const order: Kind[] = ['bare', 'first', 'returning'];
+    const runs: Record<Kind, Load[]> = { bare: [], floor: [], first: [], returning: [] };
+    const order: Kind[] = ['bare', 'floor', 'first', 'returning'];
+    const urls: Record<Kind, string> = {
+      bare: bare.url,
+      floor: floor.url,
+      first: app.url,
+      returning: app.url,
+    };
     // one warm-up of each, not counted: the first loads of a fresh browser pay for its own start
-    const loadKind = (kind: Kind) =>
-      load(plain!, kind === 'bare' ? bare.url : app.url, kind, kind === 'returning' ? stored : null);
+    const loadKind = (kind: Kind) => load(plain!, urls[kind], kind, kind === 'returning' ? stored : null);
     for (const kind of order) await loadKind(kind);
     for (let i = 0; i < LOADS; i++) {
       // the order turns at each round, so that no kind always follows the same one
@@ -212,6 +224,10 @@ export async function runWebStartupBench(): Promise<boolean> {
         bareDir,
         runs.bare.flatMap((r) => r.scripts),
       ),
+      floor: scriptsGzip(
+        floorDir,
+        runs.floor.flatMap((r) => r.scripts),
+      ),
       first: scriptsGzip(
         appDir,
         runs.first.flatMap((r) => r.scripts),
@@ -223,6 +239,7 @@ export async function runWebStartupBench(): Promise<boolean> {
     };
     const time = {
       bare: median(runs.bare.map((r) => r.ms)),
+      floor: median(runs.floor.map((r) => r.ms)),
       first: median(runs.first.map((r) => r.ms)),
       returning: median(runs.returning.map((r) => r.ms)),
     };
@@ -242,6 +259,7 @@ export async function runWebStartupBench(): Promise<boolean> {
     for (const [label, kind] of [
       ['  first launch (commune list)', 'first'],
       ['  returning resident (tab bar)', 'returning'],
+      ['  the frame alone (navigators, store)', 'floor'],
     ] as const) {
       console.log(
         `${pad(label, 40)}${padl(kb(initial[kind]), 12)}${padl(kb(initial.bare), 12)}${padl(ratio(initial[kind], initial.bare), 9)}`,
@@ -285,6 +303,7 @@ export async function runWebStartupBench(): Promise<boolean> {
     for (const [label, kind] of [
       ['  first launch (commune list)', 'first'],
       ['  returning resident (tab bar)', 'returning'],
+      ['  the frame alone (navigators, store)', 'floor'],
     ] as const) {
       console.log(
         `${pad(label, 40)}${padl(`${time[kind].toFixed(0)} ms`, 12)}${padl(`${time.bare.toFixed(0)} ms`, 12)}${padl(ratio(time[kind], time.bare), 9)}`,
