@@ -408,25 +408,76 @@ describe('removing a favourite keeps what another choice still follows', () => {
     expect(reducer(before, remove(gone))).toMatchObject(lists);
     expect(topics()).toEqual(calls);
   });
+});
 
-  test.each([
-    ['follows its news', [11, 12], ['69']],
-    ['does not follow its news', [12], []],
-  ])('the department news stay only while the selected commune %s', (_label, followedNews, dptsLeft) => {
-    const before = state({
-      selectedCity: 11,
-      selectedAgglo: 201,
-      selectedDpt: '69',
-      favoriteCities: [11, 12],
-      citiesNotification: followedNews,
-      agglosNotification: [201],
-      dptsNotification: ['69'],
-      alertsNotification: alerts([12], [201], ['69']),
-    });
-    const after = reducer(before, remove(VILLEURBANNE as unknown as typeof AJACCIO));
-    expect(after.dptsNotification).toEqual(dptsLeft);
-    // the selected commune's department alerts stay in every case
-    expect(after.alertsNotification.dpt).toEqual(['69']);
+describe("removing a favourite keeps the selected commune's own lines", () => {
+  // Lyon selected with its notifications, Villeurbanne (same agglomeration and department) added with
+  // its own; the resident then turns off every line of Lyon but those of the row.
+  const LINES = {
+    commune: A.toggleCityNotification(11, 'Lyon', 201, 'Métropole de Lyon', '69', false),
+    intercommunal: A.toggleAggloNotification(201, 'Métropole de Lyon', false),
+    departmental: A.toggleDptNotification('69', 'Rhône', false),
+    'major alerts': [
+      A.toggleCityNotification(11, 'Lyon', 201, 'Métropole de Lyon', '69', true),
+      A.toggleAggloNotification(201, 'Métropole de Lyon', true),
+    ],
+  };
+  type Line = keyof typeof LINES;
+  const TOPICS: Record<Line, string[]> = {
+    commune: ['11'],
+    intercommunal: ['agglo_201'],
+    departmental: ['dpt_69'],
+    'major alerts': ['alert_11', 'alert_agglo_201'],
+  };
+  const favorite = (c: typeof LYON) =>
+    A.toggleCityFavorite(c.id, c.name, c.agglo_id, c.agglo_name, c.departmentNumber, true);
+
+  // The topics the push layer holds, without their environment suffix.
+  const held = () => firebase.subscribed.map((t) => t.replace(/_production$/, '')).sort();
+
+  function resident(kept: Line[]) {
+    let s = reducer(state(), selectLyon(true));
+    s = reducer(s, favorite(VILLEURBANNE));
+    for (const line of Object.keys(LINES) as Line[]) {
+      if (kept.includes(line)) continue;
+      for (const action of ([] as unknown[]).concat(LINES[line])) s = reducer(s, action as never);
+    }
+    return s;
+  }
+
+  const rows: [string, Line[]][] = [
+    ['commune news only', ['commune']],
+    ['intercommunal news only', ['intercommunal']],
+    ['departmental news only', ['departmental']],
+    ['major alerts only', ['major alerts']],
+    ['intercommunal and departmental news, not the commune news', ['intercommunal', 'departmental']],
+    ['none of its lines', []],
+  ];
+
+  test.each(rows)('Lyon keeping %s: Villeurbanne removed first, then Lyon', (_label, kept) => {
+    let s = resident(kept);
+    const lyonKeeps = kept.flatMap((line) => TOPICS[line]);
+    expect(held()).toEqual([...lyonKeeps, '12', 'alert_12', 'alert_dpt_69'].sort());
+
+    s = reducer(s, favorite(VILLEURBANNE));
+    expect(held()).toEqual([...lyonKeeps, 'alert_dpt_69'].sort());
+    expect(s.agglosNotification).toEqual(kept.includes('intercommunal') ? [201] : []);
+    expect(s.dptsNotification).toEqual(kept.includes('departmental') ? ['69'] : []);
+
+    // once the selected commune leaves too, nothing but its department's alerts is followed
+    reducer(s, favorite(LYON));
+    expect(held()).toEqual(['alert_dpt_69']);
+  });
+
+  test.each(rows)('Lyon keeping %s: Lyon removed first, then Villeurbanne', (_label, kept) => {
+    let s = resident(kept);
+    s = reducer(s, favorite(LYON));
+    // Villeurbanne still follows the agglomeration and department lines Lyon kept
+    const shared = kept.flatMap((line) => TOPICS[line]).filter((t) => !/^(alert_)?11$/.test(t));
+    expect(held()).toEqual([...shared, '12', 'alert_12', 'alert_dpt_69'].sort());
+
+    reducer(s, favorite(VILLEURBANNE));
+    expect(held()).toEqual(['alert_dpt_69']);
   });
 });
 

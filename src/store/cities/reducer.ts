@@ -271,42 +271,59 @@ function selectCity(state: CitiesState, payload: PlacePayload | null | undefined
 interface Follower {
   aggloId: number | null;
   departmentId: string | null;
-  news: boolean;
-  alerts: boolean;
+  aggloNews: boolean;
+  aggloAlerts: boolean;
+  dptNews: boolean;
+  dptAlerts: boolean;
+}
+
+interface Held {
+  favorites: number[];
+  cities: Key[];
+  cityAlerts: Key[];
+  agglos: Key[];
+  aggloAlerts: Key[];
+  dpts: Key[];
+  dptAlerts: Key[];
 }
 
 // Who still follows an agglomeration or department once a favourite is removed: the selected commune
-// with the notifications it holds, and every other favourite with notifications, placed by the list.
-function remainingFollowers(
-  state: CitiesState,
-  removedId: number | null,
-  favorites: number[],
-  cities: Key[],
-  cityAlerts: Key[],
-) {
+// through any of its own lines, and every other favourite with notifications, placed by the list.
+function remainingFollowers(state: CitiesState, removedId: number | null, held: Held) {
   const followers: Follower[] = [];
   const selected = toId(state.selectedCity);
-  const holds = (id: number) => ({ news: cities.includes(id), alerts: cityAlerts.includes(id) });
+  const throughCommune = (id: number, aggloId: number | null, departmentId: string | null): Follower => {
+    const news = held.cities.includes(id);
+    const alerts = held.cityAlerts.includes(id);
+    return { aggloId, departmentId, aggloNews: news, aggloAlerts: alerts, dptNews: news, dptAlerts: alerts };
+  };
   if (selected !== null && selected !== removedId) {
     const aggloId = toId(state.selectedAgglo);
-    followers.push({ aggloId, departmentId: toDpt(state.selectedDpt), ...holds(selected) });
+    const departmentId = toDpt(state.selectedDpt);
+    const own = throughCommune(selected, aggloId, departmentId);
+    // Its intercommunal and departmental lines are its own while it is still chosen: a favourite, or
+    // a commune whose own subscriptions were kept when it left the favourites.
+    const chosen = held.favorites.includes(selected) || own.aggloNews || own.aggloAlerts;
+    const line = (list: Key[], key: Key | null) => chosen && key !== null && list.includes(key);
+    followers.push({
+      ...own,
+      aggloNews: own.aggloNews || line(held.agglos, aggloId),
+      aggloAlerts: own.aggloAlerts || line(held.aggloAlerts, aggloId),
+      dptNews: own.dptNews || line(held.dpts, departmentId),
+      dptAlerts: own.dptAlerts || line(held.dptAlerts, departmentId),
+    });
   }
-  for (const id of favorites) {
+  for (const id of held.favorites) {
     if (id === removedId || id === selected) continue;
     const city = findCity(state.citiesList, id);
-    if (city)
-      followers.push({
-        aggloId: toId(city.agglo_id),
-        departmentId: toDpt(city.departmentNumber),
-        ...holds(id),
-      });
+    if (city) followers.push(throughCommune(id, toId(city.agglo_id), toDpt(city.departmentNumber)));
   }
   const any = (test: (f: Follower) => boolean) => followers.some(test);
   return {
-    aggloNews: (a: number | null) => any((f) => f.news && f.aggloId === a),
-    aggloAlerts: (a: number | null) => any((f) => f.alerts && f.aggloId === a),
-    dptNews: (d: string | null) => any((f) => f.news && f.departmentId === d),
-    dptAlerts: (d: string | null) => any((f) => f.alerts && f.departmentId === d),
+    aggloNews: (a: number | null) => any((f) => f.aggloNews && f.aggloId === a),
+    aggloAlerts: (a: number | null) => any((f) => f.aggloAlerts && f.aggloId === a),
+    dptNews: (d: string | null) => any((f) => f.dptNews && f.departmentId === d),
+    dptAlerts: (d: string | null) => any((f) => f.dptAlerts && f.departmentId === d),
   };
 }
 
@@ -331,7 +348,17 @@ function toggleFavorite(state: CitiesState, payload: PlacePayload | null | undef
   alerts.city = align(alerts.city, p.id, RULES.cityAlert(p));
   cities = align(cities, p.id, RULES.city(p));
   // A removed favourite's agglomeration and department stay followed while another choice follows them.
-  const still = becoming ? null : remainingFollowers(state, p.id, favorites, cities, alerts.city);
+  const still = becoming
+    ? null
+    : remainingFollowers(state, p.id, {
+        favorites,
+        cities,
+        cityAlerts: alerts.city,
+        agglos,
+        aggloAlerts: alerts.agglo,
+        dpts,
+        dptAlerts: alerts.dpt,
+      });
   alerts.agglo = align(alerts.agglo, p.aggloId, RULES.aggloAlert(p), !!still?.aggloAlerts(p.aggloId));
   agglos = align(agglos, p.aggloId, RULES.agglo(p), !!still?.aggloNews(p.aggloId));
   const keepsDptAlerts =
