@@ -29,6 +29,12 @@ const CACHE_KEYS = [
   'genericServices',
 ];
 
+// Cache entries that also hold choices (hidden news, chosen filters, answered surveys): written with the
+// choices' priority, and every cached list is given up before them.
+const CHOICES_IN_CACHES = ['news', 'categories', 'surveys'];
+
+const holdsChoices = (key: string) => CHOICE_KEYS.includes(key) || CHOICES_IN_CACHES.includes(key);
+
 // The cached lists inside entries that also hold choices: a cache entry gives up only these (its hidden
 // news, chosen filters or answered surveys stay), a choice entry when nothing else makes room.
 const LIST_FIELDS: Record<string, string[]> = {
@@ -79,9 +85,11 @@ const failed = new Map<string, string>();
 const warned = new Set<string>();
 let running: Promise<void> | null = null;
 
+const PRIORITY = [...CHOICE_KEYS, ...CHOICES_IN_CACHES];
+
 const priority = (storageKey: string) => {
-  const i = CHOICE_KEYS.indexOf(sliceOf(storageKey));
-  return i === -1 ? CHOICE_KEYS.length : i;
+  const i = PRIORITY.indexOf(sliceOf(storageKey));
+  return i === -1 ? PRIORITY.length : i;
 };
 
 function nextKey(): string {
@@ -99,21 +107,35 @@ function withoutLists(storageKey: string, value: string): string | null {
   }
 }
 
+async function slimStored(key: string): Promise<void> {
+  const storageKey = KEY_PREFIX + key;
+  try {
+    const stored = await keyValueStorage.getItem(storageKey);
+    const slim = stored === null ? null : withoutLists(storageKey, stored);
+    if (slim !== null && slim !== stored) await keyValueStorage.setItem(storageKey, slim);
+  } catch {
+    // nothing more can be freed there
+  }
+}
+
+// Cache entries are removed, or brought down to the choices they hold.
 async function dropCaches(): Promise<void> {
   for (const key of CACHE_KEYS) {
-    const storageKey = KEY_PREFIX + key;
+    if (LIST_FIELDS[key]) {
+      await slimStored(key);
+      continue;
+    }
     try {
-      if (!LIST_FIELDS[key]) {
-        await keyValueStorage.removeItem(storageKey);
-        continue;
-      }
-      const stored = await keyValueStorage.getItem(storageKey);
-      const slim = stored === null ? null : withoutLists(storageKey, stored);
-      if (slim !== null && slim !== stored) await keyValueStorage.setItem(storageKey, slim);
+      await keyValueStorage.removeItem(KEY_PREFIX + key);
     } catch {
       // nothing more can be freed there
     }
   }
+}
+
+// The last room there is: the cached lists of the other choice entries.
+async function dropChoiceLists(except: string): Promise<void> {
+  for (const key of CHOICE_KEYS) if (key !== except && LIST_FIELDS[key]) await slimStored(key);
 }
 
 async function tryWrite(storageKey: string, value: string): Promise<boolean> {
@@ -130,14 +152,18 @@ async function tryWrite(storageKey: string, value: string): Promise<boolean> {
 }
 
 async function write(storageKey: string, value: string): Promise<void> {
+  const key = sliceOf(storageKey);
   let done = await tryWrite(storageKey, value);
-  if (!done && CHOICE_KEYS.includes(sliceOf(storageKey))) {
+  if (!done && holdsChoices(key)) {
     await dropCaches();
     done = await tryWrite(storageKey, value);
+    // The choices are kept without the lists; the whole entry is written again at the slice's next change.
+    const slim = withoutLists(storageKey, value);
+    const slimmer = slim !== null && slim !== value ? slim : null;
+    if (!done && slimmer !== null) done = await tryWrite(storageKey, slimmer);
     if (!done) {
-      const slim = withoutLists(storageKey, value);
-      // The choices are kept without the lists; the whole entry is written again at the slice's next change.
-      if (slim !== null && slim !== value) done = await tryWrite(storageKey, slim);
+      await dropChoiceLists(key);
+      done = await tryWrite(storageKey, slimmer ?? value);
     }
   }
   if (done) {

@@ -378,6 +378,74 @@ describe('a full storage', () => {
     expect(second.created.store.getState().cities.citiesList).toEqual({});
   });
 
+  describe("the resident's choices kept in cache entries", () => {
+    const big = (n: number) =>
+      Object.fromEntries(Array.from({ length: n }, (_, i) => [i + 1, { id: i + 1, title: 'x'.repeat(40) }]));
+    const CHOICES = [
+      {
+        choice: 'a hidden news item',
+        action: { type: 'ARCHIVE_NEWS', payload: { id: 7001 } },
+        read: (s: any) => s.news.newsArchiveIDs,
+        expected: [7001],
+        ownList: () => writeStored('news', { newsList: big(200), newsIDs: [], newsArchiveIDs: [] }),
+      },
+      {
+        choice: 'an event filter',
+        action: { type: 'SELECT_FILTER', payload: { id: 3 } },
+        read: (s: any) => [s.categories.selectedFilters, s.categories.isDefaultCategoriesEnabled],
+        expected: [[3], false],
+        ownList: () =>
+          writeStored('categories', {
+            categoriesList: big(200),
+            categoryIDs: [3],
+            defaultCategoryIDs: [],
+            selectedFilters: [],
+            isDefaultCategoriesEnabled: true,
+          }),
+      },
+      {
+        choice: 'a vote',
+        action: { type: 'SURVEYS.ANSWER_SURVEY', payload: { id: 801 } },
+        read: (s: any) => s.surveys.answeredSurveys,
+        expected: [801],
+        ownList: () => writeStored('surveys', { surveysList: big(200), answeredSurveys: [] }),
+      },
+    ];
+    // What fills the storage: another entry's cached list, the entry's own, or the commune list.
+    type Fill = (choice: (typeof CHOICES)[number], first: CreatedStore) => Promise<void>;
+    const FILLERS: { filler: string; fill: Fill }[] = [
+      { filler: 'the cached events', fill: () => writeStored('events', { eventsList: big(200) }) },
+      { filler: "the entry's own list", fill: (choice) => choice.ownList() },
+      {
+        filler: 'the commune list',
+        fill: async (_choice, first) => {
+          first.store.dispatch(cities.requestGetCitiesSuccess({ normalizedCities: big(200) }));
+          chooseLyon(first);
+          await first.persistedStore.flush();
+          await settle();
+        },
+      },
+    ];
+    const cases = CHOICES.flatMap((c) => FILLERS.map((f) => ({ ...c, ...f })));
+
+    test.each(cases)('$choice is saved when $filler fills the storage', async (c) => {
+      const first = await relaunch();
+      await first.created.persistedStore.flush();
+      await settle();
+      await c.fill(c, first.created);
+      const held = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
+      // Not one character more than what is stored now.
+      limitStorage(held.reduce((n, [, v]) => n + (v?.length ?? 0), 0));
+
+      const second = await relaunch(first.created);
+      second.created.store.dispatch(c.action);
+      const third = await relaunch(second.created);
+      expect(c.read(third.created.store.getState())).toEqual(c.expected);
+      // the chosen commune is never what gives way
+      if (c.filler === 'the commune list') expect(third.created.store.getState().cities.selectedCity).toBe(1);
+    });
+  });
+
   test('a failed write is logged once and tried again at the next change', async () => {
     const first = await relaunch();
     const setItem = jest.spyOn(keyValueStorage, 'setItem').mockRejectedValue(new Error('QuotaExceededError'));
