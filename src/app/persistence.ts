@@ -7,6 +7,7 @@ import {
 } from 'redux-persist';
 
 import { keyValueStorage } from '../platform/storage';
+import { checkedMerge } from './storedFields';
 
 const KEY_PREFIX = 'persist:';
 
@@ -243,6 +244,7 @@ export function sliceConfig<S>(key: string, extra: Partial<PersistConfig<S>> = {
     // A long server list that holds nothing of the resident's is written a moment after it changes, not
     // in the same turn: writing it would otherwise hold back the screen that shows it.
     ...(DEFERRED_KEYS.includes(key) ? { throttle: DEFERRED_WRITE_MS } : {}),
+    stateReconciler: checkedMerge(key),
     ...extra,
     blacklist: [...(extra.blacklist ?? []), REQUESTS],
   };

@@ -23,6 +23,7 @@ import type { AnyAction } from '../store/enhance';
 import type { RootState } from '../store/types';
 import { CITIES_VERSION, citiesMigrations } from './migrations';
 import { requestFlagsLeftOut, sliceConfig } from './persistence';
+import { soundFields } from './storedFields';
 
 // The slices kept out of "root": each has a storage entry of its own.
 export const ROOT_BLACKLIST = [
@@ -84,7 +85,10 @@ export const rootReducer = persistReducer(
       if (!inbound || typeof inbound !== 'object') return reduced;
       const stored = inbound.settings;
       return stored && typeof stored === 'object'
-        ? { ...reduced, settings: { ...reduced.settings, ...stored } }
+        ? {
+            ...reduced,
+            settings: { ...reduced.settings, ...soundFields('settings', stored, reduced.settings) },
+          }
         : reduced;
     },
   }),

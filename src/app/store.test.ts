@@ -196,6 +196,127 @@ describe('cities migrations', () => {
   });
 });
 
+describe('stored fields of the wrong kind', () => {
+  const WRONG: unknown[] = [5, { a: 7001 }, 'x', [7001], true];
+  const kind = (v: unknown) => (Array.isArray(v) ? 'list' : v === null ? 'null' : typeof v);
+  // Fields whose empty value is null, with a value of each kind they may hold when set.
+  const WHEN_SET: Record<string, Record<string, unknown[]>> = {
+    cities: { selectedCity: [1, '1'], selectedAgglo: [10, '10'], selectedDpt: ['69', 69] },
+    settings: { lastTabSeen: ['News'], timeReviewPopin: [1700000000] },
+  };
+
+  // A value of the field's kind that is not its empty value, to tell a kept field from a reset one.
+  function kept(own: unknown): unknown {
+    if (Array.isArray(own)) return [1];
+    if (typeof own === 'string') return `${own}+`;
+    if (typeof own === 'number') return own + 7;
+    if (typeof own === 'boolean') return !own;
+    if (own && typeof own === 'object') {
+      const keys = Object.keys(own);
+      if (keys.length === 0) return { 1: { id: 1 } };
+      return Object.fromEntries(keys.map((k) => [k, kept((own as any)[k])]));
+    }
+    return undefined;
+  }
+
+  async function defaults() {
+    const { created } = await relaunch();
+    const state = created.store.getState() as any;
+    created.persistedStore.pause();
+    await AsyncStorage.clear();
+    return state;
+  }
+
+  // Every field of every entry but the request flags: entry, field, its value in a new store.
+  async function fields() {
+    const state = await defaults();
+    const out: [string, string, unknown][] = [];
+    for (const entry of [...SLICE_KEYS, 'settings']) {
+      for (const [field, own] of Object.entries(state[entry])) {
+        if (field === 'requests' || field === '_persist') continue;
+        if (own !== null || WHEN_SET[entry]?.[field]) out.push([entry, field, own]);
+      }
+    }
+    return out;
+  }
+
+  const write = (entry: string, value: Record<string, unknown>) =>
+    entry === 'settings'
+      ? writeStored('root', { settings: value })
+      : writeStored(entry, {
+          ...value,
+          _persist: { version: entry === 'cities' ? 3 : -1, rehydrated: true },
+        });
+
+  test('each is replaced by its empty value alone, the rest of its entry kept', async () => {
+    const all = await fields();
+    // the fields the screens read as lists and texts are among them
+    expect(all.map(([e, f]) => `${e}.${f}`)).toEqual(
+      expect.arrayContaining([
+        'news.newsArchiveIDs',
+        'categories.selectedFilters',
+        'surveys.answeredSurveys',
+      ]),
+    );
+    const state = await defaults();
+    const seen: string[] = [];
+    for (const [entry, field, own] of all) {
+      const good = Object.fromEntries(
+        all
+          .filter(([e, f]) => e === entry && f !== field)
+          .map(([, f, v]) => [f, WHEN_SET[entry]?.[f]?.[0] ?? kept(v)]),
+      );
+      for (const wrong of WRONG) {
+        const right = own === null ? WHEN_SET[entry][field] : [own];
+        if (right.some((v) => kind(v) === kind(wrong))) continue;
+        await AsyncStorage.clear();
+        await write(entry, { ...good, [field]: wrong });
+        const { created } = await relaunch();
+        const reloaded = (created.store.getState() as any)[entry];
+        created.persistedStore.pause();
+        seen.push(`${entry}.${field}`);
+        expect([entry, field, wrong, reloaded[field]]).toEqual([entry, field, wrong, state[entry][field]]);
+        for (const [f, v] of Object.entries(good)) expect([entry, f, reloaded[f]]).toEqual([entry, f, v]);
+      }
+    }
+    expect(new Set(seen).size).toBe(all.length);
+  });
+
+  test('a list field of the wrong kind inside a named record is reset alone', async () => {
+    await writeStored('cities', {
+      selectedCity: 1,
+      alertsNotification: { dpt: '69', agglo: [10], city: { a: 1 } },
+      aroundMe: { latitude: 45.7, longitude: 4.8 },
+      _persist: { version: 3, rehydrated: true },
+    });
+    const { created } = await relaunch();
+    const c = created.store.getState().cities;
+    expect(c.alertsNotification).toEqual({ dpt: [], agglo: [10], city: [] });
+    expect(c.aroundMe).toEqual({ latitude: 45.7, longitude: 4.8 });
+  });
+
+  test.each([
+    ['a number', 5],
+    ['a record', { a: 7001 }],
+  ])(
+    'hidden news stored as %s: the feed is kept, and hiding works again for the next launch',
+    async (_l, bad) => {
+      const newsList = { 7001: { id: 7001, title: 'Travaux' }, 7002: { id: 7002, title: 'Marché' } };
+      await writeStored('news', { newsList, newsIDs: [7001, 7002], newsArchiveIDs: bad });
+      const first = await relaunch();
+      const news = first.created.store.getState().news;
+      expect(news.newsArchiveIDs).toEqual([]);
+      expect(news.newsList).toEqual(newsList);
+      expect(news.newsIDs).toEqual([7001, 7002]);
+
+      first.created.store.dispatch({ type: 'ARCHIVE_NEWS', payload: { id: 7002 } });
+      const second = await relaunch(first.created);
+      expect(second.created.store.getState().news.newsArchiveIDs).toEqual([7002]);
+      expect((await stored('news')).newsArchiveIDs).toEqual([7002]);
+    },
+  );
+});
+
 describe('an unreadable or newer stored entry', () => {
   test.each([
     ['not JSON', '{not json'],
