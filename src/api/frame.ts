@@ -26,6 +26,15 @@ export function setFrameTimeoutScale(next: number): void {
   scale = next;
 }
 
+// Browser tests shorten every time-out so that a stalled server fails within seconds; production bundles
+// leave this out.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  const g = globalThis as Record<string, unknown>;
+  const door = (g.__valmoretteTest ?? {}) as Record<string, unknown>;
+  door.setFrameTimeoutScale = setFrameTimeoutScale;
+  g.__valmoretteTest = door;
+}
+
 export type Query = Record<string, string | number | boolean | null | undefined | (string | number)[]>;
 
 export interface CallOptions {
