@@ -9,7 +9,8 @@ import { getPointsOfInterest, getPointsOfInterestLocalized } from './pointsOfInt
 const { server } = withWorkerServer();
 afterEach(() => setFrameTimeoutScale(1));
 
-// Path, whether it has a time-out, the order of its headers after the key, the call.
+// Path, whether the call has a time-out of its own (the others end at the frame's longest deadline), the
+// order of its headers after the key, the call.
 const CALLS = [
   ['/events/', true, ['accept', 'accept-encoding'], () => getEventsLocalized(101, 11)],
   ['/categories/', true, ['accept-encoding', 'accept'], () => getCategories()],
@@ -19,8 +20,14 @@ const CALLS = [
   ['/poi/', false, ['accept', 'accept-encoding'], () => getPointsOfInterestLocalized(51, 21)],
 ] as const;
 
+const outcomeOf = (call: () => Promise<unknown>) =>
+  call().then(
+    () => 'answered',
+    (error: { timeout?: number }) => (error.timeout ? 'timed out' : 'failed'),
+  );
+
 describe('the feed calls', () => {
-  test.each(CALLS)('%s (time-out %s) sends the key first, then %j', async (path, _timesOut, order, run) => {
+  test.each(CALLS)('%s (time-out %s) sends the key first, then %j', async (path, _own, order, run) => {
     await run();
     const [request] = server()
       .requests()
@@ -30,14 +37,17 @@ describe('the feed calls', () => {
     expect(request.headers).toMatchObject({ accept: 'application/json', 'accept-encoding': 'gzip, deflate' });
   });
 
-  // The usual time-outs shortened to 10 ms and 30 ms, against an answer that starts after 150 ms.
-  test.each(CALLS)('%s with a time-out (%s) and a slow answer', async (path, timesOut, _order, run) => {
-    setFrameTimeoutScale(0.001);
-    server().setFault(path, { kind: 'delay', ms: 150 });
-    const outcome = await run().then(
-      () => 'answered',
-      (error: { timeout?: number }) => (error.timeout ? 'timed out' : 'failed'),
-    );
-    expect(outcome).toBe(timesOut ? 'timed out' : 'answered');
+  // The usual time-outs shortened 50 times: their own answers must start within 100 or 200 ms, the
+  // longest deadline is 600 ms.
+  test.each(CALLS)('%s (time-out %s): an answer that starts after 350 ms', async (path, own, _order, run) => {
+    setFrameTimeoutScale(0.02);
+    server().setFault(path, { kind: 'delay', ms: 350 });
+    expect(await outcomeOf(run)).toBe(own ? 'timed out' : 'answered');
+  });
+
+  test.each(CALLS)('%s: a server that never answers ends the call', async (path, _own, _order, run) => {
+    setFrameTimeoutScale(0.02);
+    server().setFault(path, { kind: 'delay', ms: 5000 });
+    expect(await outcomeOf(run)).toBe('timed out');
   });
 });

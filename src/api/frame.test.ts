@@ -1,8 +1,19 @@
 /** @jest-environment node */
+import { createServer, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import superagent from 'superagent';
+
 import { withContentServer } from '../../content-server/testHelpers';
 import { LOGGED_KEY } from '../../content-server/server';
 import { setSettingsForTests, settings } from '../app/settings';
-import { getContent, getStaticJson, segment, setFrameTimeoutScale, type ServerFailure } from './frame';
+import {
+  getContent,
+  getStaticJson,
+  segment,
+  sendTimed,
+  setFrameTimeoutScale,
+  type ServerFailure,
+} from './frame';
 
 const server = withContentServer();
 const original = { API_URL: settings.API_URL, API_KEY: settings.API_KEY };
@@ -85,6 +96,58 @@ describe('the failure shape', () => {
     setFrameTimeoutScale(0.005);
     server().setFault('/locations/cities', { kind: 'delay', ms: 200 });
     await expect(getContent('/locations/cities', { timeouts: null })).resolves.toBeTruthy();
+  });
+});
+
+describe('the time-outs of a send', () => {
+  // A stand-in server that starts reading a body only after `readAfterMs` (never with null), then answers
+  // at once: until then the client's upload cannot finish.
+  let slow: Server | null = null;
+  afterEach(async () => {
+    slow?.closeAllConnections();
+    await new Promise((done) => (slow ? slow.close(done) : done(undefined)));
+    slow = null;
+  });
+  async function slowReader(readAfterMs: number | null): Promise<string> {
+    slow = createServer((req, res) => {
+      req.pause();
+      if (readAfterMs === null) return;
+      setTimeout(() => {
+        req.resume();
+        req.on('end', () => res.writeHead(201, { 'Content-Type': 'application/json' }).end('{}'));
+      }, readAfterMs);
+    });
+    await new Promise<void>((done) => slow!.listen(0, '127.0.0.1', done));
+    return `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
+  }
+  // More than the loopback's buffers hold, so the upload lasts as long as the server does not read.
+  const bigBody = () => Buffer.alloc(48 * 1024 * 1024, 7);
+
+  test('the answer is awaited from the end of the body, not from the start of a slow upload', async () => {
+    const url = await slowReader(400);
+    const req = superagent.post(url).type('application/octet-stream').send(bigBody());
+    const res = await sendTimed(req, { response: 100, deadline: 10000 });
+    expect(res.status).toBe(201);
+  });
+
+  test('an answer that does not start within the response time-out once the body is out fails', async () => {
+    server().setFault('/services/suggestions/', { kind: 'delay', ms: 5000 });
+    const req = superagent
+      .post(`${server().url}/services/suggestions/`)
+      .set('x-api-key', settings.API_KEY)
+      .field('answer', 'Des bancs');
+    const e = await failure(sendTimed(req, { response: 50, deadline: 10000 }));
+    expect(e.timeout).toBe(50);
+    expect(e.response).toBeUndefined();
+    // the whole body had arrived
+    expect(server().requests()[0].form?.fields).toEqual({ answer: 'Des bancs' });
+  });
+
+  test('an upload that never ends fails at the deadline', async () => {
+    const url = await slowReader(null);
+    const req = superagent.post(url).type('application/octet-stream').send(bigBody());
+    const e = await failure(sendTimed(req, { response: 50, deadline: 300 }));
+    expect(e.timeout).toBe(300);
   });
 });
 

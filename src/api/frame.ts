@@ -16,12 +16,23 @@ export const FRAME_TIMEOUTS = {
   detail: { response: 5000, deadline: 15000 } as Timeouts,
   // for calls given no time-out of their own: they still end, at the frame's longest deadline
   longest: { response: 30000, deadline: 30000 } as Timeouts,
+  // a form's post: the answer counted from the body's last byte, the whole exchange from the start
+  send: { response: 30000, deadline: 120000 } as Timeouts,
 };
 
 let scale = 1;
 
 export function setFrameTimeoutScale(next: number): void {
   scale = next;
+}
+
+// Browser tests shorten every time-out so that a stalled server fails within seconds; production bundles
+// leave this out.
+if (process.env.EXPO_PUBLIC_E2E === '1') {
+  const g = globalThis as Record<string, unknown>;
+  const door = (g.__valmoretteTest ?? {}) as Record<string, unknown>;
+  door.setFrameTimeoutScale = setFrameTimeoutScale;
+  g.__valmoretteTest = door;
 }
 
 export type Query = Record<string, string | number | boolean | null | undefined | (string | number)[]>;
@@ -117,6 +128,46 @@ function parseBody<T>(res: superagent.Response): T {
     failure.response = { statusCode: res.status, text };
     throw failure;
   }
+}
+
+// Runs a form's post: its answer must come within `t.response` once the body has gone out, and the whole
+// exchange end within `t.deadline`. The client's own response timer starts with the upload, so a photo
+// sent over a slow line would count against the server.
+export async function sendTimed(
+  req: superagent.Request,
+  t: Timeouts = FRAME_TIMEOUTS.send,
+): Promise<superagent.Response> {
+  req.timeout({ deadline: t.deadline * scale });
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  let timedOut = false;
+  req.on('progress', (e: superagent.ProgressEvent) => {
+    if (timer !== undefined || e.direction !== 'upload') return;
+    const total = Number(e.total);
+    if (total > 0 && e.loaded >= total) {
+      timer = setTimeout(() => {
+        timedOut = true;
+        req.abort();
+      }, t.response * scale);
+    }
+  });
+  try {
+    return await req;
+  } catch (error) {
+    if (!timedOut) throw error;
+    const failure = new Error('Aucune réponse') as ServerFailure;
+    failure.timeout = t.response * scale;
+    throw failure;
+  } finally {
+    clearTimeout(timer);
+  }
+}
+
+// The HTTP status of a failed request, or null when no answer came. An answer whose body does not read
+// as its type says fails in the client with its status but without a response.
+export function answeredStatus(error: unknown): number | null {
+  const e = error as { status?: unknown; response?: { status?: unknown } } | null | undefined;
+  const status = e?.response?.status ?? e?.status;
+  return typeof status === 'number' && status >= 100 ? status : null;
 }
 
 // A GET of a static file, outside the content-server frame: no key, no time-out.

@@ -1,7 +1,7 @@
 import superagent from 'superagent';
 
 import { EnvironmentConfig } from '../app/settings';
-import { getContent, segment, type Timeouts } from './frame';
+import { answeredStatus, getContent, segment, sendTimed, type Timeouts } from './frame';
 
 // The calls of the survey and suggestion screens: reads by id, earlier answers, results, and the sends.
 
@@ -23,7 +23,8 @@ export const getSuggestbox = (id: unknown): Promise<unknown> => read(`/services/
 
 export type FormFields = [name: string, value: string][];
 
-// What a send tells its screen: the HTTP status (null when no answer came) and the answer's body.
+// What a send tells its screen: the HTTP status (null when no answer came in time) and the answer's body
+// (null when it is not JSON). The status alone judges the send.
 export interface SendOutcome {
   status: number | null;
   body: unknown;
@@ -32,7 +33,7 @@ export interface SendOutcome {
 export const isSuccess = (outcome: SendOutcome): boolean =>
   outcome.status !== null && outcome.status >= 200 && outcome.status < 300;
 
-// A multipart form, fields in the order given, without a time-out; never throws.
+// A multipart form, fields in the order given, with the sends' time-outs; never throws.
 export async function sendForm(
   method: 'POST' | 'PATCH',
   path: string,
@@ -45,11 +46,10 @@ export async function sendForm(
       .query({ source: 'app' })
       .ok(() => true);
     for (const [name, value] of fields) req.field(name, value);
-    const res = await req;
+    const res = await sendTimed(req);
     return { status: res.status, body: readBody(res.text) };
   } catch (error) {
-    const status = (error as { response?: { status?: unknown } }).response?.status;
-    return { status: typeof status === 'number' ? status : null, body: null };
+    return { status: answeredStatus(error), body: null };
   }
 }
 

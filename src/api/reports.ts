@@ -2,7 +2,7 @@ import superagent from 'superagent';
 
 import { EnvironmentConfig } from '../app/settings';
 import { photo } from '../platform/photo';
-import { getContent } from './frame';
+import { answeredStatus, getContent, sendTimed } from './frame';
 import { orFallback } from './idParams';
 
 export interface ReportCategory {
@@ -37,7 +37,8 @@ export interface ReportFields {
 
 export const REPORT_IMAGE = { filename: 'image.JPG', contentType: 'image/jpg' };
 
-// The outcome the form reads: the HTTP status, or null when no answer came.
+// The outcome the form reads: the HTTP status, or null when no answer came in time. The status alone
+// judges the send: a 2xx whose body is not JSON is a success.
 export async function postReport(fields: ReportFields): Promise<number | null> {
   const req = superagent
     .post(`${EnvironmentConfig.API_URL}/services/reports/`)
@@ -57,10 +58,9 @@ export async function postReport(fields: ReportFields): Promise<number | null> {
     req.field('latitude', String(fields.latitude));
     req.field('longitude', String(fields.longitude));
     if (fields.userName) req.field('userName', fields.userName);
-    const res = await req;
+    const res = await sendTimed(req);
     return res.status;
   } catch (error) {
-    const status = (error as { status?: unknown; response?: { status?: unknown } }).response?.status;
-    return typeof status === 'number' ? status : null;
+    return answeredStatus(error);
   }
 }

@@ -1,9 +1,11 @@
 import { setFrameTimeoutScale } from '../api/frame';
 import * as suggestboxApi from '../api/suggestbox';
 import { createTestStore } from '../test/testStore';
+import { actionCreators as anecdotes } from './anecdotes/actionCreators';
 import { actionCreators as customs } from './customServices/actionCreators';
 import { actionCreators as directories, actionTypes as directoryTypes } from './directories';
 import { actionCreators as generics } from './genericServices/actionCreators';
+import { actionCreators as pois } from './pointsOfInterest/actionCreators';
 import { actionCreators as boxes } from './suggestbox/actionCreators';
 import { actionCreators as surveys } from './surveys/actionCreators';
 import { withWorkerServer } from './workerTesting';
@@ -138,24 +140,37 @@ test('a null element in an answer fails the load without a toast', async () => {
   expect(toastTexts()).toEqual([]);
 });
 
-describe('calls without a time-out', () => {
-  // The usual time-outs, shortened to 10 ms and 30 ms, against answers that start after 150 ms.
-  beforeEach(() => setFrameTimeoutScale(0.001));
+describe('calls without a time-out of their own', () => {
+  // The usual time-outs, shortened: the workers' answer must start within 200 ms, these calls end at the
+  // frame's longest deadline of 600 ms.
+  beforeEach(() => setFrameTimeoutScale(0.02));
 
-  test('custom and generic services wait and send no Accept header; surveys time out', async () => {
-    for (const path of ['/services/customs', '/services/generic', '/services/survey/']) {
-      server().setFault(path, { kind: 'delay', ms: 150 });
+  const LONGEST_CALLS = [
+    ['CUSTOM_SERVICES.REQUEST.GET_CUSTOM_SERVICES', '/services/customs'],
+    ['GENERIC_SERVICES.REQUEST.GET_GENERIC_SERVICES', '/services/generic'],
+    ['POINTS_OF_INTEREST.REQUEST.GET_POINTS_OF_INTEREST_LOCALIZED', '/poi/'],
+    ['ANECDOTES.REQUEST.GET_ANECDOTES', '/anecdotes/'],
+  ] as const;
+
+  function startAll(delayMs: number) {
+    for (const path of [...LONGEST_CALLS.map(([, p]) => p), '/services/survey/']) {
+      server().setFault(path, { kind: 'delay', ms: delayMs });
     }
     const store = createTestStore();
     store.dispatch(customs.requestGetCustomServicesStart({ cityID: 11 }));
     store.dispatch(generics.requestGetGenericServicesStart());
+    store.dispatch(pois.requestGetPointsOfInterestLocalizedStart({ distance: 51, fromCity: 11 }));
+    store.dispatch(anecdotes.requestGetAnecdotesStart());
     store.dispatch(surveys.requestGetSurveysStart({ cityID: 11, aggloID: 201 }));
+    return store;
+  }
+
+  test('an answer later than the workers allow still arrives; surveys time out', async () => {
+    const store = startAll(350);
     await store.waitFor((_s, actions) =>
-      [
-        'CUSTOM_SERVICES.REQUEST.GET_CUSTOM_SERVICES.SUCCESS',
-        'GENERIC_SERVICES.REQUEST.GET_GENERIC_SERVICES.SUCCESS',
-        'SURVEYS.REQUEST.GET_SURVEYS.FAILED',
-      ].every((t) => actions.some((a) => a.type === t)),
+      [...LONGEST_CALLS.map(([request]) => `${request}.SUCCESS`), 'SURVEYS.REQUEST.GET_SURVEYS.FAILED'].every(
+        (t) => actions.some((a) => a.type === t),
+      ),
     );
     const state = store.getState();
     expect(Object.keys(state.customServices.customServicesList)).toEqual(['651', '652']);
@@ -164,6 +179,20 @@ describe('calls without a time-out', () => {
       expect(requestsTo(path)[0].headers.accept).toBeUndefined();
       expect(requestsTo(path)[0].headers['accept-encoding']).toBe('gzip, deflate');
     }
+  });
+
+  test('a server that never answers: each ends at the longest deadline with its failure toast', async () => {
+    const store = startAll(5000);
+    await store.waitFor((_s, actions) =>
+      LONGEST_CALLS.every(([request]) => actions.some((a) => a.type === `${request}.FAILED`)),
+    );
+    const state = store.getState();
+    expect(state.customServices.requests.GET_CUSTOM_SERVICES).toEqual({ loading: false, failed: true });
+    expect(state.genericServices.requests.GET_GENERIC_SERVICES).toEqual({ loading: false, failed: true });
+    expect(state.pointsOfInterest.requests.GET_POINTS_OF_INTEREST_LOCALIZED.loading).toBe(false);
+    expect(state.anecdotes.requests.GET_ANECDOTES.loading).toBe(false);
+    // one toast each, and the surveys' own
+    expect(toastTexts()).toEqual(Array(5).fill('Actualisation impossible'));
   });
 });
 

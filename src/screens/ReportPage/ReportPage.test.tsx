@@ -2,6 +2,7 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
 import { withContentServer } from '../../../content-server/testHelpers';
+import { setFrameTimeoutScale } from '../../api/frame';
 import { setTopLevelNavigator } from '../../app/NavigationService';
 import type { RootState } from '../../app/rootReducer';
 import { recordPickerServices, type PickerServices } from '../../components/testing';
@@ -46,6 +47,7 @@ afterEach(() => {
   services.restore();
   toasts.restore();
   photos.restore();
+  setFrameTimeoutScale(1);
 });
 
 const VILLEURBANNE = {
@@ -336,8 +338,12 @@ describe('the send', () => {
     fill();
   }
 
-  test('success: "Merci !", and its OK goes back to the hub', async () => {
+  test.each([
+    ['a JSON answer', null],
+    ['a 200 whose body is not JSON', { kind: 'malformed' as const }],
+  ])('success on %s: "Merci !", and its OK goes back to the hub', async (_name, fault) => {
     await ready();
+    if (fault) server().setFault('/services/reports/', fault);
     send();
     await waitFor(() => expect(services.dialogs.last()?.title).toBe('Merci !'));
     expect(services.dialogs.last()?.message).toBe('Votre signalement a bien été transmis.');
@@ -362,6 +368,28 @@ describe('the send', () => {
     const [first, second] = reports().map((r) => r.form?.fields);
     expect(second).toEqual(first);
     expect(second).toMatchObject({ description: 'Trottoir défoncé', email: 'jean@exemple.fr' });
+  });
+
+  test('a post never answered: the no-answer alert, the form kept, the button free, one post per tap', async () => {
+    await ready();
+    server().setFault('/services/reports/', { kind: 'delay', ms: 60000, times: 1 });
+    // the response time-out becomes 30 ms once the body is sent, the deadline 120 ms
+    setFrameTimeoutScale(0.001);
+    send();
+    await waitFor(() =>
+      expect(services.dialogs.last()?.title).toBe("Impossible d'envoyer votre signalement"),
+    );
+    setFrameTimeoutScale(1);
+    expect(reports()).toHaveLength(1);
+    act(() => services.dialogs.press('OK'));
+    await waitFor(() => expect(screen.getByRole('button', { name: 'Envoyer' })).toBeEnabled());
+    expect(screen.getByLabelText('Description')).toHaveDisplayValue('  Trottoir défoncé  ');
+    expect(screen.getByLabelText('Votre adresse Email')).toHaveDisplayValue('jean@exemple.fr');
+    send();
+    await waitFor(() => expect(services.dialogs.last()?.title).toBe('Merci !'));
+    const [first, second] = reports().map((r) => r.form?.fields);
+    expect(reports()).toHaveLength(2);
+    expect(second).toEqual(first);
   });
 
   test('a second tap while the post is under way sends nothing more', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setFrameTimeoutScale } from '../../api/frame';
 import { LYON } from '../../components/testing';
 import type { RootState } from '../../store/types';
 import { withCommune } from '../../test/renderNavigator';
@@ -7,6 +8,7 @@ import { withScreenTest } from '../../test/screenTest';
 
 const t = withScreenTest();
 const server = t.server;
+afterEach(() => setFrameTimeoutScale(1));
 
 const suggestions = () =>
   server()
@@ -96,6 +98,32 @@ describe('a suggestion', () => {
     act(() => t.services.dialogs.press('OK'));
     expect(screen.getByDisplayValue('Une idée')).toBeTruthy();
     expect(await screen.findByRole('button', { name: 'Envoyer' })).toBeEnabled();
+  });
+
+  test('a send never answered: the no-answer alert, the text kept, the button free again', async () => {
+    await openForNotification('901');
+    fireEvent.changeText(await screen.findByPlaceholderText('Votre participation ...'), 'Une idée');
+    server().setFault('/services/suggestions/', { kind: 'delay', ms: 60000, times: 1 });
+    // the response time-out becomes 30 ms once the body is sent, the deadline 120 ms
+    setFrameTimeoutScale(0.001);
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+    act(() => t.services.dialogs.press('OK'));
+    await waitFor(() => expect(t.services.dialogs.last()?.title).toBe("Impossible d'envoyer votre réponse"));
+    setFrameTimeoutScale(1);
+    act(() => t.services.dialogs.press('OK'));
+    expect(screen.getByDisplayValue('Une idée')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Envoyer' })).toBeEnabled();
+    expect(suggestions()).toHaveLength(1);
+  });
+
+  test('a 200 whose body is not JSON is a sent suggestion', async () => {
+    await openForNotification('901');
+    fireEvent.changeText(await screen.findByPlaceholderText('Votre participation ...'), 'Une idée');
+    server().setFault('/services/suggestions/', { kind: 'malformed', times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Envoyer' }));
+    act(() => t.services.dialogs.press('OK'));
+    await waitFor(() => expect(t.services.dialogs.last()?.title).toBe('Merci !'));
+    expect(suggestions()).toHaveLength(1);
   });
 
   test('a box the server does not give shows the not-found view; "Réessayer" finds it later', async () => {

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import { setFrameTimeoutScale } from '../../api/frame';
 import { getSurveyResult } from '../../api/participation';
 import { LYON } from '../../components/testing';
 import { modelizeSurvey } from '../../models/surveys';
@@ -10,6 +11,7 @@ import { withScreenTest } from '../../test/screenTest';
 
 const t = withScreenTest();
 const server = t.server;
+afterEach(() => setFrameTimeoutScale(1));
 
 // Lyon's surveys as the t.services hub stored them: 801 open, 803 ended.
 const lyonSurveys = () => {
@@ -157,6 +159,34 @@ describe('voting', () => {
     act(() => t.services.dialogs.press('OK'));
     expect(screen.getByRole('radio', { name: 'Oui' })).toBeChecked();
     expect(await screen.findByRole('button', { name: 'Valider' })).toBeEnabled();
+  });
+
+  test('a vote never answered: the no-answer alert, the choices kept, the button free again', async () => {
+    await openList();
+    openVote();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Oui' }));
+    fireEvent.changeText(screen.getByPlaceholderText('Votre réponse ...'), 'Des bancs');
+    server().setFault('/services/surveyresults/', { kind: 'delay', ms: 60000, times: 1 });
+    // the response time-out becomes 30 ms once the body is sent, the deadline 120 ms
+    setFrameTimeoutScale(0.001);
+    fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
+    await waitFor(() => expect(t.services.dialogs.last()?.title).toBe("Impossible d'envoyer votre réponse"));
+    setFrameTimeoutScale(1);
+    act(() => t.services.dialogs.press('OK'));
+    expect(screen.getByRole('radio', { name: 'Oui' })).toBeChecked();
+    expect(screen.getByDisplayValue('Des bancs')).toBeTruthy();
+    expect(await screen.findByRole('button', { name: 'Valider' })).toBeEnabled();
+    expect(posts('POST')).toHaveLength(1);
+  });
+
+  test('a 200 whose body is not JSON is a recorded vote', async () => {
+    await openList();
+    openVote();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Oui' }));
+    server().setFault('/services/surveyresults/', { kind: 'malformed', times: 1 });
+    fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
+    await waitFor(() => expect(t.services.dialogs.last()?.title).toBe('Merci !'));
+    expect(posts('POST')).toHaveLength(1);
   });
 });
 
