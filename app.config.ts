@@ -14,7 +14,7 @@ const config: ExpoConfig = {
   userInterfaceStyle: 'light',
   ios: { bundleIdentifier: settings.BUNDLE_ID_PRODUCTION, buildNumber: String(settings.BUILD_NUMBER) },
   android: { package: settings.ANDROID_PACKAGE, versionCode: settings.BUILD_NUMBER },
-  web: { bundler: 'metro', output: 'single' },
+  web: { bundler: 'metro', output: 'single', lang: 'fr' },
   extra: { settings },
 };
 

@@ -61,9 +61,9 @@ test.describe('the list pages', () => {
     await expect(page.getByRole('button', { name: `se désabonner de ${school}` })).toBeVisible();
     expect((await topics(page)).some((t) => t.startsWith('school_1000_'))).toBe(true);
 
+    // a reload on the list shows the list again
     await page.reload();
-    await expect(page.getByLabel('Section Services')).toBeVisible();
-    await fromServices(page, 'Établissements scolaires');
+    await expect(page.getByRole('heading', { name: 'Établissements scolaires' })).toBeVisible();
     await expect(bellOf(page, school)).toBeChecked();
     expect((await topics(page)).some((t) => t.startsWith('school_1000_'))).toBe(true);
 
@@ -93,9 +93,9 @@ test.describe('the list pages', () => {
     await expect(farthest).toBeVisible();
     await scrolledTo(() => page.getByText('Chargement', { exact: true }).count()).toBe(0);
 
+    // a reload on the list shows the list again
     await page.reload();
-    await expect(page.getByLabel('Section Services')).toBeVisible();
-    await fromServices(page, 'Commerces');
+    await expect(page.getByRole('radio', { name: 'Fleuriste' })).toBeVisible();
     await page.getByRole('radio', { name: 'Fleuriste' }).click();
     await expect(page.getByRole('radio', { name: 'Fleuriste' })).toBeChecked();
     await expect(page.getByRole('button', { name: 'Fleurs de Caluire' })).toBeVisible();

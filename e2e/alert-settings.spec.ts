@@ -78,8 +78,11 @@ test('the commune’s blocks switch the exact topics, and the choice survives a 
   await expect(bell(page, 'Alertes majeures', 2)).toBeDisabled();
 
   await page.waitForTimeout(500);
+  // a reload on the settings shows them again
   await page.reload();
-  await openSettings(page);
+  await expect(
+    page.getByText('Activez ou désactivez les notifications en cliquant sur la ligne correspondante'),
+  ).toBeVisible();
   await expect(bell(page, 'Culture')).toBeChecked();
   await expect(bell(page, 'Informations intercommunales')).not.toBeChecked();
   await expect(bell(page, 'Alertes majeures', 0)).not.toBeChecked();

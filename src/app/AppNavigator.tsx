@@ -1,8 +1,11 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
 import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
+import { Platform } from 'react-native';
 
+import { holdFirstEntry } from '../platform/history';
 import { ScreenRegistry, type RegisteredScreen } from '../screens/ScreenRegistry';
+import { browserLinking, documentTitle } from './navigation/linking';
 import { MainTabBar } from './navigation/MainTabBar';
 import { MAIN_TAB_BAR, STACK_ROUTES } from './navigation/routes';
 
@@ -22,11 +25,35 @@ export interface AppNavigatorProps {
   onDetach?: () => void;
 }
 
+// The page's title: "Valmorette", then the screen's French title.
+const titles = { formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name) };
+
+// Drawn inside the container, so that it is set up before the linking writes the first entry.
+function FirstEntryHold({ navigator }: { navigator: React.RefObject<NavigationContainerRef<any> | null> }) {
+  React.useEffect(
+    () =>
+      holdFirstEntry(() => {
+        const nav = navigator.current;
+        if (nav?.canGoBack()) nav.goBack();
+      }),
+    [navigator],
+  );
+  return null;
+}
+
 export function AppNavigator({ onReady, onDetach }: AppNavigatorProps): React.JSX.Element {
   const ref = React.useRef<NavigationContainerRef<any>>(null);
+  // In the browser each pushed screen is an entry of the browser's history; phones keep their own links.
+  const [linking] = React.useState(() => (Platform.OS === 'web' ? browserLinking() : undefined));
   React.useEffect(() => () => onDetach?.(), [onDetach]);
   return (
-    <NavigationContainer ref={ref} onReady={() => ref.current && onReady?.(ref.current)}>
+    <NavigationContainer
+      ref={ref}
+      linking={linking}
+      documentTitle={titles}
+      onReady={() => ref.current && onReady?.(ref.current)}
+    >
+      {linking ? <FirstEntryHold navigator={ref} /> : null}
       <Stack.Navigator initialRouteName="SelectCity" screenOptions={stackOptions}>
         {STACK_ROUTES.map(([route, screenName]) => {
           if (route === MAIN_TAB_BAR) return <Stack.Screen key={route} name={route} component={MainTabBar} />;

@@ -63,23 +63,18 @@ export const HeaderCitiesList = React.memo(function HeaderCitiesList({
     [departmentNumber, selectCityFilter],
   );
 
-  const top = (
-    <>
+  // The position row and the search field keep their place whatever is drawn under them, so that the
+  // field is never mounted again while the resident types (it would lose the focus and the caret).
+  const favourites = searchActivated ? [] : favouritesOf(citiesList, selectedCitiesFavorite);
+  const tiles = searchActivated ? [] : (citiesFiltersdataSource ?? []);
+  return (
+    <View>
       <AroundMeButton onPress={findLocation} />
       <FilterInput
         searchText={searchText}
         searchChanged={searchChanged}
         placeHolder="Rechercher une commune"
       />
-    </>
-  );
-  if (searchActivated) return <View>{top}</View>;
-
-  const favourites = favouritesOf(citiesList, selectedCitiesFavorite);
-  const tiles = citiesFiltersdataSource ?? [];
-  return (
-    <View>
-      {top}
       {favourites.length > 0 ? (
         <View style={styles.block}>
           <Text style={styles.title} allowFontScaling={false} role="heading">

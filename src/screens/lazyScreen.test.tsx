@@ -1,5 +1,6 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import React from 'react';
 import { Text } from 'react-native';
@@ -130,5 +131,29 @@ describe('a screen that fails', () => {
     const Home = lazyScreen('Home', () => Promise.resolve({} as ScreenModule));
     renderTabs({ Home });
     expect(await screen.findByText(SCREEN_FAILED_MESSAGE)).toBeTruthy();
+  });
+
+  test('a stacked screen that fails to load can be left with "Retour"; a tab has none', async () => {
+    const { load, calls } = deferredModule();
+    const Detail = lazyScreen('Detail', load);
+    const Services = lazyScreen('Services', () => Promise.reject(new Error('offline')));
+    const Stack = createStackNavigator();
+    const ref = React.createRef<NavigationContainerRef<any>>();
+    render(
+      <NavigationContainer ref={ref}>
+        <Stack.Navigator screenOptions={{ headerShown: false }}>
+          <Stack.Screen name="Services" component={Services} />
+          <Stack.Screen name="Detail" component={Detail} />
+        </Stack.Navigator>
+      </NavigationContainer>,
+    );
+    expect(await screen.findByText(SCREEN_FAILED_MESSAGE)).toBeTruthy();
+    expect(screen.queryByLabelText('Retour')).toBeNull();
+
+    await act(async () => ref.current?.navigate('Detail'));
+    await act(async () => calls[0].reject(new Error('Loading module failed')));
+    fireEvent.press(await screen.findByLabelText('Retour'));
+    await act(async () => undefined);
+    expect(ref.current?.getCurrentRoute()?.name).toBe('Services');
   });
 });

@@ -1,8 +1,10 @@
 import React from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { GoBackButton, type GoBackNavigation } from '../components/GoBackButtons';
 import { Loader } from '../components/Loader';
 import { NotFound } from '../components/NotFound';
+import { isTabName } from '../models/tabs';
 import { colors } from '../utils/theme';
 import type { RegisteredScreen, ScreenOptions, ScreenOptionsArgs } from './types';
 
@@ -24,6 +26,8 @@ function resolveOptions(options: ScreenOptions, args: ScreenOptionsArgs): Record
 
 interface BoundaryProps {
   name: string;
+  // The screen's navigation handle: a stacked screen's failure can always be left with "Retour".
+  navigation?: (GoBackNavigation & { canGoBack?: () => boolean }) | null;
   children: () => React.ReactNode;
 }
 
@@ -45,6 +49,16 @@ export class ScreenErrorBoundary extends React.Component<BoundaryProps, Boundary
     console.warn(`Screen ${this.props.name} failed:`, error instanceof Error ? error.message : error);
   }
 
+  // A tab keeps its tab bar under the failure; a screen stacked over something offers the way back to it.
+  private stacked(): boolean {
+    if (isTabName(this.props.name)) return false;
+    try {
+      return this.props.navigation?.canGoBack?.() === true;
+    } catch {
+      return false;
+    }
+  }
+
   private retry = (): void => {
     this.setState((s) => ({ failed: false, attempt: s.attempt + 1 }));
   };
@@ -53,6 +67,7 @@ export class ScreenErrorBoundary extends React.Component<BoundaryProps, Boundary
     if (this.state.failed) {
       return (
         <View style={styles.page} testID="screen-failed">
+          {this.stacked() ? <GoBackButton navigation={this.props.navigation} color={colors.black} /> : null}
           <NotFound fullpage message={SCREEN_FAILED_MESSAGE} onPress={this.retry} />
         </View>
       );
@@ -121,7 +136,11 @@ export function lazyScreen(
   }
 
   function Screen(props: any): React.JSX.Element {
-    return <ScreenErrorBoundary name={name}>{() => <Loaded {...props} />}</ScreenErrorBoundary>;
+    return (
+      <ScreenErrorBoundary name={name} navigation={props.navigation}>
+        {() => <Loaded {...props} />}
+      </ScreenErrorBoundary>
+    );
   }
   Screen.displayName = `Lazy(${name})`;
 

@@ -1,8 +1,14 @@
-import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
+import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
+import { createStackNavigator } from '@react-navigation/stack';
+import { act, fireEvent, render, screen, waitFor, within } from '@testing-library/react-native';
+import React from 'react';
 import { ActivityIndicator } from 'react-native';
+import { Provider } from 'react-redux';
 
 import { withContentServer } from '../../../content-server/testHelpers';
 import { setTopLevelNavigator } from '../../app/NavigationService';
+import { launchStateFromPath } from '../../app/navigation/linking';
+import { MainTabBar } from '../../app/navigation/MainTabBar';
 import type { RootState } from '../../app/rootReducer';
 import { EnvironmentConfig } from '../../app/settings';
 import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
@@ -11,6 +17,8 @@ import type { FirebaseRecorder } from '../../platform/firebase/testing';
 import type { FakeGeolocation } from '../../platform/geolocation/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
 import { renderNavigator, type RenderedNavigator } from '../../test/renderNavigator';
+import { createTestStore } from '../../test/testStore';
+import { preloadScreens, ScreenRegistry } from '../ScreenRegistry';
 
 const server = withContentServer();
 
@@ -240,5 +248,51 @@ describe('nearest commune', () => {
     fireEvent.press(await screen.findByRole('button', { name: 'Me géolocaliser' }));
     await waitFor(() => expect(types()).toContain('SELECT_CITY'));
     expect(nav.store.actions.find((a) => a.type === 'SELECT_CITY')?.payload).toMatchObject({ id: 99 });
+  });
+});
+
+// In the browser a page load on a stacked screen's address restores its screens above the first route.
+describe('a page load on a stacked screen’s address', () => {
+  const Stack = createStackNavigator();
+
+  async function renderRestored(state: Partial<RootState>, path: string) {
+    await preloadScreens(['SelectCity', 'Services', 'News', 'NewsDetail']);
+    const store = createTestStore(state);
+    const ref = React.createRef<NavigationContainerRef<any>>();
+    const view = render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref} initialState={launchStateFromPath(path) as never}>
+          <Stack.Navigator screenOptions={{ headerShown: false }}>
+            <Stack.Screen name="SelectCity" component={ScreenRegistry.SelectCity} />
+            <Stack.Screen name="MainTabBar" component={MainTabBar} />
+            <Stack.Screen name="NewsDetail" component={ScreenRegistry.NewsDetail} />
+          </Stack.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    const stack = () => ref.current?.getRootState()?.routes.map((r) => r.name);
+    return { store, ref, view, stack };
+  }
+
+  test('with a stored commune: the launch runs, then leaves for the restored screens', async () => {
+    const r = await renderRestored(
+      stored({ citiesList: { 11: lyon }, selectedCity: 11, selectedAgglo: 201 }, { lastTabSeen: 'Discover' }),
+      '/journal/actualite/7001',
+    );
+    await waitFor(() => expect(r.stack()).toEqual(['MainTabBar', 'NewsDetail']));
+    expect(r.ref.current?.getCurrentRoute()?.params).toEqual({ newsID: '7001', isNotification: true });
+    expect(r.store.actions.map((a) => a.type)).toContain('CITIES.REQUEST.GET_CITY_DETAILS.START');
+    expect(events()).toContain('launch_app');
+    act(() => r.ref.current?.goBack());
+    // the tab of the address, not the tab seen last
+    await waitFor(() => expect(r.ref.current?.getCurrentRoute()?.name).toBe('News'));
+    r.view.unmount();
+  });
+
+  test('without a stored commune: the commune list alone', async () => {
+    const r = await renderRestored(stored({}), '/journal/actualite/7001');
+    expect(await screen.findByText('Sélectionnez votre commune')).toBeTruthy();
+    expect(r.stack()).toEqual(['SelectCity']);
+    r.view.unmount();
   });
 });

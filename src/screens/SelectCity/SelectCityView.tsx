@@ -25,7 +25,15 @@ export interface SelectCityViewProps {
   fetchCityAndAggloDetails: (cityID: Id) => void;
   selectCity: (id: Id, aggloId: Id, cityName: unknown, aggloName: unknown, departmentId: Id) => void;
   autoSubscribe: (cityId: Id, aggloId: Id, dptId: Id) => void;
-  navigation: { dispatch(action: any): void };
+  navigation: {
+    dispatch(action: any): void;
+    getState?: () => { routes?: readonly RouteEntry[] } | undefined;
+  };
+}
+
+interface RouteEntry {
+  name: string;
+  key?: string;
 }
 
 interface SelectCityViewState {
@@ -51,7 +59,27 @@ export class SelectCityView extends React.PureComponent<SelectCityViewProps, Sel
       this.skipThisPage();
       return;
     }
+    // No commune to show them for: the screens of the address give way to the commune list.
+    if (this.restoredAbove().length > 0) {
+      const own = this.props.navigation.getState?.()?.routes?.[0];
+      this.props.navigation.dispatch(
+        CommonActions.reset({ index: 0, routes: [own ?? { name: 'SelectCity' }] }),
+      );
+    }
     this.setState({ render: true });
+  }
+
+  // In the browser a page load on a stacked screen's address shows its screens again above this route
+  // (the address's tab and screens); the launch then leaves for them rather than for the tab seen last.
+  private restoredAbove(): readonly RouteEntry[] {
+    try {
+      const routes = this.props.navigation.getState?.()?.routes ?? [];
+      return routes.length > 1 && routes[0]?.name === 'SelectCity' && routes[1]?.name === MAIN_TAB_BAR
+        ? routes.slice(1)
+        : [];
+    } catch {
+      return [];
+    }
   }
 
   componentWillUnmount(): void {
@@ -64,6 +92,13 @@ export class SelectCityView extends React.PureComponent<SelectCityViewProps, Sel
 
   // The stack becomes the tab bar alone, on the last tab seen when it is one of the four.
   skipThisPage = (): void => {
+    const restored = this.restoredAbove();
+    if (restored.length > 0) {
+      this.props.navigation.dispatch(
+        CommonActions.reset({ index: restored.length - 1, routes: [...restored] }),
+      );
+      return;
+    }
     const tab = this.props.lastTabSeen;
     this.props.navigation.dispatch(
       CommonActions.reset({

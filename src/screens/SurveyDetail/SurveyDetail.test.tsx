@@ -236,3 +236,13 @@ test('without an anonymous id the vote shows its failure form and retries', asyn
   expect(await screen.findByRole('button', { name: 'Valider' })).toBeTruthy();
   expect(posts('POST')).toHaveLength(0);
 });
+
+test('results that fail to load leave "Retour" under their alert, never a blank page', async () => {
+  server().setFault('/services/surveyresults_aggregated/', { kind: 'status500json' });
+  await openList();
+  const survey = t.nav!.store.getState().surveys.surveysList[803];
+  go('SurveyDetailResult', { survey });
+  await waitFor(() => expect(t.services.dialogs.last()?.title).toBe('Oups ...'));
+  fireEvent.press(screen.getByLabelText('Retour'));
+  await waitFor(() => expect(t.nav!.current()?.name).toBe('SurveyPage'));
+});

@@ -177,8 +177,9 @@ export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProp
   render(): React.JSX.Element | null {
     const { survey, navigation } = this.props;
     const { surveyResultFetched, fetchResultError } = this.state;
-    if (fetchResultError) return null;
     const back = <ComponentKitIndex.GoBackButton navigation={navigation} color={colors.black} />;
+    // Under the failure alert: nothing of the results, but still the way back.
+    if (fetchResultError) return <View style={styles.page}>{back}</View>;
     if (!survey || !surveyResultFetched) {
       return (
         <View style={styles.page}>
