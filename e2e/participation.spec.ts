@@ -96,6 +96,37 @@ test('a vote shows in the results; reopening shows it and "Mettre à jour" patch
   expect(patch.path).toMatch(/^\/services\/surveyresults\/\d+\/$/);
 });
 
+test('after the app is opened again, the resident votes under the same id: the new vote patches the first', async ({
+  page,
+  request,
+}) => {
+  await openServices(page);
+  await voteOn801(page, 'Des terrasses');
+  await dialog(page, 'Merci !').getByRole('button', { name: 'Non' }).click();
+
+  // a new page load over the same browser storage
+  await page.goto('/');
+  await expect(page.getByLabel('Section Services')).toBeVisible();
+  await openTile(page, 'Sondages');
+  await surveyCard(page, 'Aménagement de la place Sathonay')
+    .getByRole('button', { name: 'Changer mon vote' })
+    .click();
+  await expect(page.getByRole('radio', { name: 'Des terrasses' })).toBeChecked();
+  await page.getByRole('radio', { name: 'Une aire de jeux' }).click();
+  await page.getByRole('button', { name: 'Mettre à jour' }).click();
+  await expect(dialog(page, 'Merci !')).toBeVisible();
+
+  const logged = await resultsRequests(request);
+  const posts = logged.filter((r) => r.method === 'POST');
+  const patches = logged.filter((r) => r.method === 'PATCH');
+  expect(posts).toHaveLength(1);
+  expect(patches).toHaveLength(1);
+  expect(patches[0].form.fields).toMatchObject({
+    answer1: 'Une aire de jeux',
+    token: posts[0].form.fields.token,
+  });
+});
+
 test('another browser profile votes under its own id, and the results count both', async ({
   page,
   browser,

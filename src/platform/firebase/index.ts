@@ -17,6 +17,8 @@ export const E2E_INITIAL_NOTIFICATION_KEY = 'valmorette.e2e.initialNotification'
 if (process.env.EXPO_PUBLIC_E2E === '1') {
   const g = globalThis as Record<string, unknown>;
   g.__valmoretteTest = { ...(g.__valmoretteTest as object | undefined), firebase: localFirebase };
+  // the door's topics() answers at once: the stored record is read now
+  void localFirebase.messaging.getSubscribedTopics();
   try {
     const ls = (globalThis as { localStorage?: Storage }).localStorage;
     const stored = ls?.getItem(E2E_INITIAL_NOTIFICATION_KEY);

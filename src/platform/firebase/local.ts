@@ -1,39 +1,13 @@
+import { keyValueStorage, type KeyValueStorage } from '../storage';
+import { createTopicRecord, warn, type Log } from './topicRecord';
 import type { FirebaseServices, RemoteMessage } from './types';
 
 // Stand-in for the push, analytics and sign-in services where no native SDK is bound: topics and
-// the anonymous id are kept on the device, analytics events in a bounded buffer.
+// the anonymous id are kept in the key-value storage (localStorage in a browser), analytics events in
+// a bounded buffer.
 const TOPICS_KEY = 'valmorette.localPush.topics';
 const UID_KEY = 'valmorette.localAuth.uid';
 const MAX_EVENTS = 500;
-
-interface DeviceStore {
-  get(key: string): string | null;
-  set(key: string, value: string): void;
-}
-
-function deviceStore(): DeviceStore {
-  const ls = (globalThis as { localStorage?: Storage }).localStorage;
-  if (ls) {
-    return {
-      get: (k) => {
-        try {
-          return ls.getItem(k);
-        } catch {
-          return null;
-        }
-      },
-      set: (k, v) => {
-        try {
-          ls.setItem(k, v);
-        } catch {
-          // storage full or refused: kept in memory only
-        }
-      },
-    };
-  }
-  const memory = new Map<string, string>();
-  return { get: (k) => memory.get(k) ?? null, set: (k, v) => void memory.set(k, v) };
-}
 
 function randomId(): string {
   const hex = '0123456789abcdef';
@@ -53,25 +27,45 @@ export interface LocalFirebase extends FirebaseServices {
   setInitialNotification(message: RemoteMessage | null): void;
 }
 
-export function createLocalFirebase(store: DeviceStore = deviceStore()): LocalFirebase {
+export function createLocalFirebase(
+  storage: KeyValueStorage = keyValueStorage,
+  log: Log = warn,
+): LocalFirebase {
   const events: { name: string; params: Record<string, string> }[] = [];
   const userProperties: Record<string, string | null> = {};
   let userId: string | null = null;
   let collectionEnabled = false;
-  let uid: string | null = store.get(UID_KEY);
   let initial: RemoteMessage | null = null;
   const foreground = new Set<(m: RemoteMessage) => void>();
   const opened = new Set<(m: RemoteMessage) => void>();
+  const record = createTopicRecord(storage, TOPICS_KEY, log);
 
-  const readTopics = (): string[] => {
-    try {
-      const parsed = JSON.parse(store.get(TOPICS_KEY) ?? '[]');
-      return Array.isArray(parsed) ? parsed.filter((t) => typeof t === 'string') : [];
-    } catch {
-      return [];
-    }
-  };
-  const writeTopics = (topics: string[]) => store.set(TOPICS_KEY, JSON.stringify(topics));
+  // The anonymous id of this install, read once. One that cannot be read is replaced by a fresh one for
+  // this launch only, never written over the stored one, and never a value shared by every install.
+  let uid: string | null = null;
+  let loadingUid: Promise<string> | null = null;
+  const anonymousId = () =>
+    (loadingUid ??= (async () => {
+      let stored: string | null;
+      try {
+        stored = await storage.getItem(UID_KEY);
+      } catch (error) {
+        uid = randomId();
+        log('Anonymous id: the stored id could not be read; a fresh one is used for this launch', error);
+        return uid;
+      }
+      if (typeof stored === 'string' && stored !== '') {
+        uid = stored;
+        return uid;
+      }
+      uid = randomId();
+      try {
+        await storage.setItem(UID_KEY, uid);
+      } catch (error) {
+        log('Anonymous id: could not be stored; kept for this launch', error);
+      }
+      return uid;
+    })());
 
   const local: LocalFirebase = {
     events,
@@ -82,7 +76,7 @@ export function createLocalFirebase(store: DeviceStore = deviceStore()): LocalFi
     get collectionEnabled() {
       return collectionEnabled;
     },
-    topics: readTopics,
+    topics: record.current,
     analytics: {
       async setAnalyticsCollectionEnabled(enabled) {
         collectionEnabled = enabled;
@@ -103,22 +97,11 @@ export function createLocalFirebase(store: DeviceStore = deviceStore()): LocalFi
         return true;
       },
       async getToken() {
-        if (!uid) {
-          uid = randomId();
-          store.set(UID_KEY, uid);
-        }
-        return `local-${uid}`;
+        return `local-${await anonymousId()}`;
       },
-      async subscribeToTopic(topic) {
-        const topics = readTopics();
-        if (!topics.includes(topic)) writeTopics([...topics, topic]);
-      },
-      async unsubscribeFromTopic(topic) {
-        writeTopics(readTopics().filter((t) => t !== topic));
-      },
-      async getSubscribedTopics() {
-        return readTopics();
-      },
+      subscribeToTopic: record.add,
+      unsubscribeFromTopic: record.remove,
+      getSubscribedTopics: record.list,
       onMessage(handler) {
         foreground.add(handler);
         return () => foreground.delete(handler);
@@ -135,11 +118,7 @@ export function createLocalFirebase(store: DeviceStore = deviceStore()): LocalFi
     },
     auth: {
       async signInAnonymously() {
-        if (!uid) {
-          uid = randomId();
-          store.set(UID_KEY, uid);
-        }
-        return { uid };
+        return { uid: await anonymousId() };
       },
       currentUser() {
         return uid ? { uid } : null;

@@ -4,6 +4,9 @@ import { setFrameTimeoutScale } from '../../api/frame';
 import { getSurveyResult } from '../../api/participation';
 import { LYON } from '../../components/testing';
 import { modelizeSurvey } from '../../models/surveys';
+import { setFirebaseImplementation } from '../../platform/firebase';
+import { createLocalFirebase } from '../../platform/firebase/local';
+import { keyValueStorage } from '../../platform/storage';
 import { defaultState as surveysDefault } from '../../store/surveys/reducer';
 import type { RootState } from '../../store/types';
 import { withCommune } from '../../test/renderNavigator';
@@ -140,6 +143,34 @@ describe('voting', () => {
     expect(patch.form?.order).toEqual(['answer1', 'freeAnswer', 'token', 'origin']);
     expect(patch.form?.fields).toMatchObject({ answer1: 'Plus d’arbres', token: 'anon-uid' });
     expect(t.nav!.store.getState().surveys.answeredSurveys).toEqual([801]);
+  });
+
+  test('after a relaunch the second vote patches the first: the anonymous id outlives the launch', async () => {
+    await keyValueStorage.removeItem('valmorette.localAuth.uid');
+    const launch = () => setFirebaseImplementation(createLocalFirebase(keyValueStorage));
+    launch();
+    await openList();
+    openVote();
+    fireEvent.press(await screen.findByRole('radio', { name: 'Des terrasses' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Valider' }));
+    await waitFor(() => expect(t.services.dialogs.last()?.title).toBe('Merci !'));
+    act(() => t.services.dialogs.press('Non'));
+    t.nav!.unmount();
+
+    // the app starts again over the same storage, with what the store kept
+    launch();
+    await openList([801]);
+    openVote();
+    expect(await screen.findByRole('radio', { name: 'Des terrasses' })).toBeChecked();
+    fireEvent.press(screen.getByRole('radio', { name: 'Plus d’arbres' }));
+    fireEvent.press(screen.getByRole('button', { name: 'Mettre à jour' }));
+    await waitFor(() => expect(posts('PATCH')).toHaveLength(1));
+    const [post] = posts('POST');
+    const [patch] = posts('PATCH');
+    expect(posts('POST')).toHaveLength(1);
+    expect(patch.form?.fields).toMatchObject({ answer1: 'Plus d’arbres', token: post.form?.fields.token });
+    const earlier = (await getSurveyResult(801, String(post.form?.fields.token))) as { id: number }[];
+    expect(patch.path).toBe(`/services/surveyresults/${earlier[0].id}/`);
   });
 
   test.each([
