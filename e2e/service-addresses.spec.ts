@@ -43,15 +43,15 @@ test("a page of the app's own site is never framed: no second copy of the app ru
   baseURL,
 }) => {
   await catalogueWith(page, { 61: `${baseURL}/?commune={name}`, 62: `${baseURL}/services/{code_insee}` });
+  const documents: string[] = [];
+  page.on('request', (r) => {
+    if (r.resourceType() === 'document') documents.push(r.url());
+  });
   await openOnCommune(page, LYON);
-  const before = await page.evaluate(() => JSON.stringify(localStorage));
   await expectRefused(page, 'Piscines');
   await expectRefused(page, 'Collecte des déchets');
-  // the app stays where it was and nothing else wrote its storage
-  await expect(page.getByLabel('Section Services')).toBeVisible();
-  expect(Object.keys(JSON.parse(await page.evaluate(() => JSON.stringify(localStorage))))).toEqual(
-    Object.keys(JSON.parse(before)),
-  );
+  // only the app's own first load
+  expect(documents).toEqual([`${baseURL}/`]);
 });
 
 test('an address that is no web page stops the indicator and says the service is not accessible', async ({
