@@ -16,7 +16,13 @@ export interface FormBody {
   order: string[];
   fields: Record<string, string>;
   files: FormFile[];
+  // Text fields over the limit, left out of `fields` unread.
+  oversized?: string[];
 }
+
+// Bytes of one text field: far above what the app ever sends in one (a thousand characters at most), so
+// that a form of huge texts is refused instead of held.
+export const TEXT_FIELD_LIMIT = 64 * 1024;
 
 export function boundaryOf(contentType: string | undefined): string | null {
   if (!contentType || !/^multipart\/form-data/i.test(contentType)) return null;
@@ -24,10 +30,21 @@ export function boundaryOf(contentType: string | undefined): string | null {
   return m ? (m[1] ?? m[2]) : null;
 }
 
-function headerParam(header: string, name: string): string | null {
-  const m =
-    new RegExp(`${name}="([^"]*)"`, 'i').exec(header) ?? new RegExp(`${name}=([^;\\s]+)`, 'i').exec(header);
-  return m ? m[1] : null;
+// The parameters of a Content-Disposition header by name, lower-cased, in any order; a quoted value may
+// hold ";", "=" or another parameter's name.
+const PARAM = /\s*;\s*([^\s=;"]+)\s*=\s*(?:"((?:[^"\\]|\\.)*)"|([^;\s"]*))\s*/y;
+
+export function dispositionParams(header: string): Map<string, string> {
+  const params = new Map<string, string>();
+  const semicolon = header.indexOf(';');
+  if (semicolon < 0) return params;
+  PARAM.lastIndex = semicolon;
+  for (let m = PARAM.exec(header); m; m = PARAM.exec(header)) {
+    const name = m[1].toLowerCase();
+    const value = m[2] !== undefined ? m[2].replace(/\\(.)/g, '$1') : m[3];
+    if (!params.has(name)) params.set(name, value);
+  }
+  return params;
 }
 
 function jpegWidth(bytes: Buffer): number | null {
@@ -83,13 +100,16 @@ export function parseMultipart(body: Buffer, boundary: string): FormBody | null 
     const head = part.subarray(0, split).toString('utf8');
     const content = part.subarray(split + 4);
     const disposition = /content-disposition:([^\r\n]*)/i.exec(head)?.[1] ?? '';
-    const name = headerParam(disposition, 'name');
-    if (name === null) return null;
-    const filename = headerParam(disposition, 'filename');
+    const params = dispositionParams(disposition);
+    const name = params.get('name');
+    if (name === undefined) return null;
+    const filename = params.get('filename');
     out.order.push(name);
-    if (filename !== null) {
+    if (filename !== undefined) {
       const contentType = /content-type:\s*([^\r\n]*)/i.exec(head)?.[1]?.trim() ?? '';
       out.files.push({ field: name, filename, contentType, size: content.length, ...pictureInfo(content) });
+    } else if (content.length > TEXT_FIELD_LIMIT) {
+      (out.oversized ??= []).push(name);
     } else {
       out.fields[name] = content.toString('utf8');
     }

@@ -1,4 +1,6 @@
 /** @jest-environment node */
+import superagent from 'superagent';
+
 import { LOGGED_KEY, startContentServer } from './server';
 import { call, KEY, withContentServer } from './testHelpers';
 import type { Fault, Route } from './types';
@@ -152,6 +154,27 @@ describe('request log', () => {
     expect(log).toHaveLength(1);
     expect(log[0].bodyText.length).toBe(1024 * 1024);
     expect(log[0].body).toBeNull();
+  });
+
+  test('counts the texts of a form against its bound', async () => {
+    // 32 MB of log in forms of four fields of 60 KB each, sent as the app sends its forms.
+    const field = 'y'.repeat(60 * 1024);
+    for (let batch = 0; batch < 15; batch++) {
+      await Promise.all(
+        Array.from({ length: 10 }, () =>
+          superagent
+            .post(`${server().url}/nowhere`)
+            .set('x-api-key', KEY)
+            .field({ a: field, b: field, c: field, d: field })
+            .ok(() => true),
+        ),
+      );
+    }
+    const held = server()
+      .requests()
+      .reduce((sum, r) => sum + Object.values(r.form?.fields ?? {}).join('').length, 0);
+    expect(server().requests().length).toBeLessThan(150);
+    expect(held).toBeLessThanOrEqual(32 * 1024 * 1024);
   });
 
   test('never holds the key itself', async () => {

@@ -218,11 +218,16 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     logBytes = 0;
   }
 
+  // A form's texts count like a body's: the log is bounded by what it holds, whatever the encoding.
+  const entryBytes = (entry: RecordedRequest) =>
+    entry.bodyText.length +
+    Object.values(entry.form?.fields ?? {}).reduce((sum, value) => sum + value.length, 0);
+
   function record(entry: RecordedRequest): void {
     log.push(entry);
-    logBytes += entry.bodyText.length;
+    logBytes += entryBytes(entry);
     while (log.length > LOG_LIMIT || logBytes > LOG_BYTES_LIMIT) {
-      logBytes -= log.shift()!.bodyText.length;
+      logBytes -= entryBytes(log.shift()!);
     }
   }
 
@@ -415,6 +420,11 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     }
     if (match.kind === 'none') {
       json(404, { detail: 'Introuvable' });
+      return;
+    }
+
+    if (form?.oversized) {
+      json(413, { detail: 'Champ de formulaire trop volumineux' });
       return;
     }
 

@@ -1,4 +1,4 @@
-import { suggestboxes, surveys, type SurveyFixture } from '../fixtures/services';
+import { suggestboxes, surveys, type DatedFixture, type SurveyFixture } from '../fixtures/services';
 import { queryId } from '../query';
 import type { Dataset, Route, RouteContext, RouteReply } from '../types';
 
@@ -106,6 +106,25 @@ const isReply = (value: unknown): value is RouteReply =>
 const surveyOf = (id: string | undefined): SurveyFixture | undefined =>
   id === undefined ? undefined : surveys.find((s) => String(s.id) === id.trim());
 
+// A survey or a box takes answers until the end of the day it ends on.
+const hasEnded = ({ endInDays }: DatedFixture) => endInDays !== null && endInDays < 0;
+
+const optionsOf = (survey: SurveyFixture, n: number): string[] => {
+  const choices = survey.questions[n - 1]?.[1];
+  return choices ? choices.split('/') : [];
+};
+
+// Why the answers sent can't be counted for this survey, or null: each one sent is empty or one of its
+// question's options.
+function answersRefusal(survey: SurveyFixture, fields: Record<string, string>): RouteReply | null {
+  if (hasEnded(survey)) return bad('Sondage terminé');
+  for (const n of QUESTIONS) {
+    const answer = fields[`answer${n}`];
+    if (answer && !optionsOf(survey, n).includes(answer)) return bad(`answer${n} inconnue pour ce sondage`);
+  }
+  return null;
+}
+
 // A vote as the server answers it: the token stays on the server.
 const shown = ({ token: _hidden, ...rest }: StoredVote) => rest;
 
@@ -129,6 +148,8 @@ function createVote(ctx: RouteContext) {
   if (state.votes.some((v) => v.survey === survey.id && v.token === fields.token)) {
     return bad('Vote déjà enregistré pour ce sondage');
   }
+  const refusal = answersRefusal(survey, fields);
+  if (refusal) return refusal;
   const answers = QUESTIONS.map((n) => fields[`answer${n}`] ?? '');
   const stored = vote(state.nextVote++, survey.id, answers, fields.freeAnswer ?? '', fields.token);
   state.votes.push(stored);
@@ -142,6 +163,9 @@ function changeVote(ctx: RouteContext) {
   if (!stored) return bad('Réponse introuvable', 404);
   // Only the resident who cast a vote may change it.
   if (!fields.token || fields.token !== stored.token) return bad('Jeton invalide', 403);
+  const survey = surveys.find((s) => s.id === stored.survey);
+  const refusal = survey ? answersRefusal(survey, fields) : bad('Sondage inconnu');
+  if (refusal) return refusal;
   for (const n of QUESTIONS) {
     const value = fields[`answer${n}`];
     if (value !== undefined) stored[`answer${n}`] = value;
@@ -151,26 +175,33 @@ function changeVote(ctx: RouteContext) {
 }
 
 // The totals of one survey: per question, the votes of each option label and the number of votes.
-function aggregated({ query, dataset }: RouteContext) {
-  const survey = surveyOf(queryId(query, 'survey-id'));
-  if (!survey) return [];
-  const votes = heldFor(dataset).votes.filter((v) => v.survey === survey.id);
+// Counted by label in a Map, so that no label can reach an object's own machinery.
+export function surveyTotals(survey: SurveyFixture, votes: StoredVote[]): Record<string, unknown> {
   const totals: Record<string, unknown> = {};
   QUESTIONS.forEach((n) => {
-    const choices = survey.questions[n - 1]?.[1];
-    const counts: Record<string, number> = {};
-    for (const label of choices ? choices.split('/') : []) counts[label] = 0;
+    const counts = new Map<string, number>(optionsOf(survey, n).map((label) => [label, 0]));
     let total = 0;
     for (const v of votes) {
       const answer = v[`answer${n}`];
       if (!answer) continue;
-      counts[answer] = (counts[answer] ?? 0) + 1;
+      counts.set(answer, (counts.get(answer) ?? 0) + 1);
       total += 1;
     }
-    totals[`answer${n}`] = counts;
+    totals[`answer${n}`] = Object.fromEntries(counts);
     totals[`answer${n}TotalResponses`] = total;
   });
-  return [totals];
+  return totals;
+}
+
+function aggregated({ query, dataset }: RouteContext) {
+  const survey = surveyOf(queryId(query, 'survey-id'));
+  if (!survey) return [];
+  return [
+    surveyTotals(
+      survey,
+      heldFor(dataset).votes.filter((v) => v.survey === survey.id),
+    ),
+  ];
 }
 
 function createSuggestion(ctx: RouteContext) {
@@ -178,7 +209,8 @@ function createSuggestion(ctx: RouteContext) {
   if (isReply(fields)) return fields;
   const box = suggestboxes.find((b) => String(b.id) === fields.suggestbox?.trim());
   if (!box) return bad('Boîte à idées inconnue');
-  if (!fields.answer) return bad('Suggestion vide');
+  if (hasEnded(box)) return bad('Boîte à idées fermée');
+  if (!fields.answer?.trim()) return bad('Suggestion vide');
   if (!fields.token) return bad('Jeton manquant');
   if (fields.origin !== 'application mobile') return bad('Origine inconnue');
   const state = heldFor(ctx.dataset);

@@ -99,6 +99,40 @@ describe('a posted report', () => {
     expect((await post(fields)).status).toBe(status);
   });
 
+  // Written by hand, as a client other than superagent may write it: RFC 7578 leaves the order free.
+  test.each([
+    ['filename before name', 'form-data; filename="image.JPG"; name="image"', 'image.JPG'],
+    [
+      'a name inside the filename',
+      'form-data; filename="name=x; name=\\"y\\".jpg"; name=image',
+      'name=x; name="y".jpg',
+    ],
+    ['names in capitals', 'form-data; FILENAME="photo.png"; Name="image"', 'photo.png'],
+  ])('a picture whose parameters come with %s is read by name', async (_label, disposition, filename) => {
+    const boundary = 'x-limite-42';
+    const part = (head: string, body: Buffer | string) =>
+      Buffer.concat([
+        Buffer.from(`--${boundary}\r\n${head}\r\n\r\n`),
+        Buffer.from(body),
+        Buffer.from('\r\n'),
+      ]);
+    const body = Buffer.concat([
+      part(`Content-Disposition: ${disposition}\r\nContent-Type: image/jpeg`, jpegHeader(640, 480)),
+      ...Object.entries(GOOD).map(([k, v]) => part(`Content-Disposition: form-data; name="${k}"`, v)),
+      Buffer.from(`--${boundary}--\r\n`),
+    ]);
+    const res = await superagent
+      .post(`${server().url}/services/reports/?source=app`)
+      .set('x-api-key', KEY)
+      .set('Content-Type', `multipart/form-data; boundary=${boundary}`)
+      .send(body)
+      .ok(() => true);
+    expect(res.status).toBe(201);
+    const logged = server().requests().at(-1);
+    expect(logged?.form?.files).toEqual([expect.objectContaining({ field: 'image', filename, width: 640 })]);
+    expect(logged?.form?.fields).toEqual(GOOD);
+  });
+
   test('a file that is no picture is refused', async () => {
     expect((await post(GOOD, { bytes: Buffer.from('pas une image') })).status).toBe(400);
   });

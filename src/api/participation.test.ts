@@ -65,8 +65,12 @@ describe('survey votes on the content server', () => {
   });
 
   test.each([
-    ['a second POST for the same token', [vote('uid-c', 'Oui'), vote('uid-c', 'Non')], 400],
-    ['a vote without a token', [vote('', 'Oui')], 400],
+    [
+      'a second POST for the same token',
+      [vote('uid-c', 'Des terrasses'), vote('uid-c', 'Plus d’arbres')],
+      400,
+    ],
+    ['a vote without a token', [vote('', 'Des terrasses')], 400],
   ])('%s is refused', async (_name, sends, status) => {
     let last = 0;
     for (const fields of sends) last = (await postSurveyResult(fields)).status ?? 0;
@@ -74,21 +78,23 @@ describe('survey votes on the content server', () => {
   });
 
   test('a PATCH with another token is refused and changes nothing', async () => {
-    const { body } = await postSurveyResult(vote('uid-d', 'Oui'));
+    const { body } = await postSurveyResult(vote('uid-d', 'Des terrasses'));
     const id = (body as { id: number }).id;
     const outcome = await patchSurveyResult(id, [
-      ['answer1', 'Non'],
+      ['answer1', 'Une aire de jeux'],
       ['token', 'uid-x'],
     ]);
     expect(outcome.status).toBe(403);
-    expect(await getSurveyResult(801, 'uid-d')).toEqual([expect.objectContaining({ answer1: 'Oui' })]);
+    expect(await getSurveyResult(801, 'uid-d')).toEqual([
+      expect.objectContaining({ answer1: 'Des terrasses' }),
+    ]);
   });
 
   test('a dropped connection gives no status, a 429 its status', async () => {
     server().setFault('/services/surveyresults/', { kind: 'drop' });
-    expect((await postSurveyResult(vote('uid-e', 'Oui'))).status).toBeNull();
+    expect((await postSurveyResult(vote('uid-e', 'Des terrasses'))).status).toBeNull();
     server().setFault('/services/surveyresults/', { kind: 'status429' });
-    expect((await postSurveyResult(vote('uid-e', 'Oui'))).status).toBe(429);
+    expect((await postSurveyResult(vote('uid-e', 'Des terrasses'))).status).toBe(429);
   });
 
   test('the survey by id percent-encodes its id and sends only the key', async () => {

@@ -1,4 +1,4 @@
-import { act, render, screen, waitFor } from '@testing-library/react-native';
+import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
@@ -22,6 +22,10 @@ jest.mock('../../platform/webview', () => {
   };
 });
 
+// The browser's rule, which also refuses the app's own site; without a page location it frames any web
+// address, as a phone does.
+jest.mock('../../platform/webview/framing', () => jest.requireActual('../../platform/webview/framing.ts'));
+
 let links: LinkRecorder;
 beforeEach(() => {
   links = recordLinks();
@@ -31,7 +35,11 @@ afterEach(() => links.restore());
 
 const DETAILS = { id: 12, name: "Bourg & l'Étang #2", code_insee: '69266', postcode: '69100' };
 
-async function open(service: { title: string; url: string }, details: object | null = DETAILS) {
+async function open(
+  service: { title: string; url: string },
+  details: object | null = DETAILS,
+  goBack = jest.fn(),
+) {
   const store = createTestStore({
     cities: {
       ...citiesDefault,
@@ -43,7 +51,7 @@ async function open(service: { title: string; url: string }, details: object | n
     <Provider store={store}>
       <GenericServiceDetail
         route={{ params: { genericService: { id: 1, key: 'k', ...service } } }}
-        navigation={{ goBack: jest.fn() }}
+        navigation={{ goBack }}
       />
     </Provider>,
   );
@@ -88,7 +96,40 @@ test('a load of the same origin stays; another goes to the system only when it c
   expect(links.opened).toEqual(['https://autre.example/']);
 });
 
-test('an address that is not a web page is not loaded', async () => {
-  await open({ title: 'X', url: 'javascript:alert({name})' });
-  expect(mockPage.props).toBeNull();
+describe('an address that is not a web page', () => {
+  test.each([
+    'javascript:alert({name})',
+    'http:/piscines.example/{code_insee}',
+    '//piscines.example/{code_insee}',
+    ' https://piscines.example/{code_insee}',
+    'data:text/html,<p>{name}</p>',
+    'about:blank',
+    '',
+  ])('%j is not loaded: the page says so, stops its indicator, and "Retour" closes it', async (url) => {
+    const goBack = jest.fn();
+    await open({ title: 'Piscines', url }, DETAILS, goBack);
+    expect(mockPage.props).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText("Le service n'est pas accessible.")).toBeTruthy();
+    expect(screen.getByRole('heading', { name: 'Piscines' })).toBeTruthy();
+    fireEvent.press(screen.getByRole('button', { name: 'Retour' }));
+    expect(goBack).toHaveBeenCalledTimes(1);
+  });
+});
+
+test("in the browser, a page of the app's own site is never framed", async () => {
+  const location = Object.getOwnPropertyDescriptor(globalThis, 'location');
+  Object.defineProperty(globalThis, 'location', {
+    value: { origin: 'https://app.valmorette.example', href: 'https://app.valmorette.example/' },
+    configurable: true,
+  });
+  try {
+    await open({ title: 'Piscines', url: 'https://app.valmorette.example/?commune={name}' });
+    expect(mockPage.props).toBeNull();
+    expect(screen.queryByRole('progressbar')).toBeNull();
+    expect(screen.getByText("Le service n'est pas accessible.")).toBeTruthy();
+  } finally {
+    if (location) Object.defineProperty(globalThis, 'location', location);
+    else delete (globalThis as { location?: unknown }).location;
+  }
 });

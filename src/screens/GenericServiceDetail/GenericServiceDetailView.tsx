@@ -4,9 +4,11 @@ import { SafeAreaView } from 'react-native-safe-area-context';
 
 import { GoBackButtonWithTitleBlock } from '../../components/GoBackButtons';
 import { MessageLabel } from '../../components/MessageLabel';
+import { NotFound } from '../../components/NotFound';
 import type { City } from '../../models/cities';
 import type { GenericService } from '../../models/genericServices';
 import { links } from '../../platform/links';
+import { canShowInPage } from '../../platform/webview/framing';
 import type { LoadRequest, ServicePageHandle } from '../../platform/webview/types';
 import { colors } from '../../utils/theme';
 import { fillServiceAddress, shouldLoadInPage } from './serviceAddress';
@@ -15,6 +17,9 @@ import { fillServiceAddress, shouldLoadInPage } from './serviceAddress';
 const ServicePage = React.lazy(() =>
   import('../../platform/webview').then((m) => ({ default: m.ServicePage })),
 );
+
+// Shown in place of the page when its address can't be shown: the header's "Retour" closes it.
+export const SERVICE_UNAVAILABLE = "Le service n'est pas accessible.";
 
 export interface GenericServiceDetailViewProps {
   genericService: Partial<GenericService> | null | undefined;
@@ -43,6 +48,7 @@ export function GenericServiceDetailView({
   });
   const title = typeof genericService?.title === 'string' ? genericService.title : '';
   const serviceUrl = fillServiceAddress(genericService?.url, selectedCityAndAggloDetails);
+  const shown = /^https?:\/\//i.test(serviceUrl) && canShowInPage(serviceUrl);
 
   React.useEffect(() => {
     if (Platform.OS !== 'android') return undefined;
@@ -75,7 +81,7 @@ export function GenericServiceDetailView({
     <View style={styles.page} testID="screen-GenericServiceDetail">
       <GoBackButtonWithTitleBlock navigation={navigation} color={colors.black} title={title} />
       <SafeAreaView style={styles.body} edges={['left', 'right', 'bottom']}>
-        {/^https?:\/\//i.test(serviceUrl) ? (
+        {shown ? (
           <React.Suspense fallback={null}>
             <ServicePage
               ref={(ref) => {
@@ -90,8 +96,10 @@ export function GenericServiceDetailView({
               }}
             />
           </React.Suspense>
-        ) : null}
-        {!loaded ? (
+        ) : (
+          <NotFound fullpage message={SERVICE_UNAVAILABLE} />
+        )}
+        {shown && !loaded ? (
           <View
             style={styles.indicator}
             pointerEvents="none"

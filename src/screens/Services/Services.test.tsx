@@ -114,3 +114,53 @@ test('without details after a failed load: the message, and "Réessayer" loads t
   expect(starts.at(-1)?.payload).toEqual({ cityID: 11 });
   await screen.findByTestId('services-grid', {}, { timeout: 5000 });
 });
+
+describe("thousands of the commune's own services", () => {
+  const MANY = 2000;
+  const many = Array.from({ length: MANY }, (_, i) => ({
+    id: 20000 + i,
+    title: `Service ${i}`,
+    city: 11,
+    description: '',
+    logo: null,
+    section: i === MANY - 1 ? 'LOCAL' : 'SERVICES',
+  }));
+
+  test('only the rows near the window are drawn, in order, and scrolling reaches the last one', async () => {
+    server().setFault('/services/customs', { kind: 'reply', body: many });
+    await openHub();
+    await waitFor(() => expect(tileKeys()).toContain('custom-20000'));
+    const first = tileKeys();
+    expect(first.slice(0, 6)).toEqual([
+      'reglages',
+      'annuaire',
+      'signaler',
+      'sondages',
+      'idees',
+      'custom-20000',
+    ]);
+    expect(first.length).toBeLessThan(100);
+    expect(screen.queryByTestId(`tile-custom-${20000 + MANY - 1}`)).toBeNull();
+
+    // The window measures 800 and each row reports its height, as a phone lays them out.
+    const list = screen.getByTestId('services-grid');
+    const size = { width: 400, height: 800 };
+    fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, ...size } } });
+    let offset = 0;
+    for (let step = 0; step < 400 && !screen.queryByTestId(`tile-custom-${20000 + MANY - 1}`); step++) {
+      const height = 140 * (MANY / 3 + 10);
+      fireEvent(list, 'contentSizeChange', size.width, height);
+      offset = Math.min(offset + 5000, height - size.height);
+      fireEvent.scroll(list, {
+        nativeEvent: {
+          contentOffset: { x: 0, y: offset },
+          contentSize: { width: size.width, height },
+          layoutMeasurement: size,
+        },
+      });
+    }
+    await waitFor(() => expect(screen.getByTestId(`tile-custom-${20000 + MANY - 1}`)).toBeTruthy());
+    expect(screen.getByText('Vie locale')).toBeTruthy();
+    expect(tileKeys().length).toBeLessThan(200);
+  });
+});

@@ -1,9 +1,25 @@
 import React from 'react';
-import { Dimensions, PixelRatio, Pressable, StyleSheet, Text, View } from 'react-native';
+import {
+  Dimensions,
+  FlatList,
+  PixelRatio,
+  Pressable,
+  StyleSheet,
+  Text,
+  View,
+  type ListRenderItemInfo,
+  type RefreshControlProps,
+} from 'react-native';
 
 import { MyFastImage } from '../../components/MyFastImage';
 import { BIG_SCREEN_PADDING_OFFSET, colors, fonts, shadow } from '../../utils/theme';
-import { generateDataSource, type LocalPicture, type ServicesGridProps, type ServiceTile } from './gridTiles';
+import {
+  generateDataSource,
+  type GridSections,
+  type LocalPicture,
+  type ServicesGridProps,
+  type ServiceTile,
+} from './gridTiles';
 
 const PICTURES: Record<LocalPicture, number> = {
   'notifications.png': require('../../assets/images/notifications.png'),
@@ -58,38 +74,76 @@ function Tile({ tile }: { tile: ServiceTile }) {
   );
 }
 
-function Section({ title, tiles }: { title: string; tiles: ServiceTile[] }) {
-  if (tiles.length === 0) return null;
-  return (
-    <View style={styles.section}>
-      <Text role="heading" style={styles.heading}>
-        {title}
-      </Text>
-      <View style={styles.row}>
-        {tiles.map((tile) => (
-          <Tile key={tile.key} tile={tile} />
-        ))}
-      </View>
-    </View>
-  );
+// One entry of the list: a section's heading, or a row of at most `COLUMNS` tiles.
+export type GridItem = { key: string; heading: string } | { key: string; tiles: ServiceTile[] };
+
+// The two sections, each a heading then its tiles row by row; an empty section is left out.
+export function gridItems({ services, local }: GridSections, columns: number = COLUMNS): GridItem[] {
+  const items: GridItem[] = [];
+  for (const [name, tiles] of [
+    ['Services', services],
+    ['Vie locale', local],
+  ] as const) {
+    if (tiles.length === 0) continue;
+    items.push({ key: `heading-${name}`, heading: name });
+    for (let i = 0; i < tiles.length; i += columns) {
+      items.push({ key: `${name}-${i / columns}`, tiles: tiles.slice(i, i + columns) });
+    }
+  }
+  return items;
 }
 
-// The hub's tiles in their two sections, redrawn only when a prop changes.
-function ServicesGridBase(props: ServicesGridProps): React.JSX.Element {
-  const { services, local } = generateDataSource(props);
+const Row = React.memo(function Row({ item }: { item: GridItem }) {
+  if ('heading' in item) {
+    return (
+      <View style={styles.section}>
+        <Text role="heading" style={styles.heading}>
+          {item.heading}
+        </Text>
+      </View>
+    );
+  }
   return (
-    <View style={styles.grid} testID="services-grid">
-      <Section title="Services" tiles={services} />
-      <Section title="Vie locale" tiles={local} />
+    <View style={styles.row}>
+      {item.tiles.map((tile) => (
+        <Tile key={tile.key} tile={tile} />
+      ))}
     </View>
+  );
+});
+
+const renderItem = ({ item }: ListRenderItemInfo<GridItem>) => <Row item={item} />;
+const keyOf = (item: GridItem) => item.key;
+
+export interface ServicesGridListProps extends ServicesGridProps {
+  // Drawn above the tiles, scrolling with them.
+  header: React.ReactElement;
+  refreshControl?: React.ReactElement<RefreshControlProps>;
+}
+
+// The hub's tiles in their two sections, as a list of rows: only the rows near the window are drawn, so
+// thousands of a commune's own services don't hold the tab.
+function ServicesGridBase({ header, refreshControl, ...props }: ServicesGridListProps): React.JSX.Element {
+  const items = gridItems(generateDataSource(props));
+  return (
+    <FlatList
+      data={items}
+      renderItem={renderItem}
+      keyExtractor={keyOf}
+      ListHeaderComponent={header}
+      refreshControl={refreshControl}
+      showsVerticalScrollIndicator={false}
+      contentContainerStyle={styles.grid}
+      testID="services-grid"
+    />
   );
 }
 
 export const ServicesGrid = React.memo(ServicesGridBase);
 
 const styles = StyleSheet.create({
-  grid: { paddingHorizontal: BIG_SCREEN_PADDING_OFFSET, paddingBottom: 30 },
-  section: { marginTop: 20 },
+  grid: { paddingBottom: 30 },
+  section: { marginTop: 20, paddingHorizontal: BIG_SCREEN_PADDING_OFFSET },
   heading: {
     fontFamily: fonts.bold,
     fontWeight: 'bold',
@@ -98,7 +152,7 @@ const styles = StyleSheet.create({
     marginHorizontal: 15,
     marginBottom: 10,
   },
-  row: { flexDirection: 'row', flexWrap: 'wrap' },
+  row: { flexDirection: 'row', paddingHorizontal: BIG_SCREEN_PADDING_OFFSET },
   cell: { width: isTablet ? '25%' : '33.33%', height: TILE_HEIGHT, padding: 5 },
   card: { ...shadow, flex: 1, borderRadius: 8 },
   pressed: { backgroundColor: colors.lightGrey },

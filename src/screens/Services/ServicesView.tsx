@@ -122,23 +122,25 @@ export function ServicesView(props: ServicesViewProps): React.JSX.Element {
     <View style={styles.root} testID="screen-Services">
       <Page noPadding>
         {header}
-        {render ? (
+        {render && details ? (
+          <ServicesGrid
+            {...gridProps(props)}
+            header={<CityInfoBlock cityDetails={details} />}
+            refreshControl={refreshControl}
+          />
+        ) : render ? (
           <ScrollView
             refreshControl={refreshControl}
             showsVerticalScrollIndicator={false}
             testID="services-page"
           >
             <CityInfoBlock cityDetails={details} />
-            {details ? (
-              <ServicesGrid {...gridProps(props)} />
-            ) : (
-              <View style={styles.failure}>
-                <MessageLabel message={FAILURE} textStyle={styles.failureText} />
-                <View style={styles.retry}>
-                  <Button title="Réessayer" color={colors.mainBlue} onPress={retrieveCityDetails} />
-                </View>
+            <View style={styles.failure}>
+              <MessageLabel message={FAILURE} textStyle={styles.failureText} />
+              <View style={styles.retry}>
+                <Button title="Réessayer" color={colors.mainBlue} onPress={retrieveCityDetails} />
               </View>
-            )}
+            </View>
           </ScrollView>
         ) : null}
       </Page>

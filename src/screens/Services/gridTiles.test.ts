@@ -1,5 +1,6 @@
 import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { generateDataSource, surveyBlockSubtitle, type ServicesGridProps } from './gridTiles';
+import { gridItems } from './ServicesGrid';
 import { gridProps, type ServicesViewProps } from './ServicesView';
 import {
   containsQuickAccessData,
@@ -217,5 +218,35 @@ describe('the screen selectors', () => {
     );
     const services = customServices(state(list));
     expect(customServices(state(structuredClone(list)))).toBe(services);
+  });
+});
+
+describe('the rows of the list', () => {
+  const tiles = (n: number, prefix: string) =>
+    Array.from({ length: n }, (_, i) => ({
+      key: `${prefix}${i}`,
+      title: `${prefix}${i}`,
+      logo: { uri: null },
+      onPress: jest.fn(),
+    }));
+  const shape = (services: number, local: number, columns: number) =>
+    gridItems({ services: tiles(services, 's'), local: tiles(local, 'l') }, columns).map((item) =>
+      'heading' in item ? item.heading : item.tiles.map((t) => t.key).join(' '),
+    );
+
+  test.each([
+    // phones: three tiles a row
+    [5, 2, 3, ['Services', 's0 s1 s2', 's3 s4', 'Vie locale', 'l0 l1']],
+    // tablets: four
+    [5, 4, 4, ['Services', 's0 s1 s2 s3', 's4', 'Vie locale', 'l0 l1 l2 l3']],
+    [3, 0, 3, ['Services', 's0 s1 s2']],
+    [0, 1, 4, ['Vie locale', 'l0']],
+  ])('%i and %i tiles in %i columns', (services, local, columns, expected) => {
+    expect(shape(services, local, columns)).toEqual(expected);
+  });
+
+  test('each entry has its own key', () => {
+    const items = gridItems({ services: tiles(2000, 's'), local: tiles(7, 'l') }, 3);
+    expect(new Set(items.map((i) => i.key)).size).toBe(items.length);
   });
 });
