@@ -37,7 +37,7 @@ const failures = () =>
       'GENERIC_SERVICES.REQUEST.GET_GENERIC_SERVICES.FAILED',
     ].includes(a.type),
   ).length;
-const pull = () => screen.getByTestId('services-page').props.refreshControl.props;
+const pull = () => screen.getByTestId('services-grid').props.refreshControl.props;
 
 test('the pull indicator stops at the longest deadline, at the first load and after a pull', async () => {
   for (const path of STALLED) server().setFault(path, { kind: 'delay', ms: 60000 });
@@ -51,7 +51,7 @@ test('the pull indicator stops at the longest deadline, at the first load and af
       selectedAgglo: 201,
     } as RootState['cities'],
   });
-  await screen.findByTestId('services-page', {}, { timeout: 5000 });
+  await screen.findByTestId('services-grid', {}, { timeout: 5000 });
   await waitFor(() => expect(failures()).toBe(2), { timeout: 5000 });
   await waitFor(() => expect(pull().refreshing).toBe(false));
   expect(toasts.shown.map((t) => t.message)).toContain('Actualisation impossible');
