@@ -6,6 +6,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { keyValueStorage } from '../platform/storage';
 import { actionCreators as cities } from '../store/cities';
+import { SLICES } from '../store/slices';
 import { asideKey, resetPersistenceForTests, sliceConfig } from './persistence';
 import { createAppStore, type CreatedStore } from './store';
 
@@ -231,7 +232,7 @@ describe('stored fields of the wrong kind', () => {
   async function fields() {
     const state = await defaults();
     const out: [string, string, unknown][] = [];
-    for (const entry of [...SLICE_KEYS, 'settings']) {
+    for (const { key: entry } of SLICES) {
       for (const [field, own] of Object.entries(state[entry])) {
         if (field === 'requests' || field === '_persist') continue;
         if (own !== null || WHEN_SET[entry]?.[field]) out.push([entry, field, own]);

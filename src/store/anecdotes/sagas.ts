@@ -1,4 +1,5 @@
 import { put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getAnecdotes } from '../../api/anecdotes';
 import { anecdotesNormalizer } from '../../models/anecdotes';
@@ -21,6 +22,6 @@ export function* getAnecdotesSaga(_action: AnyAction): Generator<any, void, any>
   }
 }
 
-export function* anecdotesSagas(): Generator {
+export function* anecdotesSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_ANECDOTES.START, getAnecdotesSaga);
 }

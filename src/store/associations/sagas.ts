@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getAssosFromCityId } from '../../api/associations';
 import { sortByNameKey } from '../../models/nameKey';
@@ -29,6 +30,6 @@ export function* getAssosFromCityIdSaga(action: AnyAction): Generator<any, void,
   }
 }
 
-export function* associationsSagas(): Generator {
+export function* associationsSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_ASSOS_FROM_CITY.START, getAssosFromCityIdSaga);
 }

@@ -1,4 +1,5 @@
 import { put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getCategories } from '../../api/categories';
 import { categoryNormalizer } from '../../models/categories';
@@ -21,6 +22,6 @@ export function* getCategoriesSaga(_action: AnyAction): Generator<any, void, any
   }
 }
 
-export function* categoriesSagas(): Generator {
+export function* categoriesSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_CATEGORIES.START, getCategoriesSaga);
 }

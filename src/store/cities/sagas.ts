@@ -1,4 +1,5 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getCities, getCityDetails } from '../../api/cities';
 import { cityLightNormalizer, cityNormalizer } from '../../models/cities';
@@ -29,7 +30,7 @@ export function* getCityDetailsSaga(action: AnyAction): Generator<any, void, any
   }
 }
 
-export function* citiesSagas(): Generator {
+export function* citiesSagas(): SagaIterator {
   yield all([
     takeLatest(actionTypes.REQUEST.GET_CITIES.START, getCitiesSaga),
     takeLatest(actionTypes.REQUEST.GET_CITY_DETAILS.START, getCityDetailsSaga),

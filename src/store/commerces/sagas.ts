@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getCommercesLocalized } from '../../api/commerces';
 import { commerceNormalizer } from '../../models/commerces';
@@ -17,6 +18,6 @@ export function* getCommercesLocalizedSaga(action: AnyAction): Generator<any, vo
   }
 }
 
-export function* commercesSagas(): Generator {
+export function* commercesSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_COMMERCES_LOCALIZED.START, getCommercesLocalizedSaga);
 }

@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getCustomServices } from '../../api/customServices';
 import { customServiceNormalizer } from '../../models/customServices';
@@ -17,6 +18,6 @@ export function* getCustomServicesSaga(action: AnyAction): Generator<any, void, 
   }
 }
 
-export function* customServicesSagas(): Generator {
+export function* customServicesSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_CUSTOM_SERVICES.START, getCustomServicesSaga);
 }

@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getAggloDirectories, getDirectories } from '../../api/directories';
 import { directoryNormalizer } from '../../models/directories';
@@ -21,6 +22,6 @@ export function* getDirectoriesSaga(action: AnyAction): Generator<any, void, any
   }
 }
 
-export function* directoriesSagas(): Generator {
+export function* directoriesSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_DIRECTORIES.START, getDirectoriesSaga);
 }

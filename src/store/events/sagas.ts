@@ -1,4 +1,5 @@
 import { put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getEventsLocalized } from '../../api/events';
 import { eventNormalizer } from '../../models/events';
@@ -19,6 +20,6 @@ export function* getEventsLocalizedSaga(action: AnyAction): Generator<any, void,
   }
 }
 
-export function* eventsSagas(): Generator {
+export function* eventsSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_EVENTS_LOCALIZED.START, getEventsLocalizedSaga);
 }

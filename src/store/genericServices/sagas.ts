@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getGenericServices } from '../../api/genericServices';
 import { genericServiceNormalizer } from '../../models/genericServices';
@@ -17,6 +18,6 @@ export function* getGenericServicesSaga(): Generator<any, void, any> {
   }
 }
 
-export function* genericServicesSagas(): Generator {
+export function* genericServicesSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_GENERIC_SERVICES.START, getGenericServicesSaga);
 }

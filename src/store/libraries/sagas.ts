@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getLibrariesLocalized } from '../../api/libraries';
 import { libraryNormalizer } from '../../models/libraries';
@@ -17,6 +18,6 @@ export function* getLibrariesLocalizedSaga(action: AnyAction): Generator<any, vo
   }
 }
 
-export function* librariesSagas(): Generator {
+export function* librariesSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_LIBRARIES_LOCALIZED.START, getLibrariesLocalizedSaga);
 }

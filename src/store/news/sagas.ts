@@ -1,4 +1,5 @@
 import { put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getNews } from '../../api/news';
 import { newsNormalizer } from '../../models/news';
@@ -27,6 +28,6 @@ export function* getNewsSaga(action: AnyAction): Generator<any, void, any> {
   }
 }
 
-export function* newsSagas(): Generator {
+export function* newsSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_NEWS.START, getNewsSaga);
 }

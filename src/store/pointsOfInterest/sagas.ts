@@ -1,4 +1,5 @@
 import { put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getPointsOfInterest, getPointsOfInterestLocalized } from '../../api/pointsOfInterest';
 import { pointsOfInterestNormalizer } from '../../models/pointsOfInterest';
@@ -34,7 +35,7 @@ export function* getPointsOfInterestSaga(_action: AnyAction): Generator<any, voi
 }
 
 // The two requests do not cancel each other.
-export function* pointsOfInterestSagas(): Generator {
+export function* pointsOfInterestSagas(): SagaIterator {
   yield takeLatest(
     actionTypes.REQUEST.GET_POINTS_OF_INTEREST_LOCALIZED.START,
     getPointsOfInterestLocalizedSaga,

@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getPolicesFromCityId } from '../../api/polices';
 import { sortByNameKey } from '../../models/nameKey';
@@ -25,6 +26,6 @@ export function* getPolicesFromCityIdSaga(action: AnyAction): Generator<any, voi
   }
 }
 
-export function* policesSagas(): Generator {
+export function* policesSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_POLICES_FROM_CITY.START, getPolicesFromCityIdSaga);
 }

@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getSchoolsLocalized } from '../../api/schools';
 import { schoolNormalizer } from '../../models/schools';
@@ -17,6 +18,6 @@ export function* getSchoolsLocalizedSaga(action: AnyAction): Generator<any, void
   }
 }
 
-export function* schoolsSagas(): Generator {
+export function* schoolsSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_SCHOOLS_LOCALIZED.START, getSchoolsLocalizedSaga);
 }

@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getSuggestBox } from '../../api/suggestbox';
 import { suggestboxNormalizer } from '../../models/suggestbox';
@@ -17,6 +18,6 @@ export function* getSuggestsboxSaga(action: AnyAction): Generator<any, void, any
   }
 }
 
-export function* suggestboxSagas(): Generator {
+export function* suggestboxSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_SUGGESTBOX.START, getSuggestsboxSaga);
 }

@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getSurveys } from '../../api/surveys';
 import { surveyNormalizer } from '../../models/surveys';
@@ -17,6 +18,6 @@ export function* getSurveysSaga(action: AnyAction): Generator<any, void, any> {
   }
 }
 
-export function* surveysSagas(): Generator {
+export function* surveysSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_SURVEYS.START, getSurveysSaga);
 }
