@@ -485,7 +485,7 @@ describe('a full storage', () => {
     const list = Object.fromEntries(
       Array.from({ length: 300 }, (_, i) => [i + 1, { id: i + 1, name: `Commune ${i + 1}` }]),
     );
-    first.created.store.dispatch(cities.requestGetCitiesSuccess({ normalizedCities: list }));
+    first.created.store.dispatch(cities.requestGetCitiesSuccess({ normalizedCities: list as never }));
     await first.created.persistedStore.flush();
     await settle();
     const held = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
@@ -541,7 +541,7 @@ describe('a full storage', () => {
       {
         filler: 'the commune list',
         fill: async (_choice, first) => {
-          first.store.dispatch(cities.requestGetCitiesSuccess({ normalizedCities: big(200) }));
+          first.store.dispatch(cities.requestGetCitiesSuccess({ normalizedCities: big(200) as never }));
           chooseLyon(first);
           await first.persistedStore.flush();
           await settle();

@@ -3,11 +3,13 @@ import type { SagaIterator } from 'redux-saga';
 
 import { getAnecdotes } from '../../api/anecdotes';
 import { anecdotesNormalizer } from '../../models/anecdotes';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getAnecdotesSaga(_action: AnyAction): Generator<any, void, any> {
+export function* getAnecdotesSaga(
+  _action: ReturnType<typeof actionCreators.requestGetAnecdotesStart>,
+): SagaIterator {
   try {
     const reply = yield* enhanceSagaCall(getAnecdotes, 'GET');
     const normalized = anecdotesNormalizer(reply);

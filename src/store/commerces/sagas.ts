@@ -3,13 +3,15 @@ import type { SagaIterator } from 'redux-saga';
 
 import { getCommercesLocalized } from '../../api/commerces';
 import { commerceNormalizer } from '../../models/commerces';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getCommercesLocalizedSaga(action: AnyAction): Generator<any, void, any> {
+export function* getCommercesLocalizedSaga(
+  action: ReturnType<typeof actionCreators.requestGetCommercesLocalizedStart>,
+): SagaIterator {
   try {
-    const { distance, fromCity } = action.payload ?? {};
+    const { distance, fromCity } = startPayload(action);
     const answer = yield call(enhanceSagaCall, getCommercesLocalized, 'GET', distance, fromCity);
     const commercesList = commerceNormalizer(answer).entities.commercesList;
     yield put(actionCreators.requestGetCommercesLocalizedSuccess({ commercesList }));

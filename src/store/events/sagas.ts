@@ -3,13 +3,15 @@ import type { SagaIterator } from 'redux-saga';
 
 import { getEventsLocalized } from '../../api/events';
 import { eventNormalizer } from '../../models/events';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getEventsLocalizedSaga(action: AnyAction): Generator<any, void, any> {
+export function* getEventsLocalizedSaga(
+  action: ReturnType<typeof actionCreators.requestGetEventsLocalizedStart>,
+): SagaIterator {
   try {
-    const { distance, fromCity } = action.payload ?? {};
+    const { distance, fromCity } = startPayload(action);
     const reply = yield* enhanceSagaCall(getEventsLocalized, 'GET', distance, fromCity);
     const normalized = eventNormalizer(reply);
     yield put(

@@ -7,7 +7,7 @@ import { enhanceSagaCall } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getGenericServicesSaga(): Generator<any, void, any> {
+export function* getGenericServicesSaga(): SagaIterator {
   try {
     const answer = yield call(enhanceSagaCall, getGenericServices, 'GET');
     const genericServicesList = genericServiceNormalizer(answer).entities.genericServicesList;

@@ -3,7 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { getPointsOfInterest, getPointsOfInterestLocalized } from '../../api/pointsOfInterest';
 import { pointsOfInterestNormalizer } from '../../models/pointsOfInterest';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
@@ -15,9 +15,11 @@ function loaded(reply: unknown) {
   };
 }
 
-export function* getPointsOfInterestLocalizedSaga(action: AnyAction): Generator<any, void, any> {
+export function* getPointsOfInterestLocalizedSaga(
+  action: ReturnType<typeof actionCreators.requestGetPointsOfInterestLocalizedStart>,
+): SagaIterator {
   try {
-    const { distance, fromCity } = action.payload ?? {};
+    const { distance, fromCity } = startPayload(action);
     const reply = yield* enhanceSagaCall(getPointsOfInterestLocalized, 'GET', distance, fromCity);
     yield put(actionCreators.requestGetPointsOfInterestLocalizedSuccess(loaded(reply)));
   } catch (error) {
@@ -25,7 +27,9 @@ export function* getPointsOfInterestLocalizedSaga(action: AnyAction): Generator<
   }
 }
 
-export function* getPointsOfInterestSaga(_action: AnyAction): Generator<any, void, any> {
+export function* getPointsOfInterestSaga(
+  _action: ReturnType<typeof actionCreators.requestGetPointsOfInterestStart>,
+): SagaIterator {
   try {
     const reply = yield* enhanceSagaCall(getPointsOfInterest, 'GET');
     yield put(actionCreators.requestGetPointsOfInterestSuccess(loaded(reply)));

@@ -5,13 +5,15 @@ import { getPolicesFromCityId } from '../../api/polices';
 import { sortByNameKey } from '../../models/nameKey';
 import { policesNormalizer } from '../../models/polices';
 import { inIdOrder } from '../../models/serviceFields';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getPolicesFromCityIdSaga(action: AnyAction): Generator<any, void, any> {
+export function* getPolicesFromCityIdSaga(
+  action: ReturnType<typeof actionCreators.requestGetPolicesFromCityStart>,
+): SagaIterator {
   try {
-    const cityId = action.payload?.id;
+    const cityId = startPayload(action).id;
     const answer = yield call(enhanceSagaCall, getPolicesFromCityId, 'GET', cityId);
     // Stations by name key, ties in ascending id order.
     const stations = inIdOrder(policesNormalizer(answer).entities.policesList);
