@@ -7,51 +7,58 @@ import {
 } from 'redux-persist';
 
 import { keyValueStorage } from '../platform/storage';
+import { ROOT_ENTRY, SLICES, type StoredAs } from '../store/slices';
 import { checkedMerge } from './storedFields';
 
 const KEY_PREFIX = 'persist:';
 
-// Entries that hold the resident's own choices (the commune, favourites, subscriptions, settings): written
-// first, and never given up to make room.
-const CHOICE_KEYS = ['cities', 'root', 'schools', 'libraries', 'commerces', 'associations', 'polices'];
+// Each entry's place in the writes and in what a full storage gives up, as the slices declare it.
+export function persistencePlan(slices: readonly { key: string; persistence: StoredAs }[] = SLICES) {
+  type Entry = (typeof slices)[number];
+  const kind = (s: Entry) => s.persistence.kind;
+  const alsoInRoot = (s: Entry) => s.persistence.kind === 'cache' && s.persistence.alsoInRoot === true;
+  const ranked: { key: string; rank: number; inCache: boolean }[] = [{ ...ROOT_ENTRY, inCache: false }];
+  const listFields: Record<string, string[]> = {
+    [ROOT_ENTRY.key]: slices.filter(alsoInRoot).map((s) => s.key),
+  };
+  for (const { key, persistence: p } of slices) {
+    if (p.kind !== 'choice' && p.kind !== 'choicesInCache') continue;
+    ranked.push({ key, rank: p.rank, inCache: p.kind === 'choicesInCache' });
+    listFields[key] = [...p.lists];
+  }
+  ranked.sort((a, b) => a.rank - b.rank);
+  return {
+    // Entries that hold the resident's own choices (the commune, favourites, subscriptions, settings):
+    // written first, and never given up to make room.
+    choiceKeys: ranked.filter((r) => !r.inCache).map((r) => r.key),
+    // Entries that only cache server lists; a full storage drops them first.
+    cacheKeys: slices.filter((s) => kind(s) === 'cache' || kind(s) === 'choicesInCache').map((s) => s.key),
+    // Cache entries that also hold choices (hidden news, chosen filters, answered surveys): written with
+    // the choices' priority, and every cached list is given up before them.
+    choicesInCaches: ranked.filter((r) => r.inCache).map((r) => r.key),
+    // The cached lists inside entries that also hold choices: a cache entry gives up only these (its
+    // hidden news, chosen filters or answered surveys stay), a choice entry when nothing else makes room.
+    listFields,
+    deferredKeys: slices
+      .filter((s) => s.persistence.kind === 'cache' && s.persistence.deferred === true)
+      .map((s) => s.key),
+    // The slices kept out of "root": each has a storage entry of its own.
+    rootBlacklist: slices.filter((s) => kind(s) !== 'inRootOnly' && !alsoInRoot(s)).map((s) => s.key),
+    // The order of the writes: the entries holding choices by rank, every other entry after them.
+    priority: ranked.map((r) => r.key),
+  };
+}
 
-// Entries that only cache server lists; a full storage drops them first.
-const CACHE_KEYS = [
-  'events',
-  'categories',
-  'news',
-  'anecdotes',
-  'pointsOfInterest',
-  'directories',
-  'reports',
-  'surveys',
-  'suggestbox',
-  'customServices',
-  'genericServices',
-];
-
-// Cache entries that also hold choices (hidden news, chosen filters, answered surveys): written with the
-// choices' priority, and every cached list is given up before them.
-const CHOICES_IN_CACHES = ['news', 'categories', 'surveys'];
+const PLAN = persistencePlan();
+const CHOICE_KEYS: readonly string[] = PLAN.choiceKeys;
+const CACHE_KEYS: readonly string[] = PLAN.cacheKeys;
+const CHOICES_IN_CACHES: readonly string[] = PLAN.choicesInCaches;
+const LIST_FIELDS = PLAN.listFields;
+const DEFERRED_KEYS: readonly string[] = PLAN.deferredKeys;
+export const ROOT_BLACKLIST: string[] = PLAN.rootBlacklist;
 
 const holdsChoices = (key: string) => CHOICE_KEYS.includes(key) || CHOICES_IN_CACHES.includes(key);
 
-// The cached lists inside entries that also hold choices: a cache entry gives up only these (its hidden
-// news, chosen filters or answered surveys stay), a choice entry when nothing else makes room.
-const LIST_FIELDS: Record<string, string[]> = {
-  news: ['newsList', 'newsIDs'],
-  categories: ['categoriesList', 'categoryIDs', 'defaultCategoryIDs'],
-  surveys: ['surveysList'],
-  cities: ['citiesList'],
-  schools: ['schoolsList'],
-  libraries: ['librariesList'],
-  commerces: ['commercesList'],
-  associations: ['assosList'],
-  polices: ['policesList'],
-  root: ['genericServices'],
-};
-
-const DEFERRED_KEYS = ['events', 'pointsOfInterest', 'anecdotes'];
 const DEFERRED_WRITE_MS = 500;
 
 const sliceOf = (storageKey: string) => storageKey.slice(KEY_PREFIX.length);
@@ -86,7 +93,7 @@ const failed = new Map<string, string>();
 const warned = new Set<string>();
 let running: Promise<void> | null = null;
 
-const PRIORITY = [...CHOICE_KEYS, ...CHOICES_IN_CACHES];
+const PRIORITY: readonly string[] = PLAN.priority;
 
 const priority = (storageKey: string) => {
   const i = PRIORITY.indexOf(sliceOf(storageKey));

@@ -1,75 +1,40 @@
-import { combineReducers } from 'redux';
+import { combineReducers, type Reducer } from 'redux';
 import { persistReducer } from 'redux-persist';
 
-import { reducer as anecdotes } from '../store/anecdotes';
-import { reducer as associations } from '../store/associations';
-import { reducer as categories } from '../store/categories';
-import { reducer as cities } from '../store/cities';
-import { reducer as commerces } from '../store/commerces';
-import { reducer as customServices } from '../store/customServices';
-import { reducer as directories } from '../store/directories';
-import { reducer as events } from '../store/events';
-import { reducer as genericServices } from '../store/genericServices';
-import { reducer as libraries } from '../store/libraries';
-import { reducer as news } from '../store/news';
-import { reducer as pointsOfInterest } from '../store/pointsOfInterest';
-import { reducer as polices } from '../store/polices';
-import { reducer as reports } from '../store/reports';
-import { reducer as schools } from '../store/schools';
-import { reducer as settings } from '../store/settings';
-import { reducer as suggestbox } from '../store/suggestbox';
-import { reducer as surveys } from '../store/surveys';
 import type { AnyAction } from '../store/enhance';
+import { SLICES, type AnySlice, type Slice, type SliceKey } from '../store/slices';
 import type { RootState } from '../store/types';
 import { CITIES_VERSION, citiesMigrations } from './migrations';
-import { requestFlagsLeftOut, sliceConfig } from './persistence';
+import { ROOT_BLACKLIST, requestFlagsLeftOut, sliceConfig } from './persistence';
 import { soundFields } from './storedFields';
 
-// The slices kept out of "root": each has a storage entry of its own.
-export const ROOT_BLACKLIST = [
-  'events',
-  'cities',
-  'categories',
-  'anecdotes',
-  'news',
-  'pointsOfInterest',
-  'directories',
-  'reports',
-  'surveys',
-  'suggestbox',
-  'schools',
-  'libraries',
-  'associations',
-  'commerces',
-  'polices',
-  'customServices',
-];
+export { ROOT_BLACKLIST } from './persistence';
 
-const own = <R>(key: string, reducer: R): R => persistReducer(sliceConfig(key), reducer as any) as R;
+// The stored entries that carry a version, with the migrations that bring an older copy up to it.
+const VERSIONS: Partial<Record<SliceKey, { version: number; migrations: typeof citiesMigrations }>> = {
+  cities: { version: CITIES_VERSION, migrations: citiesMigrations },
+};
 
-const combined = combineReducers({
-  events: own('events', events),
-  cities: persistReducer(
-    sliceConfig('cities', { version: CITIES_VERSION }, citiesMigrations),
-    cities as any,
-  ) as unknown as typeof cities,
-  categories: own('categories', categories),
-  news: own('news', news),
-  anecdotes: own('anecdotes', anecdotes),
-  pointsOfInterest: own('pointsOfInterest', pointsOfInterest),
-  directories: own('directories', directories),
-  reports: own('reports', reports),
-  surveys: own('surveys', surveys),
-  suggestbox: own('suggestbox', suggestbox),
-  schools: own('schools', schools),
-  libraries: own('libraries', libraries),
-  associations: own('associations', associations),
-  polices: own('polices', polices),
-  commerces: own('commerces', commerces),
-  customServices: own('customServices', customServices),
-  genericServices: own('genericServices', genericServices),
-  settings,
-});
+// The slice's reducer, kept in its own storage entry unless it lives inside "root" only.
+function persisted(entry: AnySlice): unknown {
+  const reducer = entry.reducer as Reducer<unknown, AnyAction>;
+  if (entry.persistence.kind === 'inRootOnly') return reducer;
+  const versioned = VERSIONS[entry.key];
+  const config = sliceConfig(
+    entry.key,
+    versioned ? { version: versioned.version } : {},
+    versioned?.migrations,
+  );
+  return persistReducer(config, reducer);
+}
+
+type SliceReducers = { [E in Slice as E['key']]: Reducer<ReturnType<E['reducer']>, AnyAction> };
+
+// Each entry's reducer is the one its key was declared with (the stored copy's "_persist" marker, the
+// persistence layer's own, is left out of the slices' types).
+const combined = combineReducers(
+  Object.fromEntries(SLICES.map((entry) => [entry.key, persisted(entry)])) as unknown as SliceReducers,
+);
 
 export type { RootState } from '../store/types';
 

@@ -1,42 +1,9 @@
 import { all, call, delay, spawn } from 'redux-saga/effects';
 
-import { anecdotesSagas } from '../store/anecdotes/sagas';
-import { associationsSagas } from '../store/associations/sagas';
-import { categoriesSagas } from '../store/categories/sagas';
-import { citiesSagas } from '../store/cities/sagas';
-import { commercesSagas } from '../store/commerces/sagas';
-import { customServicesSagas } from '../store/customServices/sagas';
-import { directoriesSagas } from '../store/directories/sagas';
-import { eventsSagas } from '../store/events/sagas';
-import { genericServicesSagas } from '../store/genericServices/sagas';
-import { librariesSagas } from '../store/libraries/sagas';
-import { newsSagas } from '../store/news/sagas';
-import { pointsOfInterestSagas } from '../store/pointsOfInterest/sagas';
-import { policesSagas } from '../store/polices/sagas';
-import { reportsSagas } from '../store/reports/sagas';
-import { schoolsSagas } from '../store/schools/sagas';
-import { suggestboxSagas } from '../store/suggestbox/sagas';
-import { surveysSagas } from '../store/surveys/sagas';
+import { SLICES } from '../store/slices';
 
-export const SLICE_SAGAS = [
-  citiesSagas,
-  eventsSagas,
-  categoriesSagas,
-  newsSagas,
-  anecdotesSagas,
-  pointsOfInterestSagas,
-  directoriesSagas,
-  reportsSagas,
-  surveysSagas,
-  suggestboxSagas,
-  schoolsSagas,
-  librariesSagas,
-  associationsSagas,
-  policesSagas,
-  commercesSagas,
-  customServicesSagas,
-  genericServicesSagas,
-];
+// The watchers of every slice that has any, in the slices' order.
+export const SLICE_SAGAS = SLICES.flatMap((slice) => (slice.sagas ? [slice.sagas] : []));
 
 export interface KeepAliveOptions {
   // Pause before the second restart in a row, doubled at each further one, up to maxDelayMs.

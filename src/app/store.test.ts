@@ -6,6 +6,7 @@ import { persistReducer, persistStore } from 'redux-persist';
 
 import { keyValueStorage } from '../platform/storage';
 import { actionCreators as cities } from '../store/cities';
+import { SLICES } from '../store/slices';
 import { asideKey, resetPersistenceForTests, sliceConfig } from './persistence';
 import { createAppStore, type CreatedStore } from './store';
 
@@ -231,7 +232,7 @@ describe('stored fields of the wrong kind', () => {
   async function fields() {
     const state = await defaults();
     const out: [string, string, unknown][] = [];
-    for (const entry of [...SLICE_KEYS, 'settings']) {
+    for (const { key: entry } of SLICES) {
       for (const [field, own] of Object.entries(state[entry])) {
         if (field === 'requests' || field === '_persist') continue;
         if (own !== null || WHEN_SET[entry]?.[field]) out.push([entry, field, own]);
@@ -484,7 +485,7 @@ describe('a full storage', () => {
     const list = Object.fromEntries(
       Array.from({ length: 300 }, (_, i) => [i + 1, { id: i + 1, name: `Commune ${i + 1}` }]),
     );
-    first.created.store.dispatch(cities.requestGetCitiesSuccess({ normalizedCities: list }));
+    first.created.store.dispatch(cities.requestGetCitiesSuccess({ normalizedCities: list as never }));
     await first.created.persistedStore.flush();
     await settle();
     const held = await AsyncStorage.multiGet(await AsyncStorage.getAllKeys());
@@ -540,7 +541,7 @@ describe('a full storage', () => {
       {
         filler: 'the commune list',
         fill: async (_choice, first) => {
-          first.store.dispatch(cities.requestGetCitiesSuccess({ normalizedCities: big(200) }));
+          first.store.dispatch(cities.requestGetCitiesSuccess({ normalizedCities: big(200) as never }));
           chooseLyon(first);
           await first.persistedStore.flush();
           await settle();

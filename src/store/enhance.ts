@@ -1,4 +1,4 @@
-import { call } from 'redux-saga/effects';
+import { call, type CallEffect } from 'redux-saga/effects';
 
 import { showToast } from '../platform/toast';
 
@@ -12,26 +12,60 @@ export interface RequestState {
 
 export type RequestsState<N extends string = string> = Record<N, RequestState>;
 
+// An action as every reducer receives it: any slice's, or one from outside the slices.
 export interface AnyAction {
   type: string;
-  payload?: any;
+  payload?: unknown;
   error?: boolean;
 }
+
+// An action its creator made: its type, and the payload that type carries.
+export interface PayloadAction<T extends string = string, P = unknown> {
+  type: T;
+  payload: P;
+  error?: true;
+}
+
+// An id as the screens hold it: a number, its text, or none yet.
+export type Id = number | string | null | undefined;
 
 type CamelWords<S extends string> = S extends `${infer H}_${infer T}`
   ? `${Capitalize<Lowercase<H>>}${CamelWords<T>}`
   : Capitalize<Lowercase<S>>;
 export type CamelCase<S extends string> = Uncapitalize<CamelWords<S>>;
 
-export type RequestTypes<N extends string> = { REQUEST: { [K in N]: Record<Phase, string> } };
+export type RequestType<S extends string, N extends string, P extends Phase> = `${S}.REQUEST.${N}.${P}`;
 
-export type RequestCreators<N extends string> = {
-  [K in N as `request${CamelWords<K>}Start`]: (payload?: any) => AnyAction;
-} & {
-  [K in N as `request${CamelWords<K>}Success`]: (payload?: any) => AnyAction;
-} & {
-  [K in N as `request${CamelWords<K>}Failed`]: (payload?: any) => AnyAction;
+export type RequestTypes<S extends string, N extends string> = {
+  REQUEST: { [K in N]: { [P in Phase]: RequestType<S, K, P> } };
 };
+
+// What each request's START and SUCCESS actions carry; a FAILED action carries the failure, or nothing.
+export type RequestPayloads<N extends string> = { [K in N]: { start: unknown; success: unknown } };
+
+// A creator whose payload may be left out when its type allows none.
+type Creator<T extends string, P> = undefined extends P
+  ? (payload?: P) => PayloadAction<T, P>
+  : (payload: P) => PayloadAction<T, P>;
+
+export type RequestCreators<S extends string, N extends string, P extends RequestPayloads<N>> = {
+  [K in N as `request${CamelWords<K>}Start`]: Creator<RequestType<S, K, 'START'>, P[K]['start']>;
+} & {
+  [K in N as `request${CamelWords<K>}Success`]: Creator<RequestType<S, K, 'SUCCESS'>, P[K]['success']>;
+} & {
+  [K in N as `request${CamelWords<K>}Failed`]: (
+    failure?: unknown,
+  ) => PayloadAction<RequestType<S, K, 'FAILED'>, unknown> & { error: true };
+};
+
+// The actions a slice's creators make (its asynchronous creators, which make functions, left out).
+export type ActionOf<C> = {
+  [K in keyof C]: C[K] extends (...args: never[]) => infer R
+    ? R extends { type: string }
+      ? R
+      : never
+    : never;
+}[keyof C];
 
 export type RequestSelectors<N extends string> = {
   [K in N as `${CamelCase<K>}Loading`]: (state: unknown) => boolean | undefined;
@@ -56,10 +90,10 @@ function pascalCase(name: string): string {
   return c.charAt(0).toUpperCase() + c.slice(1);
 }
 
-export function enhanceActionTypes<N extends string>(
-  storeName: string | undefined,
+export function enhanceActionTypes<S extends string, N extends string>(
+  storeName: S | undefined,
   names: readonly N[] | undefined,
-): RequestTypes<N> {
+): RequestTypes<S, N> {
   const REQUEST = {} as Record<string, Record<Phase, string>>;
   if (storeName && names) {
     for (const n of names) {
@@ -67,25 +101,30 @@ export function enhanceActionTypes<N extends string>(
       for (const p of PHASES) REQUEST[n][p] = `${storeName}.REQUEST.${n}.${p}`;
     }
   }
-  return { REQUEST } as RequestTypes<N>;
+  return { REQUEST } as RequestTypes<S, N>;
 }
 
-export function enhanceActionCreators<N extends string>(
-  storeName: string | undefined,
+// The slice gives its payload map as P; without one, every payload is left open.
+export function enhanceActionCreators<
+  S extends string,
+  N extends string,
+  P extends RequestPayloads<N> = RequestPayloads<N>,
+>(
+  storeName: S | undefined,
   names: readonly N[] | undefined,
-  types: RequestTypes<N> | undefined,
-): RequestCreators<N> {
-  const creators: Record<string, (payload?: any) => AnyAction> = {};
-  if (!names || !types) return creators as RequestCreators<N>;
+  types: RequestTypes<S, N> | undefined,
+): RequestCreators<S, N, P> {
+  const creators: Record<string, (payload?: unknown) => PayloadAction> = {};
+  if (!names || !types) return creators as RequestCreators<S, N, P>;
   for (const n of names) {
     const t = types.REQUEST[n];
     if (!t) continue;
     const base = `request${pascalCase(n)}`;
-    creators[`${base}Start`] = (payload?: any) => ({ type: t.START, payload });
-    creators[`${base}Success`] = (payload?: any) => ({ type: t.SUCCESS, payload });
-    creators[`${base}Failed`] = (payload?: any) => ({ type: t.FAILED, payload, error: true });
+    creators[`${base}Start`] = (payload) => ({ type: t.START, payload });
+    creators[`${base}Success`] = (payload) => ({ type: t.SUCCESS, payload });
+    creators[`${base}Failed`] = (payload) => ({ type: t.FAILED, payload, error: true });
   }
-  return creators as RequestCreators<N>;
+  return creators as RequestCreators<S, N, P>;
 }
 
 export function enhanceDefaultState<N extends string>(
@@ -116,7 +155,8 @@ export function enhanceSelectors<N extends string>(
 
 // The parsed JSON body of a failed answer, when there is a meaningful one.
 function errorBody(action: AnyAction): unknown {
-  const text = action.payload?.response?.text;
+  const failure = action.payload as { response?: { text?: unknown } } | null | undefined;
+  const text = failure?.response?.text;
   if (typeof text !== 'string' || text.length === 0) return undefined;
   try {
     const parsed = JSON.parse(text);
@@ -126,12 +166,14 @@ function errorBody(action: AnyAction): unknown {
   }
 }
 
-export function enhanceReducer<S extends { requests?: Record<string, RequestState> }>(
+// The slice's own reducer is typed by the actions it acts on (A). Every action reaches it: one of
+// another type matches none of its cases, and the types it does match are made by its creators only.
+export function enhanceReducer<S extends { requests?: Record<string, RequestState> }, A extends AnyAction>(
   storeName: string,
   state: S | undefined,
   action: AnyAction,
   defaultState: S,
-  sliceReducer: (state: S, action: AnyAction) => S,
+  sliceReducer: (state: S, action: A) => S,
 ): S {
   let next: S = state === undefined ? defaultState : state;
   const type = typeof action?.type === 'string' ? action.type : '';
@@ -153,7 +195,7 @@ export function enhanceReducer<S extends { requests?: Record<string, RequestStat
       };
     }
   }
-  return sliceReducer(next, action);
+  return sliceReducer(next, action as A);
 }
 
 export function toastTextFor(method: string): string {
@@ -165,12 +207,17 @@ export function* enhanceSagaCall<A extends unknown[], R>(
   fn: (...args: A) => Promise<R>,
   method: string,
   ...args: A
-): Generator<any, R, any> {
+): Generator<CallEffect<R>, R, R> {
   try {
-    const result: R = yield call(fn, ...args);
+    const result = yield call(fn, ...args);
     return result;
   } catch (error) {
     showToast(toastTextFor(method));
     throw error;
   }
+}
+
+// A START action's payload as a worker reads it: one dispatched without its payload reads as empty.
+export function startPayload<P extends object>(action: { payload?: P | null }): Partial<P> {
+  return action.payload ?? {};
 }

@@ -2,6 +2,7 @@ import isEqual from 'lodash/isEqual';
 
 import { subscribe, unSubscribe } from '../services/pushTopics';
 import { actionTypes as citiesTypes } from './cities/actionTypes';
+import type { PayloadAction } from './enhance';
 import { withList } from './listRules';
 
 // The followed local actors of the five actor slices: each change subscribes or unsubscribes the
@@ -135,25 +136,42 @@ export function autoFollow<L extends unknown[]>(
 // Dispatched by the cities slice with the commune's automatic subscriptions.
 export const AUTO_SUBSCRIPTION = citiesTypes.AUTO_SUBSCRIPTION;
 
-type Creator = (
+// What a favourite or toggle action carries: the id, the actor's name under its own field, and its
+// commune and agglomeration.
+export type ActorPayload<F extends string = 'name'> = {
+  id: unknown;
+  cityId: unknown;
+  cityName: unknown;
+  aggloId: unknown;
+  aggloName: unknown;
+} & { [K in F]: unknown };
+
+type Creator<T extends string, F extends string> = (
   id: unknown,
   name: unknown,
   cityId: unknown,
   cityName: unknown,
   aggloId: unknown,
   aggloName: unknown,
-) => { type: string; payload: Record<string, unknown> };
+) => PayloadAction<T, ActorPayload<F>>;
 
 // A favourite action (school, library, shop): the payload `id`, `name`, `cityId`, `cityName`,
 // `aggloId`, `aggloName`; a toggle names its `name` field itself.
-export const actorAction =
-  (type: string, nameField = 'name'): Creator =>
-  (id, name, cityId, cityName, aggloId, aggloName) => ({
+export function actorAction<T extends string>(type: T): Creator<T, 'name'>;
+export function actorAction<T extends string, F extends string>(type: T, nameField: F): Creator<T, F>;
+export function actorAction(type: string, nameField = 'name'): Creator<string, string> {
+  return (id, name, cityId, cityName, aggloId, aggloName) => ({
     type,
-    payload: { id, [nameField]: name, cityId, cityName, aggloId, aggloName },
+    payload: { id, [nameField]: name, cityId, cityName, aggloId, aggloName } as ActorPayload<string>,
   });
+}
 
-function namesOf(payload: Record<string, unknown>, nameField: string): ActorNames {
+// The actor bodies below serve five slices alike, so they read payloads by field name. Anything but a
+// record reads as an empty one.
+const fieldsOf = (payload: unknown): Partial<Record<string, unknown>> =>
+  payload !== null && typeof payload === 'object' ? (payload as Record<string, unknown>) : {};
+
+function namesOf(payload: Partial<Record<string, unknown>>, nameField: string): ActorNames {
   return {
     name: payload[nameField],
     cityId: payload.cityId,
@@ -171,11 +189,11 @@ export function changeFollowed<S extends object>(
   state: S,
   field: keyof S,
   kind: FollowedKind,
-  action: { payload?: any },
+  action: { payload?: unknown },
   change: Change,
   nameField = 'name',
 ): S {
-  const payload = action.payload ?? {};
+  const payload = fieldsOf(action.payload);
   if (!isActorId(payload.id)) return state;
   const next = change(kind, state[field] as unknown[], payload.id, namesOf(payload, nameField));
   return { ...state, [field]: next };
@@ -186,11 +204,11 @@ export function autoFollowInState<S extends object>(
   state: S,
   field: keyof S,
   kind: FollowedKind,
-  action: { payload?: any },
+  action: { payload?: unknown },
   actorType: string,
 ): S {
   const list = state[field] as unknown[];
-  const next = autoFollow(kind, list, action.payload?.actors, actorType);
+  const next = autoFollow(kind, list, fieldsOf(action.payload).actors, actorType);
   return next === list ? state : { ...state, [field]: next };
 }
 
@@ -207,14 +225,16 @@ export interface FavoriteSliceSpec<S> {
 // The reducer body of the favourite actor slices (schools, libraries, shops).
 export function favoriteActorsBody<S extends object>(spec: FavoriteSliceSpec<S>) {
   const { recordsField, favoritesField, actorType, kind, subscribeAll, types } = spec;
-  return (state: S, action: { type: string; payload?: any }): S => {
+  return (state: S, action: { type: string; payload?: unknown }): S => {
     switch (action.type) {
       case AUTO_SUBSCRIPTION:
         return autoFollowInState(state, favoritesField, kind, action, actorType);
       case types.success: {
         // Every favourite again, whether or not the list changes.
         subscribeAll(state[favoritesField]);
-        return withList(state, recordsField, action.payload?.[recordsField] ?? {});
+        // The records as the slice's worker normalised them.
+        const records = (fieldsOf(action.payload)[recordsField as string] ?? {}) as S[keyof S];
+        return withList(state, recordsField, records);
       }
       case types.add:
         return changeFollowed(state, favoritesField, kind, action, addFollowed);
@@ -247,13 +267,12 @@ const isCommuneId = (id: unknown): id is string | number =>
 // is kept under its id, and an answer replaces only its own commune's entry.
 export function communeActorsBody<S extends object>(spec: CommuneSliceSpec<S>) {
   const { listsField, followedField, itemsField, nameField, actorType, kind, subscribeAll, types } = spec;
-  return (state: S, action: { type: string; payload?: any }): S => {
+  return (state: S, action: { type: string; payload?: unknown }): S => {
     switch (action.type) {
       case AUTO_SUBSCRIPTION:
         return autoFollowInState(state, followedField, kind, action, actorType);
       case types.success: {
-        const cityId = action.payload?.cityId;
-        const items = action.payload?.[itemsField];
+        const { cityId, [itemsField]: items } = fieldsOf(action.payload);
         const stored = (state[listsField] ?? {}) as Record<string, unknown>;
         const lists = { ...stored };
         if (Array.isArray(items)) {

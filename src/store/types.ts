@@ -1,48 +1,10 @@
 import type { ThunkAction, ThunkDispatch } from 'redux-thunk';
 
-import type { reducer as anecdotes } from './anecdotes';
-import type { reducer as associations } from './associations';
-import type { reducer as categories } from './categories';
-import type { reducer as cities } from './cities';
-import type { reducer as commerces } from './commerces';
-import type { reducer as customServices } from './customServices';
-import type { reducer as directories } from './directories';
-import type { reducer as events } from './events';
-import type { reducer as genericServices } from './genericServices';
-import type { reducer as libraries } from './libraries';
-import type { reducer as news } from './news';
-import type { reducer as pointsOfInterest } from './pointsOfInterest';
-import type { reducer as polices } from './polices';
-import type { reducer as reports } from './reports';
-import type { reducer as schools } from './schools';
-import type { reducer as settings } from './settings';
-import type { reducer as suggestbox } from './suggestbox';
-import type { reducer as surveys } from './surveys';
 import type { AnyAction } from './enhance';
-
-interface SliceReducers {
-  anecdotes: typeof anecdotes;
-  associations: typeof associations;
-  categories: typeof categories;
-  cities: typeof cities;
-  commerces: typeof commerces;
-  customServices: typeof customServices;
-  directories: typeof directories;
-  events: typeof events;
-  genericServices: typeof genericServices;
-  libraries: typeof libraries;
-  news: typeof news;
-  pointsOfInterest: typeof pointsOfInterest;
-  polices: typeof polices;
-  reports: typeof reports;
-  schools: typeof schools;
-  settings: typeof settings;
-  suggestbox: typeof suggestbox;
-  surveys: typeof surveys;
-}
+import type { SliceStates } from './slices';
 
 // The whole store state: one entry per slice, as its reducer gives it.
-export type RootState = { [K in keyof SliceReducers]: ReturnType<SliceReducers[K]> };
+export type RootState = SliceStates;
 
 // The store's dispatch: plain actions, and the asynchronous creators (thunks).
 export type AppDispatch = ThunkDispatch<RootState, undefined, AnyAction>;

@@ -1,5 +1,6 @@
 import type { Anecdote } from '../../models/anecdotes';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import type { AnecdotesAction } from './actionCreators';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface AnecdotesState {
@@ -16,7 +17,7 @@ export const defaultState: AnecdotesState = {
 };
 
 // Every successful load replaces both, changed or not.
-function sliceReducer(state: AnecdotesState, action: AnyAction): AnecdotesState {
+function sliceReducer(state: AnecdotesState, action: AnecdotesAction): AnecdotesState {
   if (action.type !== actionTypes.REQUEST.GET_ANECDOTES.SUCCESS) return state;
   return {
     ...state,

@@ -1,12 +1,15 @@
 import { put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getAnecdotes } from '../../api/anecdotes';
 import { anecdotesNormalizer } from '../../models/anecdotes';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getAnecdotesSaga(_action: AnyAction): Generator<any, void, any> {
+export function* getAnecdotesSaga(
+  _action: ReturnType<typeof actionCreators.requestGetAnecdotesStart>,
+): SagaIterator {
   try {
     const reply = yield* enhanceSagaCall(getAnecdotes, 'GET');
     const normalized = anecdotesNormalizer(reply);
@@ -21,6 +24,6 @@ export function* getAnecdotesSaga(_action: AnyAction): Generator<any, void, any>
   }
 }
 
-export function* anecdotesSagas(): Generator {
+export function* anecdotesSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_ANECDOTES.START, getAnecdotesSaga);
 }

@@ -1,10 +1,11 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getAssosFromCityId } from '../../api/associations';
 import { sortByNameKey } from '../../models/nameKey';
 import { asRaw } from '../../models/recordFields';
 import { listAnswer } from '../../models/serviceFields';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 import type { Association } from './reducer';
@@ -19,9 +20,11 @@ export function orderAssociations(answer: unknown): Association[] {
   return sortByNameKey(list as Association[], (a) => a.name);
 }
 
-export function* getAssosFromCityIdSaga(action: AnyAction): Generator<any, void, any> {
+export function* getAssosFromCityIdSaga(
+  action: ReturnType<typeof actionCreators.requestGetAssosFromCityStart>,
+): SagaIterator {
   try {
-    const cityId = action.payload?.id;
+    const cityId = startPayload(action).id;
     const answer = yield call(enhanceSagaCall, getAssosFromCityId, 'GET', cityId);
     yield put(actionCreators.requestGetAssosFromCitySuccess({ cityId, assos: orderAssociations(answer) }));
   } catch (error) {
@@ -29,6 +32,6 @@ export function* getAssosFromCityIdSaga(action: AnyAction): Generator<any, void,
   }
 }
 
-export function* associationsSagas(): Generator {
+export function* associationsSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_ASSOS_FROM_CITY.START, getAssosFromCityIdSaga);
 }

@@ -1,5 +1,17 @@
-import { enhanceActionCreators } from '../enhance';
-import { asyncActionsNames, actionTypes, storeName } from './actionTypes';
+import { enhanceActionCreators, type ActionOf } from '../enhance';
+import { asyncActionsNames, actionTypes, storeName, type RequestName } from './actionTypes';
+import type { CategoriesState } from './reducer';
+
+export interface RequestPayloads {
+  GET_CATEGORIES: {
+    start: undefined;
+    success: {
+      categoriesList?: CategoriesState['categoriesList'];
+      defaultCategoryIDs?: CategoriesState['defaultCategoryIDs'];
+      categoryIDs?: CategoriesState['categoryIDs'];
+    };
+  };
+}
 
 // isDelete true removes the id from the selection; false adds it once.
 function selectFilter(id: unknown, isDelete: boolean) {
@@ -7,6 +19,12 @@ function selectFilter(id: unknown, isDelete: boolean) {
 }
 
 export const actionCreators = {
-  ...enhanceActionCreators(storeName, asyncActionsNames, actionTypes),
+  ...enhanceActionCreators<typeof storeName, RequestName, RequestPayloads>(
+    storeName,
+    asyncActionsNames,
+    actionTypes,
+  ),
   selectFilter,
 };
+
+export type CategoriesAction = ActionOf<typeof actionCreators>;

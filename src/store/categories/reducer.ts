@@ -2,6 +2,7 @@ import isEqual from 'lodash/isEqual';
 
 import type { Category } from '../../models/categories';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import type { CategoriesAction, RequestPayloads } from './actionCreators';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 import { calculateNewSelectedFilter } from './filters';
 
@@ -25,11 +26,7 @@ export const defaultState: CategoriesState = {
 };
 
 // What a successful load carries (its creator's payload).
-interface CategoriesLoad {
-  categoriesList?: CategoriesState['categoriesList'];
-  categoryIDs?: unknown;
-  defaultCategoryIDs?: unknown;
-}
+type CategoriesLoad = RequestPayloads['GET_CATEGORIES']['success'];
 
 function withCategories(state: CategoriesState, payload: CategoriesLoad | null | undefined): CategoriesState {
   const categoriesList = payload?.categoriesList ?? {};
@@ -48,7 +45,7 @@ function withCategories(state: CategoriesState, payload: CategoriesLoad | null |
   };
 }
 
-function sliceReducer(state: CategoriesState, action: AnyAction): CategoriesState {
+function sliceReducer(state: CategoriesState, action: CategoriesAction): CategoriesState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_CATEGORIES.SUCCESS:
       return withCategories(state, action.payload);

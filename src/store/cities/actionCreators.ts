@@ -1,12 +1,28 @@
 import { CommonActions } from '@react-navigation/native';
 
 import { getAutoSubscription } from '../../api/cities';
-import { modelizeTopic, type Topic } from '../../models/cities';
-import { enhanceActionCreators, type AnyAction } from '../enhance';
-import { asyncActionsNames, actionTypes, storeName } from './actionTypes';
+import { modelizeTopic, type City, type CityLight, type Topic } from '../../models/cities';
+import {
+  enhanceActionCreators,
+  type ActionOf,
+  type AnyAction,
+  type Id,
+  type PayloadAction,
+} from '../enhance';
+import { asyncActionsNames, actionTypes, storeName, type RequestName } from './actionTypes';
 
-type Id = number | string | null | undefined;
 type Dispatch = (action: AnyAction) => unknown;
+
+export interface RequestPayloads {
+  GET_CITIES: { start: undefined; success: { normalizedCities?: Record<string, CityLight> } };
+  GET_CITY_DETAILS: { start: { cityID?: unknown }; success: { selectedCityAndAggloDetails?: City } };
+}
+
+// The commune's automatic subscriptions: its topics, and the actors the actor slices follow.
+export type AutoSubscriptionAction = PayloadAction<
+  typeof actionTypes.AUTO_SUBSCRIPTION,
+  { topics?: Topic[]; actors?: unknown }
+>;
 
 // The commune switch lets the tabs show the new commune before the selection reaches the store.
 export const SELECT_CITY_DELAY_MS = 100;
@@ -19,7 +35,8 @@ export interface MainTabBarParams {
 
 // What the switch needs of a navigation handle: a screen's navigation or the container's.
 export interface NavigationHandle {
-  dispatch(action: any): void;
+  // A navigation action of the router's own kinds.
+  dispatch(action: ReturnType<typeof CommonActions.reset>): void;
   getState?: () => { index?: number; routes?: { name: string }[] } | undefined;
   getCurrentRoute?: () => { name: string } | undefined;
 }
@@ -53,13 +70,17 @@ const selectCity = (
   aggloName: unknown,
   departmentId: Id,
   notification: boolean,
-): AnyAction => ({
+) => ({
   type: actionTypes.SELECT_CITY,
   payload: { id, aggloId, cityName, aggloName, departmentId, notification },
 });
 
 export const actionCreators = {
-  ...enhanceActionCreators(storeName, asyncActionsNames, actionTypes),
+  ...enhanceActionCreators<typeof storeName, RequestName, RequestPayloads>(
+    storeName,
+    asyncActionsNames,
+    actionTypes,
+  ),
   selectCity,
   toggleCityNotification: (
     id: Id,
@@ -68,15 +89,15 @@ export const actionCreators = {
     aggloName: unknown,
     departmentId: Id,
     forAlert: boolean,
-  ): AnyAction => ({
+  ) => ({
     type: actionTypes.TOGGLE_CITY_NOTIFICATION,
     payload: { id, cityName, aggloId, aggloName, departmentId, forAlert },
   }),
-  toggleAggloNotification: (aggloId: Id, aggloName: unknown, forAlert: boolean): AnyAction => ({
+  toggleAggloNotification: (aggloId: Id, aggloName: unknown, forAlert: boolean) => ({
     type: actionTypes.TOGGLE_AGGLO_NOTIFICATION,
     payload: { aggloId, aggloName, forAlert },
   }),
-  toggleDptNotification: (departmentId: Id, departmentName: unknown, forAlert: boolean): AnyAction => ({
+  toggleDptNotification: (departmentId: Id, departmentName: unknown, forAlert: boolean) => ({
     type: actionTypes.TOGGLE_DPT_NOTIFICATION,
     payload: { departmentId, departmentName, forAlert },
   }),
@@ -87,16 +108,16 @@ export const actionCreators = {
     aggloName: unknown,
     departmentId: Id,
     manageNotification: boolean,
-  ): AnyAction => ({
+  ) => ({
     type: actionTypes.TOGGLE_CITY_FAVORITE,
     payload: { id, cityName, aggloId, aggloName, departmentId, manageNotification },
   }),
-  toggleTopicNotification: (topic: Topic | null | undefined): AnyAction => ({
+  toggleTopicNotification: (topic: Topic | null | undefined) => ({
     type: actionTypes.TOGGLE_TOPIC_NOTIFICATION,
     payload: { topic },
   }),
-  openModal: (): AnyAction => ({ type: actionTypes.OPEN_MODAL }),
-  closeModal: (): AnyAction => ({ type: actionTypes.CLOSE_MODAL }),
+  openModal: () => ({ type: actionTypes.OPEN_MODAL }),
+  closeModal: () => ({ type: actionTypes.CLOSE_MODAL }),
 
   // Resets the stack to the tab bar on the tab showing, then selects the commune a moment later.
   resetTabsAndselectCityAsync:
@@ -140,6 +161,12 @@ export const actionCreators = {
         return;
       }
       const topics = Array.isArray(answer.topics) ? answer.topics.map(modelizeTopic) : undefined;
-      dispatch({ type: actionTypes.AUTO_SUBSCRIPTION, payload: { topics, actors: answer.actors } });
+      const action: AutoSubscriptionAction = {
+        type: actionTypes.AUTO_SUBSCRIPTION,
+        payload: { topics, actors: answer.actors },
+      };
+      dispatch(action);
     },
 };
+
+export type CitiesAction = ActionOf<typeof actionCreators> | AutoSubscriptionAction;

@@ -545,7 +545,7 @@ describe('server answers', () => {
     const before = state({ ...held, selectedCityAndAggloDetails: details });
     const after = reducer(
       before,
-      A.requestGetCityDetailsSuccess({ selectedCityAndAggloDetails: { ...details } }),
+      A.requestGetCityDetailsSuccess({ selectedCityAndAggloDetails: { ...details } as never }),
     );
     expect(after.selectedCityAndAggloDetails).toBe(details);
     expect(effects()).toEqual([
@@ -579,12 +579,12 @@ describe('server answers', () => {
 
   test('a new commune list replaces the stored one, an equal one keeps it', () => {
     const before = state();
-    expect(reducer(before, A.requestGetCitiesSuccess({ normalizedCities: { 11: LYON } })).citiesList).toEqual(
-      { 11: LYON },
-    );
+    expect(
+      reducer(before, A.requestGetCitiesSuccess({ normalizedCities: { 11: LYON } as never })).citiesList,
+    ).toEqual({ 11: LYON });
     const same = reducer(
       before,
-      A.requestGetCitiesSuccess({ normalizedCities: structuredClone(citiesList) }),
+      A.requestGetCitiesSuccess({ normalizedCities: structuredClone(citiesList) as never }),
     );
     expect(same.citiesList).toBe(citiesList);
   });

@@ -21,6 +21,7 @@ import {
 import { findCity, type City, type CityLight, type Topic } from '../../models/cities';
 import { toDpt, toId } from '../../models/recordFields';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import type { AutoSubscriptionAction, CitiesAction, RequestPayloads } from './actionCreators';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface CitiesState {
@@ -113,7 +114,8 @@ interface PlacePayload {
   manageNotification?: unknown;
 }
 
-type Payload = Record<string, unknown> | null | undefined;
+type ToggleAction = Extract<CitiesAction, { type: keyof typeof TOGGLES }>;
+type Success<N extends keyof RequestPayloads> = RequestPayloads[N]['success'] | null | undefined;
 
 function placeOf(payload: PlacePayload | null | undefined): Place {
   const p = payload ?? {};
@@ -165,7 +167,7 @@ const RULES = {
 type ListName = 'citiesNotification' | 'agglosNotification' | 'dptsNotification';
 
 // Each toggle: the payload key, its news list and rule, its alert list and rule.
-const TOGGLES: Record<string, [(p: Place) => Key | null, ListName, RuleOf, keyof Alerts, RuleOf]> = {
+const TOGGLES = {
   [actionTypes.TOGGLE_CITY_NOTIFICATION]: [
     (p) => p.id,
     'citiesNotification',
@@ -187,9 +189,9 @@ const TOGGLES: Record<string, [(p: Place) => Key | null, ListName, RuleOf, keyof
     'dpt',
     RULES.dptAlert,
   ],
-};
+} satisfies Record<string, [(p: Place) => Key | null, ListName, RuleOf, keyof Alerts, RuleOf]>;
 
-function toggleSubscription(state: CitiesState, action: AnyAction): CitiesState {
+function toggleSubscription(state: CitiesState, action: ToggleAction): CitiesState {
   const [keyOf, newsList, newsRule, alertList, alertRule] = TOGGLES[action.type];
   const p = placeOf(action.payload);
   if (action.payload?.forAlert) {
@@ -374,8 +376,8 @@ function toggleFavorite(state: CitiesState, payload: PlacePayload | null | undef
   });
 }
 
-function toggleTopic(state: CitiesState, payload: Payload): CitiesState {
-  const topic = payload?.topic as Topic | undefined;
+function toggleTopic(state: CitiesState, payload: { topic?: Topic | null } | null | undefined): CitiesState {
+  const topic = payload?.topic;
   const id = toId(topic?.id);
   if (!topic || !id) return state;
   const list = listOf(state.topicsNotification);
@@ -386,7 +388,10 @@ function toggleTopic(state: CitiesState, payload: Payload): CitiesState {
   return withChanges(state, { topicsNotification: followed ? list.filter((t) => t !== id) : [...list, id] });
 }
 
-function autoSubscription(state: CitiesState, payload: Payload): CitiesState {
+function autoSubscription(
+  state: CitiesState,
+  payload: AutoSubscriptionAction['payload'] | undefined,
+): CitiesState {
   const topics = payload?.topics;
   if (!Array.isArray(topics) || topics.length === 0) return state;
   const list = listOf(state.topicsNotification);
@@ -400,26 +405,26 @@ function autoSubscription(state: CitiesState, payload: Payload): CitiesState {
   return withChanges(state, { topicsNotification: list });
 }
 
-function citiesArrived(state: CitiesState, payload: Payload): CitiesState {
+function citiesArrived(state: CitiesState, payload: Success<'GET_CITIES'>): CitiesState {
   const list = payload?.normalizedCities;
   // An empty or unreadable answer keeps the stored list.
   if (!list || typeof list !== 'object' || Object.keys(list).length === 0) return state;
-  return withChanges(state, { citiesList: list as CitiesState['citiesList'] });
+  return withChanges(state, { citiesList: list });
 }
 
-function detailsArrived(state: CitiesState, payload: Payload): CitiesState {
+function detailsArrived(state: CitiesState, payload: Success<'GET_CITY_DETAILS'>): CitiesState {
   const alerts = alertsOf(state);
   subscribeCities(state.citiesNotification, alerts.city);
   subscribeAgglos(state.agglosNotification, alerts.agglo);
   subscribeDpts(state.dptsNotification, alerts.dpt);
   subscribeTopics(state.topicsNotification);
-  const details = (payload?.selectedCityAndAggloDetails ?? {}) as CitiesState['selectedCityAndAggloDetails'];
+  const details: CitiesState['selectedCityAndAggloDetails'] = payload?.selectedCityAndAggloDetails ?? {};
   return withChanges(state, { selectedCityAndAggloDetails: details });
 }
 
 const T = actionTypes;
 
-function sliceReducer(state: CitiesState, action: AnyAction): CitiesState {
+function sliceReducer(state: CitiesState, action: CitiesAction): CitiesState {
   switch (action.type) {
     case T.SELECT_CITY:
       return selectCity(state, action.payload);

@@ -1,13 +1,14 @@
 import { all, call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getCities, getCityDetails } from '../../api/cities';
 import { cityLightNormalizer, cityNormalizer } from '../../models/cities';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
 // The commune list loads silently: a failure shows no toast and keeps the stored list.
-export function* getCitiesSaga(): Generator<any, void, any> {
+export function* getCitiesSaga(): SagaIterator {
   try {
     const answer = yield call(getCities);
     const normalizedCities = cityLightNormalizer(answer).entities.citiesList;
@@ -17,8 +18,10 @@ export function* getCitiesSaga(): Generator<any, void, any> {
   }
 }
 
-export function* getCityDetailsSaga(action: AnyAction): Generator<any, void, any> {
-  const cityID = action.payload?.cityID;
+export function* getCityDetailsSaga(
+  action: ReturnType<typeof actionCreators.requestGetCityDetailsStart>,
+): SagaIterator {
+  const cityID = startPayload(action).cityID;
   try {
     const answer = yield* enhanceSagaCall(getCityDetails, 'GET', cityID);
     const records = cityNormalizer([answer]).entities.citiesList;
@@ -29,7 +32,7 @@ export function* getCityDetailsSaga(action: AnyAction): Generator<any, void, any
   }
 }
 
-export function* citiesSagas(): Generator {
+export function* citiesSagas(): SagaIterator {
   yield all([
     takeLatest(actionTypes.REQUEST.GET_CITIES.START, getCitiesSaga),
     takeLatest(actionTypes.REQUEST.GET_CITY_DETAILS.START, getCityDetailsSaga),

@@ -1,6 +1,7 @@
 import type { CustomService } from '../../models/customServices';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { withList } from '../listRules';
+import type { CustomServicesAction } from './actionCreators';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface CustomServicesState {
@@ -13,7 +14,7 @@ export const defaultState: CustomServicesState = {
   customServicesList: {},
 };
 
-function sliceReducer(state: CustomServicesState, action: AnyAction): CustomServicesState {
+function sliceReducer(state: CustomServicesState, action: CustomServicesAction): CustomServicesState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_CUSTOM_SERVICES.SUCCESS: {
       return withList(state, 'customServicesList', action.payload?.customServicesList ?? {});

@@ -1,14 +1,17 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getCustomServices } from '../../api/customServices';
 import { customServiceNormalizer } from '../../models/customServices';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getCustomServicesSaga(action: AnyAction): Generator<any, void, any> {
+export function* getCustomServicesSaga(
+  action: ReturnType<typeof actionCreators.requestGetCustomServicesStart>,
+): SagaIterator {
   try {
-    const answer = yield call(enhanceSagaCall, getCustomServices, 'GET', action.payload?.cityID);
+    const answer = yield call(enhanceSagaCall, getCustomServices, 'GET', startPayload(action).cityID);
     const customServicesList = customServiceNormalizer(answer).entities.customServicesList;
     yield put(actionCreators.requestGetCustomServicesSuccess({ customServicesList }));
   } catch {
@@ -17,6 +20,6 @@ export function* getCustomServicesSaga(action: AnyAction): Generator<any, void, 
   }
 }
 
-export function* customServicesSagas(): Generator {
+export function* customServicesSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_CUSTOM_SERVICES.START, getCustomServicesSaga);
 }

@@ -2,7 +2,7 @@ import { actionCreators } from './actionCreators';
 import { defaultState, reducer } from './reducer';
 
 const success = (directoriesList?: object) =>
-  actionCreators.requestGetDirectoriesSuccess({ directoriesList });
+  actionCreators.requestGetDirectoriesSuccess({ directoriesList: directoriesList as never });
 
 describe('directories reducer', () => {
   const stored = { 1: { id: 1, title: 'Santé' } };

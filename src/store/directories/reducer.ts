@@ -1,6 +1,7 @@
 import type { Directory } from '../../models/directories';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { withList } from '../listRules';
+import type { DirectoriesAction } from './actionCreators';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface DirectoriesState {
@@ -13,7 +14,7 @@ export const defaultState: DirectoriesState = {
   directoriesList: {},
 };
 
-function sliceReducer(state: DirectoriesState, action: AnyAction): DirectoriesState {
+function sliceReducer(state: DirectoriesState, action: DirectoriesAction): DirectoriesState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_DIRECTORIES.SUCCESS: {
       return withList(state, 'directoriesList', action.payload?.directoriesList ?? {});

@@ -1,5 +1,6 @@
 import type { Event } from '../../models/events';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import type { EventsAction } from './actionCreators';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 import { withEventsList } from './rules';
 
@@ -13,7 +14,7 @@ export const defaultState: EventsState = {
   eventsList: {},
 };
 
-function sliceReducer(state: EventsState, action: AnyAction): EventsState {
+function sliceReducer(state: EventsState, action: EventsAction): EventsState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_EVENTS_LOCALIZED.SUCCESS:
       return withEventsList(state, action.payload);

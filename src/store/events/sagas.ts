@@ -1,14 +1,17 @@
 import { put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getEventsLocalized } from '../../api/events';
 import { eventNormalizer } from '../../models/events';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getEventsLocalizedSaga(action: AnyAction): Generator<any, void, any> {
+export function* getEventsLocalizedSaga(
+  action: ReturnType<typeof actionCreators.requestGetEventsLocalizedStart>,
+): SagaIterator {
   try {
-    const { distance, fromCity } = action.payload ?? {};
+    const { distance, fromCity } = startPayload(action);
     const reply = yield* enhanceSagaCall(getEventsLocalized, 'GET', distance, fromCity);
     const normalized = eventNormalizer(reply);
     yield put(
@@ -19,6 +22,6 @@ export function* getEventsLocalizedSaga(action: AnyAction): Generator<any, void,
   }
 }
 
-export function* eventsSagas(): Generator {
+export function* eventsSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_EVENTS_LOCALIZED.START, getEventsLocalizedSaga);
 }

@@ -1,6 +1,7 @@
 import type { GenericService } from '../../models/genericServices';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { withList } from '../listRules';
+import type { GenericServicesAction } from './actionCreators';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface GenericServicesState {
@@ -13,7 +14,7 @@ export const defaultState: GenericServicesState = {
   genericServicesList: {},
 };
 
-function sliceReducer(state: GenericServicesState, action: AnyAction): GenericServicesState {
+function sliceReducer(state: GenericServicesState, action: GenericServicesAction): GenericServicesState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_GENERIC_SERVICES.SUCCESS: {
       return withList(state, 'genericServicesList', action.payload?.genericServicesList ?? {});

@@ -1,4 +1,5 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getGenericServices } from '../../api/genericServices';
 import { genericServiceNormalizer } from '../../models/genericServices';
@@ -6,7 +7,7 @@ import { enhanceSagaCall } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getGenericServicesSaga(): Generator<any, void, any> {
+export function* getGenericServicesSaga(): SagaIterator {
   try {
     const answer = yield call(enhanceSagaCall, getGenericServices, 'GET');
     const genericServicesList = genericServiceNormalizer(answer).entities.genericServicesList;
@@ -17,6 +18,6 @@ export function* getGenericServicesSaga(): Generator<any, void, any> {
   }
 }
 
-export function* genericServicesSagas(): Generator {
+export function* genericServicesSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_GENERIC_SERVICES.START, getGenericServicesSaga);
 }

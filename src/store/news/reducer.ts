@@ -1,6 +1,7 @@
 import { getNewsCounterNotif } from '../../services/newsCounter';
 import type { NewsItem } from '../../models/news';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import type { NewsAction } from './actionCreators';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 import { withArchived, withNewsList, type AskNewsCount } from './rules';
 
@@ -23,7 +24,7 @@ const askNewsCount: AskNewsCount = (...args) => {
   void getNewsCounterNotif(...(args as Parameters<typeof getNewsCounterNotif>));
 };
 
-function sliceReducer(state: NewsState, action: AnyAction): NewsState {
+function sliceReducer(state: NewsState, action: NewsAction): NewsState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_NEWS.SUCCESS:
       return withNewsList(state, action.payload, askNewsCount);

@@ -1,14 +1,15 @@
 import { put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getNews } from '../../api/news';
 import { newsNormalizer } from '../../models/news';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getNewsSaga(action: AnyAction): Generator<any, void, any> {
+export function* getNewsSaga(action: ReturnType<typeof actionCreators.requestGetNewsStart>): SagaIterator {
   try {
-    const { cityID, aggloID, actorsIDs, topicsIDs, dptID } = action.payload ?? {};
+    const { cityID, aggloID, actorsIDs, topicsIDs, dptID } = startPayload(action);
     const reply = yield* enhanceSagaCall(getNews, 'GET', cityID, aggloID, actorsIDs, topicsIDs, dptID);
     const normalized = newsNormalizer(reply);
     yield put(
@@ -27,6 +28,6 @@ export function* getNewsSaga(action: AnyAction): Generator<any, void, any> {
   }
 }
 
-export function* newsSagas(): Generator {
+export function* newsSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_NEWS.START, getNewsSaga);
 }

@@ -2,6 +2,7 @@ import isEqual from 'lodash/isEqual';
 
 import type { PointOfInterest } from '../../models/pointsOfInterest';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import type { PointsOfInterestAction } from './actionCreators';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface PointsOfInterestState {
@@ -17,14 +18,14 @@ export const defaultState: PointsOfInterestState = {
   pointsOfInterestIDs: [],
 };
 
-const SUCCESSES: string[] = [
-  actionTypes.REQUEST.GET_POINTS_OF_INTEREST.SUCCESS,
-  actionTypes.REQUEST.GET_POINTS_OF_INTEREST_LOCALIZED.SUCCESS,
-];
-
 // A list deep-equal to the stored one, even in another order, changes nothing (the ids keep theirs).
-function sliceReducer(state: PointsOfInterestState, action: AnyAction): PointsOfInterestState {
-  if (!SUCCESSES.includes(action.type)) return state;
+function sliceReducer(state: PointsOfInterestState, action: PointsOfInterestAction): PointsOfInterestState {
+  if (
+    action.type !== actionTypes.REQUEST.GET_POINTS_OF_INTEREST.SUCCESS &&
+    action.type !== actionTypes.REQUEST.GET_POINTS_OF_INTEREST_LOCALIZED.SUCCESS
+  ) {
+    return state;
+  }
   const list = action.payload?.pointsOfInterestList ?? {};
   if (isEqual(list, state.pointsOfInterestList)) return state;
   const ids = action.payload?.pointsOfInterestIDs;

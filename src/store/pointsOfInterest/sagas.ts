@@ -1,8 +1,9 @@
 import { put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getPointsOfInterest, getPointsOfInterestLocalized } from '../../api/pointsOfInterest';
 import { pointsOfInterestNormalizer } from '../../models/pointsOfInterest';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
@@ -14,9 +15,11 @@ function loaded(reply: unknown) {
   };
 }
 
-export function* getPointsOfInterestLocalizedSaga(action: AnyAction): Generator<any, void, any> {
+export function* getPointsOfInterestLocalizedSaga(
+  action: ReturnType<typeof actionCreators.requestGetPointsOfInterestLocalizedStart>,
+): SagaIterator {
   try {
-    const { distance, fromCity } = action.payload ?? {};
+    const { distance, fromCity } = startPayload(action);
     const reply = yield* enhanceSagaCall(getPointsOfInterestLocalized, 'GET', distance, fromCity);
     yield put(actionCreators.requestGetPointsOfInterestLocalizedSuccess(loaded(reply)));
   } catch (error) {
@@ -24,7 +27,9 @@ export function* getPointsOfInterestLocalizedSaga(action: AnyAction): Generator<
   }
 }
 
-export function* getPointsOfInterestSaga(_action: AnyAction): Generator<any, void, any> {
+export function* getPointsOfInterestSaga(
+  _action: ReturnType<typeof actionCreators.requestGetPointsOfInterestStart>,
+): SagaIterator {
   try {
     const reply = yield* enhanceSagaCall(getPointsOfInterest, 'GET');
     yield put(actionCreators.requestGetPointsOfInterestSuccess(loaded(reply)));
@@ -34,7 +39,7 @@ export function* getPointsOfInterestSaga(_action: AnyAction): Generator<any, voi
 }
 
 // The two requests do not cancel each other.
-export function* pointsOfInterestSagas(): Generator {
+export function* pointsOfInterestSagas(): SagaIterator {
   yield takeLatest(
     actionTypes.REQUEST.GET_POINTS_OF_INTEREST_LOCALIZED.START,
     getPointsOfInterestLocalizedSaga,

@@ -1,2 +1,4 @@
+import type { SagaIterator } from 'redux-saga';
+
 // Reports go from the form straight to the server: the slice has no request, so its watcher ends at once.
-export function* reportsSagas(): Generator {}
+export function* reportsSagas(): SagaIterator {}

@@ -1,14 +1,17 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getSchoolsLocalized } from '../../api/schools';
 import { schoolNormalizer } from '../../models/schools';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getSchoolsLocalizedSaga(action: AnyAction): Generator<any, void, any> {
+export function* getSchoolsLocalizedSaga(
+  action: ReturnType<typeof actionCreators.requestGetSchoolsLocalizedStart>,
+): SagaIterator {
   try {
-    const { distance, fromCity } = action.payload ?? {};
+    const { distance, fromCity } = startPayload(action);
     const answer = yield call(enhanceSagaCall, getSchoolsLocalized, 'GET', distance, fromCity);
     const schoolsList = schoolNormalizer(answer).entities.schoolsList;
     yield put(actionCreators.requestGetSchoolsLocalizedSuccess({ schoolsList }));
@@ -17,6 +20,6 @@ export function* getSchoolsLocalizedSaga(action: AnyAction): Generator<any, void
   }
 }
 
-export function* schoolsSagas(): Generator {
+export function* schoolsSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_SCHOOLS_LOCALIZED.START, getSchoolsLocalizedSaga);
 }

@@ -1,4 +1,4 @@
-import { enhanceActionCreators } from '../enhance';
+import { enhanceActionCreators, type ActionOf } from '../enhance';
 import { apiActionsNames, actionTypes, storeName } from './actionTypes';
 
 // The agenda's radius, in metres.
@@ -16,3 +16,5 @@ export const actionCreators = {
   changeEventDistance,
   selectTab,
 };
+
+export type SettingsAction = ActionOf<typeof actionCreators>;

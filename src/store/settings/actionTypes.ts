@@ -1,8 +1,8 @@
 import { enhanceActionTypes } from '../enhance';
 
 export const storeName = 'SETTINGS';
-export const apiActionsNames = [] as string[];
-export type RequestName = never;
+export const apiActionsNames = [] as const;
+export type RequestName = (typeof apiActionsNames)[number];
 
 export const actionTypes = {
   ...enhanceActionTypes(storeName, apiActionsNames),

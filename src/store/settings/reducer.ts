@@ -3,6 +3,7 @@ import { askForReview } from '../../platform/review';
 import { nowMs } from '../../utils/clock';
 import { distanceMaxForDisplay } from '../../utils/distances';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
+import type { SettingsAction } from './actionCreators';
 import { actionTypes, apiActionsNames, storeName, type RequestName } from './actionTypes';
 
 export type { TabName };
@@ -46,7 +47,7 @@ function withTabSelected(state: SettingsState, tabName: unknown): SettingsState 
   return { ...state, lastTabSeen: tabName as TabName, tabCounter: count, timeReviewPopin: reference };
 }
 
-function sliceReducer(state: SettingsState, action: AnyAction): SettingsState {
+function sliceReducer(state: SettingsState, action: SettingsAction): SettingsState {
   switch (action.type) {
     case actionTypes.CHANGE_EVENT_DISTANCE:
       return { ...state, eventDistance: action.payload?.distance };

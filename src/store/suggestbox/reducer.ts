@@ -1,6 +1,7 @@
 import type { Suggestbox } from '../../models/suggestbox';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { withList } from '../listRules';
+import type { SuggestboxAction } from './actionCreators';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface SuggestboxState {
@@ -13,7 +14,7 @@ export const defaultState: SuggestboxState = {
   suggestboxList: {},
 };
 
-function sliceReducer(state: SuggestboxState, action: AnyAction): SuggestboxState {
+function sliceReducer(state: SuggestboxState, action: SuggestboxAction): SuggestboxState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_SUGGESTBOX.SUCCESS: {
       return withList(state, 'suggestboxList', action.payload?.suggestboxList ?? {});

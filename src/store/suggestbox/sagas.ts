@@ -1,14 +1,17 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getSuggestBox } from '../../api/suggestbox';
 import { suggestboxNormalizer } from '../../models/suggestbox';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getSuggestsboxSaga(action: AnyAction): Generator<any, void, any> {
+export function* getSuggestsboxSaga(
+  action: ReturnType<typeof actionCreators.requestGetSuggestboxStart>,
+): SagaIterator {
   try {
-    const { cityID, aggloID } = action.payload ?? {};
+    const { cityID, aggloID } = startPayload(action);
     const answer = yield call(enhanceSagaCall, getSuggestBox, 'GET', cityID, aggloID);
     const suggestboxList = suggestboxNormalizer(answer).entities.suggestboxList;
     yield put(actionCreators.requestGetSuggestboxSuccess({ suggestboxList }));
@@ -17,6 +20,6 @@ export function* getSuggestsboxSaga(action: AnyAction): Generator<any, void, any
   }
 }
 
-export function* suggestboxSagas(): Generator {
+export function* suggestboxSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_SUGGESTBOX.START, getSuggestsboxSaga);
 }

@@ -1,6 +1,7 @@
 import type { Survey } from '../../models/surveys';
 import { enhanceDefaultState, enhanceReducer, type AnyAction, type RequestsState } from '../enhance';
 import { withList } from '../listRules';
+import type { SurveysAction } from './actionCreators';
 import { actionTypes, asyncActionsNames, storeName, type RequestName } from './actionTypes';
 
 export interface SurveysState {
@@ -16,7 +17,7 @@ export const defaultState: SurveysState = {
   answeredSurveys: [],
 };
 
-function sliceReducer(state: SurveysState, action: AnyAction): SurveysState {
+function sliceReducer(state: SurveysState, action: SurveysAction): SurveysState {
   switch (action.type) {
     case actionTypes.REQUEST.GET_SURVEYS.SUCCESS: {
       return withList(state, 'surveysList', action.payload?.surveysList ?? {});

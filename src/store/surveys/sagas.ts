@@ -1,14 +1,17 @@
 import { call, put, takeLatest } from 'redux-saga/effects';
+import type { SagaIterator } from 'redux-saga';
 
 import { getSurveys } from '../../api/surveys';
 import { surveyNormalizer } from '../../models/surveys';
-import { enhanceSagaCall, type AnyAction } from '../enhance';
+import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 
-export function* getSurveysSaga(action: AnyAction): Generator<any, void, any> {
+export function* getSurveysSaga(
+  action: ReturnType<typeof actionCreators.requestGetSurveysStart>,
+): SagaIterator {
   try {
-    const { cityID, aggloID } = action.payload ?? {};
+    const { cityID, aggloID } = startPayload(action);
     const answer = yield call(enhanceSagaCall, getSurveys, 'GET', cityID, aggloID);
     const surveysList = surveyNormalizer(answer).entities.surveysList;
     yield put(actionCreators.requestGetSurveysSuccess({ surveysList }));
@@ -17,6 +20,6 @@ export function* getSurveysSaga(action: AnyAction): Generator<any, void, any> {
   }
 }
 
-export function* surveysSagas(): Generator {
+export function* surveysSagas(): SagaIterator {
   yield takeLatest(actionTypes.REQUEST.GET_SURVEYS.START, getSurveysSaga);
 }
