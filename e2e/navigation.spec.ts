@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, storeBeforeLoad } from './helpers';
+import { control, expect, storeBeforeLoad, test } from './helpers';
 
 interface Message {
   data?: Record<string, unknown>;

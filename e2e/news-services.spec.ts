@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control } from './helpers';
+import { control, expect, test } from './helpers';
 import { expectAccessible, openOnCommune } from './servicesHelpers';
 
 // A resident's hub of services and news feed, on the exported web build and the local content server.

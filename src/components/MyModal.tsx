@@ -1,5 +1,6 @@
 import React from 'react';
 import { Modal } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { useCloseModalSlot } from '../app/NavigationService';
 
@@ -34,7 +35,8 @@ export const MyModal = React.memo(function MyModal({
       onDismiss={onDismiss}
       aria-label={label ?? undefined}
     >
-      {children}
+      {/* the toasts raised while it shows are drawn in it, above its content */}
+      <RootSiblingParent>{children}</RootSiblingParent>
     </Modal>
   );
 });
