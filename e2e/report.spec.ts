@@ -77,6 +77,9 @@ test('the map shows the local tiles with the attribution, and its script is fetc
   await expect(tile).toHaveAttribute('src', new RegExp(`^${CONTENT_URL}/tiles/\\d+/\\d+/\\d+\\.png$`));
   await expect.poll(() => tile.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(256);
   await expect(map(page).getByRole('link', { name: '© OpenStreetMap' })).toBeVisible();
+  // its zoom buttons speak French
+  await expect(map(page).getByRole('button', { name: 'Zoom avant' })).toBeVisible();
+  await expect(map(page).getByRole('button', { name: 'Zoom arrière' })).toBeVisible();
   expect(await hasLeaflet(scripts.slice(before))).toBe(true);
 });
 

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { useCloseModalSlot } from '../app/NavigationService';
+import { AppColumn } from './AppColumn';
 
 export interface MyModalProps {
   visible?: boolean;
@@ -36,7 +37,9 @@ export const MyModal = React.memo(function MyModal({
       aria-label={label ?? undefined}
     >
       {/* the toasts raised while it shows are drawn in it, above its content */}
-      <RootSiblingParent>{children}</RootSiblingParent>
+      <RootSiblingParent>
+        <AppColumn transparent={transparent}>{children}</AppColumn>
+      </RootSiblingParent>
     </Modal>
   );
 });

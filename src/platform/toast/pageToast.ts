@@ -1,8 +1,8 @@
 import { TOAST_DURATION_MS } from './common';
 import type { ToastImpl, ToastOptions } from './types';
 
-// The browser's toasts: a layer appended to the page's body, above everything the app draws there (its
-// root, the modals and their dialogs all sit at the base level), announced to screen readers.
+// The browser's toasts: a layer of the page's body above everything the app draws there (its root, the
+// modals and their dialogs each sit at the base level, whatever their order), announced to screen readers.
 
 export const TOAST_LAYER_ATTRIBUTE = 'data-toast-layer';
 const FADE_MS = 250;
@@ -11,11 +11,7 @@ const EDGE_OFFSET = 20;
 
 function layer(doc: Document): HTMLElement {
   const found = doc.querySelector<HTMLElement>(`[${TOAST_LAYER_ATTRIBUTE}]`);
-  if (found) {
-    // a modal opened since then is appended after it: the layer goes back to the end
-    if (found !== doc.body.lastElementChild) doc.body.appendChild(found);
-    return found;
-  }
+  if (found) return found;
   const el = doc.createElement('div');
   el.setAttribute(TOAST_LAYER_ATTRIBUTE, '');
   el.setAttribute('role', 'status');

@@ -4,7 +4,7 @@
 import { LONG_BOTTOM_TOAST } from './common';
 import { showPageToast, TOAST_LAYER_ATTRIBUTE } from './pageToast';
 
-// The browser's toast layer: last in the page, above the modals the page appended before it.
+// The browser's toast layer: above the modals, even those the page appended after it.
 describe('a toast in the browser', () => {
   beforeEach(() => {
     jest.useFakeTimers();
@@ -14,12 +14,13 @@ describe('a toast in the browser', () => {
 
   const layer = () => document.querySelector<HTMLElement>(`[${TOAST_LAYER_ATTRIBUTE}]`);
 
-  test('is drawn after a modal opened since the last one, announced, and gone after its time', () => {
+  test('is drawn in one layer above the page, announced, and gone after its time', () => {
     showPageToast('Premier', { ...LONG_BOTTOM_TOAST, animation: false });
     const modal = document.createElement('div');
     document.body.appendChild(modal);
     showPageToast('Lien copié dans le presse-papiers', { ...LONG_BOTTOM_TOAST, animation: false });
-    expect(document.body.lastElementChild).toBe(layer());
+    expect(document.querySelectorAll(`[${TOAST_LAYER_ATTRIBUTE}]`)).toHaveLength(1);
+    expect(layer()?.style.position).toBe('fixed');
     expect(layer()?.getAttribute('aria-live')).toBe('polite');
     expect(Number(layer()?.style.zIndex)).toBeGreaterThan(1000);
     expect(layer()?.textContent).toBe('PremierLien copié dans le presse-papiers');
