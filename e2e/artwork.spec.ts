@@ -18,22 +18,30 @@ test('offline, the broken-image picture of a news card stays in its 96 px column
   );
   await openOnCommune(page, LYON);
   await page.getByLabel('Section Journal').click();
-  const card = page.getByRole('button', { name: 'Travaux de voirie rue de la République' });
-  await expect(card).toBeVisible();
-  const cardBox = (await card.boundingBox())!;
-  // every drawn picture of the card: the broken-image one, once the news picture has failed
-  const pictures = async () =>
-    card.evaluate((el) =>
-      Array.from(el.querySelectorAll<HTMLElement>('*'))
+  await expect(page.getByRole('heading', { name: 'Mes actualités' })).toBeVisible();
+  // each broken-image picture the news list draws, with the box of the 96 px column it sits in
+  const pictures = () =>
+    page.evaluate(() =>
+      Array.from(document.querySelectorAll<HTMLElement>('[data-testid="news-list"] *'))
         .filter((node) => getComputedStyle(node).backgroundImage.includes('broken-image'))
         .map((node) => {
+          let frame: HTMLElement | null = node.parentElement;
+          while (frame && Math.round(frame.getBoundingClientRect().width) !== 96) frame = frame.parentElement;
           const r = node.getBoundingClientRect();
-          return { left: r.left, right: r.right, width: r.width };
+          const f = frame?.getBoundingClientRect();
+          return {
+            picture: [r.left, r.right, r.top, r.bottom],
+            frame: f ? [f.left, f.right, f.top, f.bottom] : null,
+          };
         }),
     );
   await expect.poll(async () => (await pictures()).length).toBeGreaterThan(0);
-  for (const picture of await pictures()) {
-    expect(picture.left).toBeGreaterThanOrEqual(cardBox.x - 0.5);
-    expect(picture.right).toBeLessThanOrEqual(cardBox.x + 96 + 0.5);
+  for (const { picture, frame } of await pictures()) {
+    expect(frame).not.toBeNull();
+    const [left, right, top, bottom] = picture;
+    expect(left).toBeGreaterThanOrEqual(frame![0] - 0.5);
+    expect(right).toBeLessThanOrEqual(frame![1] + 0.5);
+    expect(top).toBeGreaterThanOrEqual(frame![2] - 0.5);
+    expect(bottom).toBeLessThanOrEqual(frame![3] + 0.5);
   }
 });

@@ -15,12 +15,12 @@ test.beforeEach(async ({ request }) => {
 async function layout(page: Page) {
   await openOnCommune(page, LYON);
   const services = page.getByTestId('screen-Services');
-  await expect(page.getByTestId('tile-report')).toBeVisible();
+  await expect(page.getByTestId('tile-reglages')).toBeVisible();
   const tiles = page.locator('[data-testid^="tile-"]');
   const tops = await tiles.evaluateAll((els) => els.map((el) => Math.round(el.getBoundingClientRect().top)));
   return {
     content: (await services.boundingBox())!,
-    tile: (await page.getByTestId('tile-report').boundingBox())!,
+    tile: (await page.getByTestId('tile-reglages').boundingBox())!,
     // the tiles of the grid's first row
     firstRow: tops.filter((top) => top === tops[0]).length,
     tab: (await page.getByLabel('Section Services').boundingBox())!,

@@ -28,7 +28,7 @@ export function DialogHost(): React.JSX.Element | null {
 }
 
 function AlertBox({ dialog }: { dialog: DialogRequest }): React.JSX.Element {
-  const box = useRef<View>(null);
+  const layer = useRef<View>(null);
   const press = (button: DialogButton) => {
     dialogQueue.close(dialog.id);
     button.onPress?.();
@@ -36,16 +36,17 @@ function AlertBox({ dialog }: { dialog: DialogRequest }): React.JSX.Element {
   const dismiss = () => {
     if (dialog.options.cancelable) dialogQueue.close(dialog.id);
   };
-  useModalFocus(box, true, () => {
+  useModalFocus(layer, true, () => {
     const action = escapeAction(dialog);
     if (action === 'dismiss') dismiss();
     else if (action) press(action);
   });
 
   return (
-    <View style={styles.backdrop} testID="dialog-host">
+    // the backdrop stays in reach of the pointer: a tap on it dismisses what may be dismissed
+    <View ref={layer} style={styles.backdrop} testID="dialog-host">
       <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} focusable={false} />
-      <View ref={box} style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>
+      <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>
         <Text style={styles.title} role="heading">
           {dialog.title}
         </Text>
