@@ -67,7 +67,9 @@ export function useModalFocus(boxRef: React.RefObject<unknown>, active: boolean,
     if (!active || !doc || !box || typeof box.querySelectorAll !== 'function') return;
     const opener = doc.activeElement as HTMLElement | null;
     const reopen = shutTheRest(box);
-    focusables(box)[0]?.focus();
+    // the focus goes round the dialog's own box, not the backdrop drawn with it
+    const dialog = box.querySelector<HTMLElement>('[aria-modal="true"]') ?? box;
+    focusables(dialog)[0]?.focus();
 
     const onKeyDown = (e: KeyboardEvent) => {
       if (e.key === 'Escape') {
@@ -76,7 +78,7 @@ export function useModalFocus(boxRef: React.RefObject<unknown>, active: boolean,
         return;
       }
       if (e.key !== 'Tab') return;
-      const list = focusables(box);
+      const list = focusables(dialog);
       e.preventDefault();
       e.stopImmediatePropagation();
       if (list.length === 0) return;
@@ -92,7 +94,7 @@ export function useModalFocus(boxRef: React.RefObject<unknown>, active: boolean,
     };
     // A focus that lands outside (a click on the page's margin) is brought back.
     const onFocusIn = (e: FocusEvent) => {
-      if (e.target instanceof Node && !box.contains(e.target)) focusables(box)[0]?.focus();
+      if (e.target instanceof Node && !dialog.contains(e.target)) focusables(dialog)[0]?.focus();
     };
     doc.addEventListener('keydown', onKeyDown, true);
     doc.addEventListener('keyup', onKeyUp, true);
