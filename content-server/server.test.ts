@@ -435,11 +435,14 @@ describe('version files', () => {
 });
 
 describe('video page', () => {
-  test('embeds the video of a valid id', async () => {
+  // The local set-up runs without the internet: its page stands in for the player, and frames nothing.
+  test('names the video of a valid id, with nothing from outside', async () => {
     const res = await call(server(), '/website/tools/youtube.html?videoId=aB3_x-Z9', { key: null });
     expect(res.status).toBe(200);
     expect(res.headers['content-type']).toMatch(/^text\/html/);
-    expect(res.text).toMatch(/<iframe src="https:\/\/www\.youtube-nocookie\.com\/embed\/aB3_x-Z9\?/);
+    expect(res.text).toContain('Vidéo aB3_x-Z9');
+    expect(res.text).not.toMatch(/<iframe|https?:\/\//);
+    expect(res.headers['content-security-policy']).not.toMatch(/frame-src/);
   });
 
   test.each([

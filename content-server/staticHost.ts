@@ -1,6 +1,7 @@
 import { colourOf, solidPng } from './png';
 import type { Platform, Route, RouteContext, RouteReply } from './types';
 import { queryValue } from './query';
+import { standInRoutes } from './standIns';
 
 export const DEFAULT_VERSION_FILE = { buildNumber: 1 };
 
@@ -8,8 +9,9 @@ export const VIDEO_PAGE_PATH = '/website/tools/youtube.html';
 
 const VIDEO_ID = /^[A-Za-z0-9_-]{1,32}$/;
 
-const VIDEO_PAGE_POLICY =
-  "default-src 'none'; style-src 'unsafe-inline'; frame-src https://www.youtube-nocookie.com https://www.youtube.com";
+// The video page of the local set-up stands in for the player's page: it frames nothing from outside, so
+// that it shows without the internet.
+const VIDEO_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
 
 function page(status: number, body: string): RouteReply {
   return {
@@ -23,7 +25,8 @@ function page(status: number, body: string): RouteReply {
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>Vidéo</title>
 <style>html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif}
-iframe{display:block;border:0;width:100%;height:100%}p{margin:0;padding:24px;text-align:center}</style>
+main{display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%}
+p{margin:0;padding:12px 24px;text-align:center}.play{font-size:48px;line-height:1}</style>
 </head>
 <body>
 ${body}
@@ -40,10 +43,9 @@ export function videoPage(ctx: RouteContext): RouteReply {
   if (id === undefined || !VIDEO_ID.test(id)) {
     return page(400, '<p>Impossible de lire cette vidéo : identifiant invalide.</p>');
   }
-  const src = `https://www.youtube-nocookie.com/embed/${encodeURIComponent(id)}?playsinline=1&amp;rel=0`;
   return page(
     200,
-    `<iframe src="${src}" title="Vidéo" allow="autoplay; encrypted-media; picture-in-picture"></iframe>`,
+    `<main><p class="play" aria-hidden="true">&#9654;</p><p>Vidéo ${id}</p><p>Lecteur de démonstration du serveur de contenu local.</p></main>`,
   );
 }
 
@@ -80,5 +82,6 @@ export function staticRoutes(versionFiles: VersionFiles): Route[] {
     versionRoute('ios'),
     { method: 'GET', path: VIDEO_PAGE_PATH, public: true, handler: videoPage },
     { method: 'GET', path: /^\/static\/(?<name>[a-z0-9-]{1,64})\.png$/, public: true, handler: picture },
+    ...standInRoutes(),
   ];
 }

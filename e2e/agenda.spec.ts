@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import { type APIRequestContext, type Page } from '@playwright/test';
 
 import { readIcsEvent } from '../src/test/icsRead';
-import { control, storeBeforeLoad } from './helpers';
+import { control, expect, storeBeforeLoad, test } from './helpers';
 
 // The agenda as a resident of Villeurbanne walks it: the two tabs, the filters, paging, an event's
 // detail with its calendar file, a tapped notification and the category pages.

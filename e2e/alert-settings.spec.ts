@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, recorded, storeBeforeLoad } from './helpers';
+import { control, expect, recorded, storeBeforeLoad, test } from './helpers';
 import { expectAccessible } from './servicesHelpers';
 
 // A resident of Lyon, following Lyon with its notifications, Bordeaux's information and a school of

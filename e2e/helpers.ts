@@ -1,4 +1,11 @@
-import type { APIRequestContext, Page } from '@playwright/test';
+import {
+  test as base,
+  expect,
+  type APIRequestContext,
+  type BrowserContext,
+  type ConsoleMessage,
+  type Page,
+} from '@playwright/test';
 
 import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
 
@@ -16,6 +23,7 @@ export const control = {
     await request.put(`${CONTENT_URL}/__control/version/${platform}`, { ...keyed, data: body });
   },
   async fault(request: APIRequestContext, path: string, fault: Record<string, unknown>) {
+    faultsAsked = true;
     await request.post(`${CONTENT_URL}/__control/faults`, { ...keyed, data: { path, ...fault } });
   },
   // Replaces the events by `count` generated ones around the commune `city`.
@@ -50,6 +58,8 @@ export async function storeBeforeLoad(
 ): Promise<void> {
   await page.addInitScript(
     ({ entries, initial }) => {
+      // the page's frames (a service's page on its own origin) are not the app's
+      if (window !== window.top) return;
       if (sessionStorage.getItem('e2e.prepared')) return;
       sessionStorage.setItem('e2e.prepared', '1');
       localStorage.clear();
@@ -64,3 +74,60 @@ export async function storeBeforeLoad(
     { entries, initial: initial ?? null },
   );
 }
+
+// ---- Clean console ----
+// Every spec takes `test` and `expect` from here: a test fails when the app prints a console error or
+// warning, or throws unhandled, in any page of the test (its own context and any it opens).
+
+// What Chromium itself prints when a test leaves the machine's hosts unreachable (outside pictures, fonts,
+// frames): the app's own faults never read like this.
+const BROWSER_NOISE: RegExp[] = [
+  // a resource of an outside host refused by the sandbox's network
+  /^Failed to load resource: net::ERR_(NAME_NOT_RESOLVED|CONNECTION_REFUSED|INTERNET_DISCONNECTED|ADDRESS_UNREACHABLE|NETWORK_ACCESS_DENIED|BLOCKED_BY_CLIENT)/,
+];
+
+// Once a test has set a fault switch, the browser's line for the failing answer it asked for is expected.
+let faultsAsked = false;
+const ASKED_STATUS = /^Failed to load resource: the server responded with a status of \d+/;
+
+// What a test provokes on purpose and expects the app to report (a screen's file refused, ...).
+let provoked: RegExp[] = [];
+export function expectConsole(...lines: RegExp[]): void {
+  provoked = [...provoked, ...lines];
+}
+
+function watchConsole(context: BrowserContext, printed: string[]): void {
+  context.on('console', (msg: ConsoleMessage) => {
+    const type = msg.type();
+    if (type !== 'error' && type !== 'warning') return;
+    const text = msg.text();
+    if (BROWSER_NOISE.some((r) => r.test(text))) return;
+    if (faultsAsked && ASKED_STATUS.test(text)) return;
+    if (provoked.some((r) => r.test(text))) return;
+    printed.push(`console.${type}: ${text}`);
+  });
+  context.on('weberror', (e) => printed.push(`unhandled: ${e.error().message}`));
+}
+
+export const test = base.extend<{ cleanConsole: void }>({
+  cleanConsole: [
+    async ({ context, browser }, use) => {
+      const printed: string[] = [];
+      faultsAsked = false;
+      provoked = [];
+      watchConsole(context, printed);
+      const newContext = browser.newContext.bind(browser);
+      browser.newContext = async (options) => {
+        const other = await newContext(options);
+        watchConsole(other, printed);
+        return other;
+      };
+      await use();
+      browser.newContext = newContext;
+      expect(printed, 'the app printed to the console').toEqual([]);
+    },
+    { auto: true },
+  ],
+});
+
+export { expect };

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, recorded } from './helpers';
+import { control, expect, recorded, test } from './helpers';
 import { expectAccessible, openedLinks, openOnCommune, recordOpenedLinks } from './servicesHelpers';
 
 // The tab header: the logo's settings page (distance, sharing, support mail) and the commune button.
@@ -66,8 +66,10 @@ test('the settings page from a tab header: a distance chosen with "ok" is kept a
   await expect(dialog.getByRole('radio', { name: '50 km' })).toHaveAttribute('aria-checked', 'true');
   await dialog.getByRole('radio', { name: '70 km' }).click();
   await expect(dialog.getByRole('radio', { name: '70 km' })).toHaveAttribute('aria-checked', 'true');
-  // the row shows the stored distance until "ok"
-  await expect(settingsRow(page, 'Distance des événements, 50 km')).toBeAttached();
+  // the row shows the stored distance until "ok" (behind the dialog, out of the screen reader's reach)
+  await expect(
+    page.getByRole('button', { name: 'Distance des événements, 50 km', includeHidden: true }),
+  ).toBeAttached();
   await dialog.getByRole('button', { name: 'ok' }).click();
   await expect(dialog).toBeHidden();
   await expect(settingsRow(page, 'Distance des événements, 70 km')).toBeVisible();

@@ -2,10 +2,8 @@ import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { resolve } from 'node:path';
 
-import { expect, test } from '@playwright/test';
-
 import { createStaticServer } from '../scripts/staticServer';
-import { control } from './helpers';
+import { control, expect, expectConsole, test } from './helpers';
 
 // Screens arrive as files of their own once they are first shown. When the static host goes away after
 // the first screen, a screen whose file cannot be fetched shows the not-found view with "Réessayer" (the
@@ -40,6 +38,8 @@ test.beforeEach(async ({ request }) => {
 test('a screen whose file fails to load shows "Réessayer", then the screen once the host is back', async ({
   page,
 }) => {
+  // the refused file is reported, by the loader and by the screen's boundary
+  expectConsole(/^AsyncRequireError: Loading module .* failed/, /^Screen \w+ failed: Loading module/);
   const web = host();
   await web.start();
   try {

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, storeBeforeLoad } from './helpers';
+import { control, expect, expectConsole, storeBeforeLoad, test } from './helpers';
 
 interface Message {
   data?: Record<string, unknown>;
@@ -49,6 +49,9 @@ async function expectLanded(page: Page, tabLabel: string, route: string, idKey: 
   await expect(page.getByLabel(tabLabel)).toHaveAttribute('aria-selected', 'true');
 }
 
+// The ids of these messages name no item of the fixtures: the browser reports the detail's 404.
+const NO_SUCH_ITEM = /^Failed to load resource: the server responded with a status of 404/;
+
 const ROUTED = [
   { type: 'survey', tab: 'Section Services', route: 'SurveyDetail', idKey: 'surveyID' },
   { type: 'suggestbox', tab: 'Section Services', route: 'SuggestboxDetail', idKey: 'suggestboxID' },
@@ -63,6 +66,7 @@ test.beforeEach(async ({ request }) => {
 test.describe('a tapped notification', () => {
   for (const { type, tab, route, idKey } of ROUTED) {
     test(`of type "${type}" opens its tab, then ${route} with the id`, async ({ page }) => {
+      expectConsole(NO_SUCH_ITEM);
       await openApp(page);
       if (type !== 'events') await page.getByLabel('Section Agenda').click();
       else await page.getByLabel('Section Découvrir').click();
@@ -93,6 +97,7 @@ test.describe('a tapped notification', () => {
 test.describe('the launching notification', () => {
   for (const { type, tab, route, idKey } of ROUTED) {
     test(`of type "${type}" lands on ${route} over its tab`, async ({ page }) => {
+      expectConsole(NO_SUCH_ITEM);
       await prepare(page, { data: { _ID: '77', _type: type } });
       await page.goto('/');
       await expectLanded(page, tab, route, idKey, '77');

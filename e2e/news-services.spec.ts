@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control } from './helpers';
+import { control, expect, test } from './helpers';
 import { expectAccessible, openOnCommune } from './servicesHelpers';
 
 // A resident's hub of services and news feed, on the exported web build and the local content server.
@@ -194,13 +194,21 @@ async function countFailureToasts(page: Page) {
   await page.addInitScript(() => {
     const w = globalThis as any;
     w.__failureToasts = 0;
+    // a toast's text is counted once, though a batch of records may show it both in its layer and alone
+    const counted = new WeakSet<Node>();
     new MutationObserver((records) => {
       for (const r of records)
         r.addedNodes.forEach((node) => {
           const walker = document.createTreeWalker(node, NodeFilter.SHOW_TEXT);
           for (let t: Node | null = walker.currentNode; t; t = walker.nextNode()) {
-            if (t.nodeType === Node.TEXT_NODE && t.textContent === 'Actualisation impossible')
+            if (
+              t.nodeType === Node.TEXT_NODE &&
+              t.textContent === 'Actualisation impossible' &&
+              !counted.has(t)
+            ) {
+              counted.add(t);
               w.__failureToasts += 1;
+            }
           }
         });
     }).observe(document, { childList: true, subtree: true });

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
 import { solidPng } from '../content-server/png';
-import { CONTENT_URL, control } from './helpers';
+import { CONTENT_URL, control, expect, test } from './helpers';
 import { expectAccessible, openOnCommune } from './servicesHelpers';
 
 // The problem report of a resident of Villeurbanne, on the local server's map tiles.
@@ -77,6 +77,9 @@ test('the map shows the local tiles with the attribution, and its script is fetc
   await expect(tile).toHaveAttribute('src', new RegExp(`^${CONTENT_URL}/tiles/\\d+/\\d+/\\d+\\.png$`));
   await expect.poll(() => tile.evaluate((img: HTMLImageElement) => img.naturalWidth)).toBe(256);
   await expect(map(page).getByRole('link', { name: '© OpenStreetMap' })).toBeVisible();
+  // its zoom buttons speak French
+  await expect(map(page).getByRole('button', { name: 'Zoom avant' })).toBeVisible();
+  await expect(map(page).getByRole('button', { name: 'Zoom arrière' })).toBeVisible();
   expect(await hasLeaflet(scripts.slice(before))).toBe(true);
 });
 

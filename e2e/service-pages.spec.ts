@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { CONTENT_URL, control } from './helpers';
+import { CONTENT_URL, control, expect, test } from './helpers';
 import { expectAccessible, openedLinks, openOnCommune, recordOpenedLinks } from './servicesHelpers';
 
 // A commune's own service and a catalogue service, from the Services tab of a resident of Lyon.
@@ -33,23 +31,31 @@ test('a generic service shows its header and the catalogue address filled in, en
       await route.fulfill({ response, json: { ...body, name: NAME } });
     },
   );
-  let served = '';
-  await page.route('https://piscines.services.example/**', async (route) => {
-    served = route.request().url();
-    await route.fulfill({
-      contentType: 'text/html',
-      body: '<!doctype html><title>Piscines</title><p>Horaires</p>',
-    });
-  });
   await openOnCommune(page, LYON);
   await page.getByRole('button', { name: /^Piscines/ }).click();
   const detail = page.getByTestId('screen-GenericServiceDetail');
   await expect(detail.getByRole('heading', { name: 'Piscines' })).toBeVisible();
   const frame = detail.locator('iframe');
-  const expected = 'https://piscines.services.example/69123?commune=Lyon%20%26%20l%27%C3%8Ele%20%232';
+  // the local server's stand-in for the catalogue's page, on its own origin
+  const expected = `${CONTENT_URL}/stand-ins/services/piscine/69123?commune=Lyon%20%26%20l%27%C3%8Ele%20%232`;
   await expect(frame).toHaveAttribute('src', expected);
-  await expect.poll(() => served).toBe(expected);
-  await expect(page.frameLocator('iframe').getByText('Horaires')).toBeVisible();
+  await expect(page.frameLocator('iframe').getByRole('heading', { name: 'Piscines' })).toBeVisible();
+  await expect(page.frameLocator('iframe').getByText("de la commune de Lyon & l'Île #2")).toBeVisible();
   await expect(detail.getByRole('progressbar')).toHaveCount(0);
   await expectAccessible(page, 'generic service');
+});
+
+test('each catalogue service of the fixtures shows its page, naming the service and the commune', async ({
+  page,
+}) => {
+  await openOnCommune(page, LYON);
+  for (const title of ['Piscines', 'Collecte des déchets', 'Stationnement', 'État civil']) {
+    await page.getByRole('button', { name: new RegExp(`^${title}`) }).click();
+    const detail = page.getByTestId('screen-GenericServiceDetail');
+    const inFrame = page.frameLocator('iframe');
+    await expect(inFrame.getByRole('heading', { name: title })).toBeVisible();
+    await expect(inFrame.getByText('de la commune de Lyon')).toBeVisible();
+    await detail.getByRole('button', { name: 'Retour' }).first().click();
+    await expect(page.getByTestId('screen-Services')).toBeVisible();
+  }
 });

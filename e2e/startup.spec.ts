@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { control } from './helpers';
+import { control, expect, test } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request);

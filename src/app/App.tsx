@@ -2,6 +2,7 @@ import React from 'react';
 import { LogBox } from 'react-native';
 import { enableScreens } from 'react-native-screens';
 
+import { AppColumn } from '../components/AppColumn';
 import { preloadScreens } from '../screens/ScreenRegistry';
 import { enableAnalyticsCollection } from '../services/analytics';
 import { AppRoot } from './AppRoot';
@@ -18,5 +19,9 @@ export const created = createAppStore();
 preloadScreens(['SelectCity', 'Services']).catch(() => undefined);
 
 export default function App(): React.JSX.Element {
-  return <AppRoot created={created} />;
+  return (
+    <AppColumn>
+      <AppRoot created={created} />
+    </AppColumn>
+  );
 }

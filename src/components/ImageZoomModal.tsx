@@ -1,9 +1,10 @@
 import React, { Suspense } from 'react';
-import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { CloseCrossButton } from './CloseCrossButton';
 import { MyFastImage } from './MyFastImage';
 import { MyModal } from './MyModal';
+import { screenHeight as height, screenWidth as width } from '../utils/theme';
 
 export interface ImageZoomModalProps {
   image?: string | null;
@@ -20,7 +21,6 @@ export const ImageZoomModal = React.memo(function ImageZoomModal({
   modalVisible,
   closeImageModal,
 }: ImageZoomModalProps) {
-  const { width, height } = Dimensions.get('window');
   const close = () => closeImageModal?.();
   return (
     <MyModal visible={!!modalVisible} onRequestClose={close} animationType="fade" transparent>

@@ -1,7 +1,9 @@
 import React from 'react';
 import { Modal } from 'react-native';
+import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { useCloseModalSlot } from '../app/NavigationService';
+import { AppColumn } from './AppColumn';
 
 export interface MyModalProps {
   visible?: boolean;
@@ -34,7 +36,10 @@ export const MyModal = React.memo(function MyModal({
       onDismiss={onDismiss}
       aria-label={label ?? undefined}
     >
-      {children}
+      {/* the toasts raised while it shows are drawn in it, above its content */}
+      <RootSiblingParent>
+        <AppColumn transparent={transparent}>{children}</AppColumn>
+      </RootSiblingParent>
     </Modal>
   );
 });

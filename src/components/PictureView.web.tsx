@@ -1,5 +1,5 @@
 import React from 'react';
-import { ImageBackground } from 'react-native';
+import { ImageBackground, StyleSheet } from 'react-native';
 
 import { pictureResizeMode, type PictureViewProps } from './pictureFit';
 
@@ -11,6 +11,8 @@ export function PictureView({ source, style, resizeMode, onError, children }: Pi
       source={source}
       style={style}
       resizeMode={pictureResizeMode(resizeMode)}
+      // the frame's size, never the picture file's own (a built-in picture would spill over its frame)
+      imageStyle={styles.inFrame}
       // decorative: the texts beside a picture name what it shows
       accessibilityLabel=""
       onError={onError}
@@ -19,3 +21,5 @@ export function PictureView({ source, style, resizeMode, onError, children }: Pi
     </ImageBackground>
   );
 }
+
+const styles = StyleSheet.create({ inFrame: { width: '100%', height: '100%' } });

@@ -1,9 +1,10 @@
 import React from 'react';
-import { Dimensions, StatusBar, StyleSheet, View } from 'react-native';
+import { StatusBar, StyleSheet, View } from 'react-native';
 
 import { CloseCrossButton } from './CloseCrossButton';
 import { MyModal } from './MyModal';
 import { YoutubeVideo } from './YoutubeVideo';
+import { screenWidth } from '../utils/theme';
 
 export interface VideoZoomModalProps {
   videoId?: string | null;
@@ -12,8 +13,7 @@ export interface VideoZoomModalProps {
 }
 
 // Read once, when the module first loads.
-const windowWidth = Dimensions.get('window').width;
-export const VIDEO_WIDTH = windowWidth > 0 ? windowWidth : 350;
+export const VIDEO_WIDTH = screenWidth > 0 ? screenWidth : 350;
 export const VIDEO_HEIGHT = 0.5625 * VIDEO_WIDTH;
 
 // A video full screen over black, 16:9 at the window's width.

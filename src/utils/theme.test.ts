@@ -2,7 +2,7 @@
 type Theme = typeof import('./theme');
 
 // Loads a fresh copy of the theme on the given platform and device kind.
-function loadTheme(os: 'ios' | 'android', isTablet: boolean, statusBar: number): Theme {
+function loadTheme(os: 'ios' | 'android', isTablet: boolean, statusBar: number, width = 400): Theme {
   let loaded: Theme | undefined;
   jest.isolateModules(() => {
     jest.doMock('react-native-safe-area-context', () => ({
@@ -10,7 +10,7 @@ function loadTheme(os: 'ios' | 'android', isTablet: boolean, statusBar: number):
     }));
     const rn = require('react-native');
     rn.Platform.OS = os;
-    jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width: 400, height: 800, scale: 1, fontScale: 1 });
+    jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height: 800, scale: 1, fontScale: 1 });
     rn.StatusBar.currentHeight = statusBar;
     require('../platform/device').setDeviceInfoForTests({ isTablet });
     loaded = require('./theme');
@@ -34,6 +34,38 @@ describe('theme', () => {
     expect(t.BIG_SCREEN_PADDING_OFFSET).toBe(padding);
     expect(t.TAB_NAVIGATOR_HEIGHT).toBe(tabBar);
     expect(t.PADDING_VERTICAL_TAB_NAVIGATOR).toBe(8);
+  });
+
+  // The browser's window: a wide one is a tablet, drawn in a column of at most 1,024 px.
+  function loadWebTheme(width: number, height: number): Theme {
+    let loaded: Theme | undefined;
+    jest.isolateModules(() => {
+      const rn = require('react-native');
+      rn.Platform.OS = 'web';
+      jest.spyOn(rn.Dimensions, 'get').mockReturnValue({ width, height, scale: 1, fontScale: 1 });
+      jest.doMock('../platform/device', () => jest.requireActual('../platform/device/index.ts'));
+      loaded = require('./theme');
+    });
+    jest.dontMock('../platform/device');
+    return loaded!;
+  }
+
+  test.each([
+    ['a desktop window', 1280, 1024, 50, 80],
+    ['the narrowest tablet window', 768, 768, 50, 80],
+    ['a window just narrower', 767, 767, 0, 56],
+    ['a phone-sized window', 390, 390, 0, 56],
+  ])('in the browser, %s (%i px) draws %i px wide', (_k, width, column, padding, tabBar) => {
+    const t = loadWebTheme(width, 800);
+    expect(t.screenWidth).toBe(column);
+    expect(t.screenHeight).toBe(800);
+    expect(t.BIG_SCREEN_PADDING_OFFSET).toBe(padding);
+    expect(t.TAB_NAVIGATOR_HEIGHT).toBe(tabBar);
+  });
+
+  test('a tablet keeps its whole window, however wide', () => {
+    const t = loadTheme('android', true, 24, 1280);
+    expect(t.screenWidth).toBe(1280);
   });
 
   test('on Android the modal header ignores the status bar while the screen header adds it', () => {

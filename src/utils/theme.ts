@@ -4,10 +4,11 @@ import { Lato_400Regular } from '@expo-google-fonts/lato/400Regular';
 import { Lato_400Regular_Italic } from '@expo-google-fonts/lato/400Regular_Italic';
 import { Lato_700Bold } from '@expo-google-fonts/lato/700Bold';
 import { Lato_700Bold_Italic } from '@expo-google-fonts/lato/700Bold_Italic';
-import { Dimensions, Platform, StatusBar, type TextStyle, type ViewStyle } from 'react-native';
+import { Platform, StatusBar, type TextStyle, type ViewStyle } from 'react-native';
 import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { deviceInfo } from '../platform/device';
+import { appScreenSize } from '../platform/device/screen';
 
 // Everything here is computed once, when the module first loads: a rotation or a resize changes nothing.
 
@@ -29,11 +30,12 @@ function readStatusBarHeight(): number {
   return launchInset ?? 20;
 }
 
-const window = Dimensions.get('window');
+// The phone's window, or the browser's column.
+const screen = appScreenSize();
 const isTablet = readIsTablet();
 
-export const screenWidth: number = window.width;
-export const screenHeight: number = window.height;
+export const screenWidth: number = screen.width;
+export const screenHeight: number = screen.height;
 export const STATUS_BAR_HEIGHT: number = readStatusBarHeight();
 export const IOS_STATUS_BAR_HEIGHT: number = Platform.OS === 'ios' ? STATUS_BAR_HEIGHT : 0;
 export const HEADER_HEIGHT_MODAL: number = Platform.OS === 'android' ? 58 : 58 + STATUS_BAR_HEIGHT;

@@ -1,4 +1,5 @@
 import { settings } from '../../app/settings';
+import { isWideWindow } from './screen';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -31,7 +32,8 @@ function build(): DeviceInfo {
     manufacturer: 'web',
     systemName: 'web',
     systemVersion: nav?.userAgent ?? '',
-    isTablet: false,
+    // a wide window takes the tablets' layout
+    isTablet: isWideWindow(),
   };
 }
 

@@ -1,8 +1,9 @@
-import React, { useEffect, useMemo, useState } from 'react';
+import React, { useEffect, useMemo, useRef, useState } from 'react';
 import { createPortal } from 'react-dom';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { dialogQueue } from './host';
+import { escapeAction, useModalFocus } from './modalFocus';
 import type { DialogButton, DialogRequest } from './types';
 
 // The modal the user sees last (the browser's modals are drawn outside the app's root, newest last). A
@@ -21,7 +22,13 @@ export function DialogHost(): React.JSX.Element | null {
   const dialogId = dialog?.id;
   const container = useMemo(() => (dialogId === undefined ? null : topModal()), [dialogId]);
   if (!dialog) return null;
+  // one box per dialog, so that each takes the focus and gives it back on its own
+  const drawn = <AlertBox key={dialog.id} dialog={dialog} />;
+  return container && container.isConnected ? createPortal(drawn, container) : drawn;
+}
 
+function AlertBox({ dialog }: { dialog: DialogRequest }): React.JSX.Element {
+  const layer = useRef<View>(null);
   const press = (button: DialogButton) => {
     dialogQueue.close(dialog.id);
     button.onPress?.();
@@ -29,10 +36,16 @@ export function DialogHost(): React.JSX.Element | null {
   const dismiss = () => {
     if (dialog.options.cancelable) dialogQueue.close(dialog.id);
   };
+  useModalFocus(layer, true, () => {
+    const action = escapeAction(dialog);
+    if (action === 'dismiss') dismiss();
+    else if (action) press(action);
+  });
 
-  const drawn = (
-    <View style={styles.backdrop} testID="dialog-host">
-      <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} />
+  return (
+    // the backdrop stays in reach of the pointer: a tap on it dismisses what may be dismissed
+    <View ref={layer} style={styles.backdrop} testID="dialog-host">
+      <Pressable style={StyleSheet.absoluteFill} onPress={dismiss} accessible={false} focusable={false} />
       <View style={styles.box} role="alertdialog" aria-modal aria-label={dialog.title}>
         <Text style={styles.title} role="heading">
           {dialog.title}
@@ -56,7 +69,6 @@ export function DialogHost(): React.JSX.Element | null {
       </View>
     </View>
   );
-  return container && container.isConnected ? createPortal(drawn, container) : drawn;
 }
 
 const styles = StyleSheet.create({

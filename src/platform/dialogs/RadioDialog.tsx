@@ -1,29 +1,20 @@
-import React, { useEffect } from 'react';
+import React, { useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
+import { useModalFocus } from './modalFocus';
 import { RadioDialogBox, type RadioDialogProps } from './radioDialogBox';
 
 export type { RadioChoice, RadioDialogProps } from './radioDialogBox';
 
 // In the browser the dialog is drawn over the page that holds it, inside that page's own modal, so that the
-// page's focus trap and dialog role stay with what the user sees; Escape is the back action.
+// page's dialog role stays with what the user sees; it keeps the focus while it is open, and Escape is the
+// back action.
 export function RadioDialog<V>({ visible, onRequestClose, ...box }: RadioDialogProps<V>) {
-  useEffect(() => {
-    const doc = (globalThis as { document?: Document }).document;
-    if (!visible || !doc) return;
-    const onKey = (e: KeyboardEvent) => {
-      if (e.key === 'Escape') {
-        // before the page's own modal takes Escape as its close request
-        e.stopImmediatePropagation();
-        onRequestClose();
-      }
-    };
-    doc.addEventListener('keyup', onKey, true);
-    return () => doc.removeEventListener('keyup', onKey, true);
-  }, [visible, onRequestClose]);
+  const layer = useRef<View>(null);
+  useModalFocus(layer, visible, onRequestClose);
   if (!visible) return null;
   return (
-    <View style={styles.layer}>
+    <View ref={layer} style={styles.layer}>
       <RadioDialogBox {...box} />
     </View>
   );

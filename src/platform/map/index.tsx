@@ -5,6 +5,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 
+import { appScreenSize } from '../device/screen';
 import { geolocation } from '../geolocation';
 import { TILE_ATTRIBUTION, TILE_ATTRIBUTION_URL, type MapRegion, type ReportMapProps } from './types';
 
@@ -51,7 +52,7 @@ export function ReportMap({
 }: ReportMapProps): React.JSX.Element {
   const [start] = React.useState(() => ({
     centre: [initialRegion.latitude, initialRegion.longitude] as [number, number],
-    zoom: zoomFor(initialRegion, typeof window === 'undefined' ? 360 : Math.min(window.innerWidth, 1024)),
+    zoom: zoomFor(initialRegion, appScreenSize().width || 360),
   }));
   const [map, setMap] = React.useState<LeafletMap | null>(null);
   const [me, setMe] = React.useState<[number, number] | null>(null);
@@ -87,7 +88,7 @@ export function ReportMap({
         whenReady={onReady}
       >
         {/* the form's lock button holds the top-left corner */}
-        <ZoomControl position="bottomleft" />
+        <ZoomControl position="bottomleft" zoomInTitle="Zoom avant" zoomOutTitle="Zoom arrière" />
         <TileLayer
           url={tileUrl}
           maxZoom={19}

@@ -1,45 +1,11 @@
-import Toast from 'react-native-root-toast';
-
-import type { ToastImpl, ToastOptions } from './types';
+import { createToastApi } from './common';
+import { showPageToast } from './pageToast';
 
 export type { ToastOptions } from './types';
+export { LONG_BOTTOM_TOAST } from './common';
 
-const rootToast: ToastImpl = (message, o) => {
-  Toast.show(message, {
-    duration: o.duration === 'long' ? Toast.durations.LONG : Toast.durations.SHORT,
-    position:
-      o.position === 'bottom'
-        ? Toast.positions.BOTTOM
-        : o.position === 'top'
-          ? Toast.positions.TOP
-          : Toast.positions.CENTER,
-    shadow: o.shadow,
-    animation: o.animation,
-    hideOnPress: o.hideOnPress,
-    delay: o.delay,
-  });
-};
+// In the browser a toast is drawn in a layer of the page's own, above the app, its modals and dialogs.
+const api = createToastApi(showPageToast);
 
-let impl: ToastImpl = rootToast;
-
-export const LONG_BOTTOM_TOAST: ToastOptions = {
-  duration: 'long',
-  position: 'bottom',
-  shadow: true,
-  animation: true,
-  hideOnPress: true,
-  delay: 0,
-};
-
-// Never throws into its caller: a toast is a courtesy.
-export function showToast(message: string, options: ToastOptions = LONG_BOTTOM_TOAST): void {
-  try {
-    impl(message, options);
-  } catch {
-    // dropped
-  }
-}
-
-export function setToastImplementation(next: ToastImpl | null): void {
-  impl = next ?? rootToast;
-}
+export const showToast = api.showToast;
+export const setToastImplementation = api.setToastImplementation;

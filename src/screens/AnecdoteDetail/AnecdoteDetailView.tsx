@@ -1,5 +1,5 @@
 import React, { useCallback, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentKitIndex } from '../../components';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
@@ -7,7 +7,7 @@ import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import type { Anecdote } from '../../models/anecdotes';
 import { Gradient } from '../../platform/gradient';
 import { MoreInfoLinks } from '../MoreInfoLinks';
-import { anecdoteDetailImageHeight, colors, fonts, STATUS_BAR_HEIGHT } from '../../utils/theme';
+import { anecdoteDetailImageHeight, colors, fonts, screenWidth, STATUS_BAR_HEIGHT } from '../../utils/theme';
 
 export interface AnecdoteDetailViewProps {
   anecdoteDetails?: Anecdote | null;
@@ -33,7 +33,7 @@ export function AnecdoteDetailView({ anecdoteDetails: story, navigation }: Anecd
       </View>
     );
   }
-  const { width } = Dimensions.get('window');
+  const width = screenWidth;
   const height = anecdoteDetailImageHeight + STATUS_BAR_HEIGHT;
   return (
     <View style={styles.page} testID="screen-AnecdoteDetail">

@@ -156,6 +156,9 @@ describe('the sections of the tab', () => {
   test('no selected commune: the empty text', () => {
     view([point(1, LYON, [45.76, 4.83])], { selectedCity: null });
     expect(screen.getByText("Aucun point d'intérêt en ce moment")).toBeTruthy();
+    // the browser's list gives its empty element an onLayout, which a fragment cannot take
+    const empty = screen.getByTestId('discover-list').props.ListEmptyComponent as React.ReactElement;
+    expect(empty.type).not.toBe(React.Fragment);
   });
 
   test('before the first frame only the header', () => {

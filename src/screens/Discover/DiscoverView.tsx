@@ -108,7 +108,8 @@ export function DiscoverView({
                 Découvrir mon territoire
               </Text>
             }
-            ListEmptyComponent={empty ? <>{empty}</> : null}
+            // a view, which takes the list's onLayout (a fragment would refuse it)
+            ListEmptyComponent={empty ? <View>{empty}</View> : null}
             refreshControl={tabRefreshControl(loading && hasPoints, refresh)}
           />
         ) : null}

@@ -1,13 +1,13 @@
 import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
-import { Dimensions, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
+import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentKitIndex } from '../../components';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import { images } from '../../components/images';
 import type { PointOfInterest } from '../../models/pointsOfInterest';
 import { MoreInfoLinks } from '../MoreInfoLinks';
-import { colors, eventDetailImageHeight, fonts, STATUS_BAR_HEIGHT } from '../../utils/theme';
+import { colors, eventDetailImageHeight, fonts, screenWidth, STATUS_BAR_HEIGHT } from '../../utils/theme';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { MediaCarousel, type MediaEntry } from './MediaCarousel';
 
@@ -53,7 +53,7 @@ export function DiscoverDetail({ navigation, route }: DiscoverDetailProps): Reac
     setImageZoomUrl(null);
   }, []);
 
-  const { width } = Dimensions.get('window');
+  const width = screenWidth;
   const pictureHeight = eventDetailImageHeight + STATUS_BAR_HEIGHT;
   const back = (
     <View style={styles.back} pointerEvents="box-none">

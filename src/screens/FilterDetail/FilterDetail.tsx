@@ -5,7 +5,6 @@ import {
   StatusBar,
   StyleSheet,
   View,
-  useWindowDimensions,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
 } from 'react-native';
@@ -14,6 +13,7 @@ import { useSelector } from 'react-redux';
 import type { Event } from '../../models/events';
 import { selectors as eventsSelectors } from '../../store/events';
 import { generateMappingFilterEvent } from '../../utils/listBuilders';
+import { screenWidth } from '../../utils/theme';
 import type { CountedFilter } from '../EventList/filterCounters';
 import { PureItemCarousel, type CarouselHandle } from '../PureItemCarousel/PureItemCarousel';
 
@@ -42,7 +42,7 @@ export function FilterDetailView({
   filterId: unknown;
   navigation: any;
 }) {
-  const { width } = useWindowDimensions();
+  const width = screenWidth;
   // The events selector gives the same list until the events change by deep equality.
   const mappingFilterEvents = useMemo(() => generateMappingFilterEvent<Event>(eventsList), [eventsList]);
   const list = useRef<FlatList<CountedFilter | null>>(null);

@@ -1,7 +1,6 @@
 import FontAwesome from '../../components/icons/FontAwesome';
 import React, { useCallback } from 'react';
 import {
-  Dimensions,
   FlatList,
   Pressable,
   StyleSheet,
@@ -15,11 +14,11 @@ import {
   BIG_SCREEN_PADDING_OFFSET,
   colors,
   newsDetailImageHeight,
+  screenWidth as windowWidth,
   STATUS_BAR_HEIGHT,
 } from '../../utils/theme';
 import { videoThumbnail, type MediaEntry } from './newsDetailData';
 
-const windowWidth = Dimensions.get('window').width;
 // The neighbouring slides show at the edges.
 const SLIDE_WIDTH = windowWidth - 50 - BIG_SCREEN_PADDING_OFFSET;
 const SLIDE_HEIGHT = newsDetailImageHeight + STATUS_BAR_HEIGHT;

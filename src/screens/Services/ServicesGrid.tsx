@@ -1,6 +1,5 @@
 import React from 'react';
 import {
-  Dimensions,
   FlatList,
   PixelRatio,
   Pressable,
@@ -12,7 +11,13 @@ import {
 } from 'react-native';
 
 import { MyFastImage } from '../../components/MyFastImage';
-import { BIG_SCREEN_PADDING_OFFSET, colors, fonts, shadow } from '../../utils/theme';
+import {
+  BIG_SCREEN_PADDING_OFFSET,
+  colors,
+  fonts,
+  screenWidth as windowWidth,
+  shadow,
+} from '../../utils/theme';
 import {
   generateDataSource,
   type GridSections,
@@ -37,7 +42,6 @@ const PICTURES: Record<LocalPicture, number> = {
 // Fixed when the module loads, like the rest of the layout.
 const isTablet = BIG_SCREEN_PADDING_OFFSET > 0;
 const COLUMNS = isTablet ? 4 : 3;
-const windowWidth = Dimensions.get('window').width;
 export const TILE_HEIGHT = windowWidth === 0 ? 120 : (windowWidth - 2 * BIG_SCREEN_PADDING_OFFSET) / COLUMNS;
 const TITLE_SIZE = isTablet ? 16 : PixelRatio.getFontScale() > 1 ? 15 : 14;
 const PICTURE_SIZE = TILE_HEIGHT * 0.5 * 0.75;
