@@ -23,6 +23,7 @@ import type { AnyAction } from '../store/enhance';
 import type { RootState } from '../store/types';
 import { CITIES_VERSION, citiesMigrations } from './migrations';
 import { requestFlagsLeftOut, sliceConfig } from './persistence';
+import { storedRecordTransforms } from './storedRecords';
 
 // The slices kept out of "root": each has a storage entry of its own.
 export const ROOT_BLACKLIST = [
@@ -44,7 +45,8 @@ export const ROOT_BLACKLIST = [
   'customServices',
 ];
 
-const own = <R>(key: string, reducer: R): R => persistReducer(sliceConfig(key), reducer as any) as R;
+const own = <R>(key: string, reducer: R): R =>
+  persistReducer(sliceConfig(key, { transforms: storedRecordTransforms(key) }), reducer as any) as R;
 
 const combined = combineReducers({
   events: own('events', events),
