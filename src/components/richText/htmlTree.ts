@@ -169,6 +169,84 @@ class OpenMarks {
   }
 }
 
+// The parser keeps its open elements in an array, innermost first, and moves the whole array at every
+// element opened or closed, and looks through it for every closing tag: markup nested deep takes time
+// quadratic in its depth. These are the same operations, the only ones it makes, on a stack kept
+// innermost last with a count of each name, each taking the same few steps at any depth (a closing tag
+// looks only through the elements it closes).
+function innermostFirst<T>(initial: readonly T[]): T[] {
+  const items = [...initial].reverse();
+  const counts = new Map<T, number>();
+  const count = (item: T, by: number) => counts.set(item, (counts.get(item) ?? 0) + by);
+  for (const item of items) count(item, 1);
+  const has = (item: T) => (counts.get(item) ?? 0) > 0;
+  const operations: Record<string, unknown> = {
+    unshift(...added: T[]) {
+      for (let i = added.length - 1; i >= 0; i--) {
+        items.push(added[i]);
+        count(added[i], 1);
+      }
+      return items.length;
+    },
+    shift() {
+      if (items.length === 0) return undefined;
+      const item = items.pop() as T;
+      count(item, -1);
+      return item;
+    },
+    includes: has,
+    indexOf(item: T) {
+      if (!has(item)) return -1;
+      for (let i = items.length - 1; i >= 0; i--) if (items[i] === item) return items.length - 1 - i;
+      return -1;
+    },
+  };
+  return new Proxy([] as T[], {
+    get(_target, key) {
+      if (key === 'length') return items.length;
+      if (typeof key === 'string' && key !== '' && key.charCodeAt(0) >= 48 && key.charCodeAt(0) <= 57) {
+        return items[items.length - 1 - Number(key)];
+      }
+      if (typeof key === 'string' && key in operations) return operations[key];
+      throw new TypeError(`opération de pile inattendue : ${String(key)}`);
+    },
+    set(_target, key, value) {
+      if (key !== 'length' || value !== 0) return false;
+      items.length = 0;
+      counts.clear();
+      return true;
+    },
+  });
+}
+
+// The parser's stack of foreign contexts (inside svg, math...), of which it reads only the innermost and
+// the depth: an object that gives these, with the same operations, without a trap on every read.
+function innermostOnly<T>(initial: readonly T[]): T[] {
+  const items = [...initial].reverse();
+  const stack = {
+    unshift(...added: T[]) {
+      for (let i = added.length - 1; i >= 0; i--) items.push(added[i]);
+      return items.length;
+    },
+    shift: () => items.pop(),
+  };
+  Object.defineProperty(stack, 0, { get: () => items[items.length - 1] });
+  Object.defineProperty(stack, 'length', {
+    get: () => items.length,
+    set: (value: number) => {
+      if (value === 0) items.length = 0;
+    },
+  });
+  return stack as unknown as T[];
+}
+
+function withShallowStacks(parser: Parser): Parser {
+  const inner = parser as unknown as { stack: unknown; foreignContext: unknown };
+  if (Array.isArray(inner.stack)) inner.stack = innermostFirst(inner.stack);
+  if (Array.isArray(inner.foreignContext)) inner.foreignContext = innermostOnly(inner.foreignContext);
+  return parser;
+}
+
 // One block, or a stretch of one: a long block is handed on in parts, cut at its line breaks, so that
 // it can be drawn a part at a time. `first` and `last` say whether the part starts or ends its block; a
 // block whose end holds nothing more to draw ends with a last part without runs.
@@ -194,16 +272,18 @@ export class RichTextReader {
     private readonly onPart: (part: BlockPart) => void,
     private readonly cutAt = Infinity,
   ) {
-    this.parser = new Parser(
-      {
-        onopentag: (name, attrs) => this.openTag(name, attrs),
-        ontext: (text) => {
-          if (this.dropped > 0) return;
-          this.push(text.replace(HTML_SPACE, ' '));
+    this.parser = withShallowStacks(
+      new Parser(
+        {
+          onopentag: (name, attrs) => this.openTag(name, attrs),
+          ontext: (text) => {
+            if (this.dropped > 0) return;
+            this.push(text.replace(HTML_SPACE, ' '));
+          },
+          onclosetag: (name) => this.closeTag(name),
         },
-        onclosetag: (name) => this.closeTag(name),
-      },
-      { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+        { decodeEntities: true, lowerCaseTags: true, lowerCaseAttributeNames: true },
+      ),
     );
   }
 
