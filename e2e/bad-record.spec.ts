@@ -1,6 +1,7 @@
 import { type Page } from '@playwright/test';
 
 import { control, expect, test } from './helpers';
+import { openOnCommune } from './servicesHelpers';
 
 // A commune record whose texts are not texts (a department name sent as a number, an agglomeration name
 // as an object) must not blank the app, neither at that launch nor at the next one, when the server is
@@ -43,5 +44,41 @@ test('a bad commune record, then a good list: the app is usable at each launch',
   await control.reset(request);
   await page.reload();
   await usable(page);
+  await expect(page.getByText("Impossible d'afficher cette page", { exact: false })).toHaveCount(0);
+});
+
+test('a service title and a point category sent as objects: the hub and Découvrir draw, at each launch', async ({
+  page,
+  request,
+}) => {
+  const services = await control.content(request, '/services/customs?city-id=11');
+  const badService = { ...services[0], id: 690, title: { fr: 'Piscine' }, button_label: ['Réserver'] };
+  await control.fault(request, '/services/customs', { kind: 'reply', body: [...services, badService] });
+  const points = await control.content(request, '/poi/?from-city=11&distance=51');
+  const badPoint = {
+    ...points[0],
+    id: 6990,
+    title: 'Belvédère des Curiosités',
+    category: { nom: 'Parc' },
+    url1: { href: 'https://x.example' },
+    address_label: 69001,
+  };
+  await control.fault(request, '/poi/', { kind: 'reply', body: [...points, badPoint] });
+
+  await openOnCommune(page, { id: 11, name: 'Lyon', agglo_id: 201, departmentNumber: '69' });
+  await expect(page.getByRole('button', { name: /^Vélo’v solidaire/ })).toBeVisible();
+  await page.getByLabel('Section Découvrir').click();
+  await page.getByRole('button', { name: 'Belvédère des Curiosités' }).click();
+  // the detail draws the address sent as a number, and no link for the one sent as an object
+  await expect(page.getByText('69001')).toBeVisible();
+  await expect(page.getByText("Plus d'informations :")).toHaveCount(0);
+
+  // the next launch draws what was stored, the server now failing those lists
+  await control.reset(request);
+  await control.fault(request, '/services/customs', { kind: 'drop' });
+  await control.fault(request, '/poi/', { kind: 'drop' });
+  await page.reload();
+  await expect(page.getByLabel('Section Services')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^Vélo’v solidaire/ })).toBeVisible();
   await expect(page.getByText("Impossible d'afficher cette page", { exact: false })).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, storeBeforeLoad } from './helpers';
+import { control, expect, storeBeforeLoad, test } from './helpers';
 
 // The browser's back button is the phone's back key: each pushed screen is an entry of the browser's
 // history, back never leaves the app, a reload shows a detail again by its id; the page is French.

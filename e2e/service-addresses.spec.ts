@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { CONTENT_URL, control } from './helpers';
+import { CONTENT_URL, control, expect, test } from './helpers';
 import { openOnCommune } from './servicesHelpers';
 
 // Catalogue services whose address the browser must not frame: the app's own site, and addresses that

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { CONTENT_URL, control } from './helpers';
+import { CONTENT_URL, control, expect, test } from './helpers';
 import { openOnCommune } from './servicesHelpers';
 
 // A commune with thousands of its own services: the hub draws the rows near the window only, and the

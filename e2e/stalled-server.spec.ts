@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control } from './helpers';
+import { control, expect, test } from './helpers';
 import { openOnCommune } from './servicesHelpers';
 
 // A server that takes the request and never answers: every call and every send still ends.

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import { type Page } from '@playwright/test';
 
-import { control, storeBeforeLoad } from './helpers';
+import { control, expect, storeBeforeLoad, test } from './helpers';
 
 // What the app finds in the origin's storage: entries of the wrong kind, and a storage with no room left.
 

@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import { type Locator, type Page } from '@playwright/test';
 
-import { control, storeBeforeLoad } from './helpers';
+import { control, expect, storeBeforeLoad, test } from './helpers';
 
 // Every text field typed as a resident types, one key at a time: the field keeps the focus and every
 // letter while what is drawn around it changes.

@@ -7,6 +7,7 @@ import type { RootState } from '../store/types';
 import { CITIES_VERSION, citiesMigrations } from './migrations';
 import { ROOT_BLACKLIST, requestFlagsLeftOut, sliceConfig } from './persistence';
 import { soundFields } from './storedFields';
+import { storedRecordTransforms } from './storedRecords';
 
 export { ROOT_BLACKLIST } from './persistence';
 
@@ -20,9 +21,11 @@ function persisted(entry: AnySlice): unknown {
   const reducer = entry.reducer as Reducer<unknown, AnyAction>;
   if (entry.persistence.kind === 'inRootOnly') return reducer;
   const versioned = VERSIONS[entry.key];
+  // Stored records are read back under the builders' text rule: they are not rebuilt on reload.
+  const transforms = storedRecordTransforms(entry.key);
   const config = sliceConfig(
     entry.key,
-    versioned ? { version: versioned.version } : {},
+    versioned ? { version: versioned.version, transforms } : { transforms },
     versioned?.migrations,
   );
   return persistReducer(config, reducer);

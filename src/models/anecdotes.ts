@@ -1,4 +1,13 @@
-import { asRaw, copyPresent, listNormalizer, newestFirst, textOrNull, type Raw } from './recordFields';
+import {
+  asRaw,
+  copyPresent,
+  listNormalizer,
+  newestFirst,
+  textNames,
+  textOrNull,
+  withTextRule,
+  type Raw,
+} from './recordFields';
 
 // One story: a titled text with a picture and up to three links.
 export interface Anecdote {
@@ -23,9 +32,19 @@ const COPIED = [
   'url3',
 ] as const;
 
+// The id and the date (read by the date rules); every other field is a text.
+const KEPT = ['id', 'updatedAt'];
+
+const TEXTS = textNames(COPIED, KEPT);
+
+// A stored story under the builder's text rule.
+export function storedAnecdote(record: Anecdote): Anecdote {
+  return withTextRule(record, TEXTS);
+}
+
 export function modelizeAnecdotes(input: unknown): Anecdote {
   const out: Raw = {};
-  copyPresent(out, asRaw(input), COPIED);
+  copyPresent(out, asRaw(input), COPIED, KEPT);
   return out;
 }
 

@@ -1,5 +1,4 @@
-import { toId } from './recordFields';
-import { asRaw, copyPresent, listNormalizer, type Raw } from './recordFields';
+import { asRaw, copyPresent, listNormalizer, textNames, toId, withTextRule, type Raw } from './recordFields';
 
 // One event category, a filter of the agenda.
 export interface Category {
@@ -27,9 +26,19 @@ const COPIED = [
   ['theme_order', 'themeOrder'],
 ] as const;
 
+// The id, a flag and the theme's id and rank; every other field is a text.
+const KEPT = ['id', 'default', 'themeId', 'themeOrder'];
+
+const TEXTS = textNames(COPIED, KEPT);
+
+// A stored category under the builder's text rule.
+export function storedCategory(record: Category): Category {
+  return withTextRule(record, TEXTS);
+}
+
 export function modelizeCategory(input: unknown): Category {
   const out: Raw = {};
-  copyPresent(out, asRaw(input), COPIED);
+  copyPresent(out, asRaw(input), COPIED, KEPT);
   // A number, as the selection's ids are: an id sent as "5" must survive the reloads' id check.
   const id = toId(out.id);
   if (id !== null) out.id = id;

@@ -1,5 +1,6 @@
 import { LIBRARY_KEYS, type Library } from './libraries';
-import { ACTOR_ID_KEYS } from './localActors';
+import { ACTOR_ID_KEYS, ACTOR_KEPT } from './localActors';
+import { textNames, withTextRule } from './recordFields';
 import { copyRecord, strictListNormalizer } from './serviceFields';
 
 export interface Commerce extends Library {
@@ -35,9 +36,18 @@ const KEYS = [
 
 const ID_KEYS = [...ACTOR_ID_KEYS, 'category_id', 'category2_id', 'category3_id'] as const;
 
-// Every field as the server gave it, the ids (the category ids included) as numbers.
+const KEPT = [...ACTOR_KEPT, 'category_id', 'category2_id', 'category3_id'];
+
+const TEXTS = textNames(KEYS, KEPT);
+
+// Every field the server gave, the ids (the category ids included) as numbers, the texts as texts or null.
 export function modelizeCommerce(raw: unknown): Commerce {
-  return copyRecord(raw, KEYS, ID_KEYS) as Commerce;
+  return copyRecord(raw, KEYS, ID_KEYS, KEPT) as Commerce;
+}
+
+// A stored shop under the builder's text rule.
+export function storedCommerce(record: Commerce): Commerce {
+  return withTextRule(record, TEXTS);
 }
 
 export const commerceNormalizer = strictListNormalizer('commercesList', modelizeCommerce);

@@ -1,4 +1,4 @@
-import { asRaw, toId, valueOrNull } from './recordFields';
+import { asRaw, asTextOrNull, textValueOrNull, toId, withTextRule } from './recordFields';
 import { idOrNull, strictListNormalizer } from './serviceFields';
 
 export type ServiceSection = 'SERVICES' | 'LOCAL';
@@ -33,12 +33,15 @@ const KEYS = [
   'section',
 ] as const;
 
-// Fields that fall back to null when the server value is absent or falsy; the others are copied.
+// Fields that fall back to null when the server value is absent or falsy; every other field is a text,
+// drawn or opened as an address, and holds a text or null.
 const NULL_FALLBACKS: Partial<Record<string, (value: unknown) => unknown>> = {
   city: idOrNull,
   city_agglo: idOrNull,
-  section: valueOrNull,
+  section: textValueOrNull,
 };
+
+const TEXTS = KEYS.filter((key) => key !== 'id' && key !== 'city' && key !== 'city_agglo');
 
 export function modelizeCustomService(raw: unknown): CustomService {
   const source = asRaw(raw);
@@ -46,9 +49,16 @@ export function modelizeCustomService(raw: unknown): CustomService {
   for (const key of KEYS) {
     const fallback = NULL_FALLBACKS[key];
     if (fallback) service[key] = fallback(source[key]);
-    else if (key in source) service[key] = key === 'id' && source.id !== null ? toId(source.id) : source[key];
+    else if (key === 'id') {
+      if ('id' in source) service.id = source.id === null ? null : toId(source.id);
+    } else if (key in source) service[key] = asTextOrNull(source[key]);
   }
   return service as unknown as CustomService;
+}
+
+// A stored service under the builder's text rule.
+export function storedCustomService(record: CustomService): CustomService {
+  return withTextRule(record, TEXTS);
 }
 
 export const customServiceNormalizer = strictListNormalizer('customServicesList', modelizeCustomService);

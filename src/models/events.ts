@@ -6,7 +6,9 @@ import {
   VIDEO_KEYS,
   intOrZero,
   listNormalizer,
+  MEDIA_LISTS,
   oneNormalizer,
+  withTextRule,
   type Raw,
 } from './recordFields';
 
@@ -72,25 +74,26 @@ export function modelizeEvent(input: unknown): Event {
   if (raw.city_agglo_name !== undefined) out.city_agglo_name = asTextOrNull(raw.city_agglo_name);
   if (raw.agglo_name !== undefined) out.agglo_name = asTextOrNull(raw.agglo_name);
   if (raw.id !== undefined) out.id = raw.id;
-  if (raw.image !== undefined) out.image = raw.image;
-  if (raw.address_label !== undefined) out.addressLabel = raw.address_label;
+  if (raw.image !== undefined) out.image = asTextOrNull(raw.image);
+  if (raw.address_label !== undefined) out.addressLabel = asTextOrNull(raw.address_label);
   if (raw.latitude !== undefined) out.latitude = raw.latitude;
   if (raw.longitude !== undefined) out.longitude = raw.longitude;
-  if (raw.attachment !== undefined) out.attachment = raw.attachment;
-  if (raw.url1 !== undefined) out.url1 = raw.url1;
-  if (raw.url2 !== undefined) out.url2 = raw.url2;
-  if (raw.url3 !== undefined) out.url3 = raw.url3;
-  if (raw.schedule !== undefined) out.schedule = raw.schedule;
-  if (raw.price !== undefined) out.price = raw.price;
+  if (raw.attachment !== undefined) out.attachment = asTextOrNull(raw.attachment);
+  if (raw.url1 !== undefined) out.url1 = asTextOrNull(raw.url1);
+  if (raw.url2 !== undefined) out.url2 = asTextOrNull(raw.url2);
+  if (raw.url3 !== undefined) out.url3 = asTextOrNull(raw.url3);
+  if (raw.schedule !== undefined) out.schedule = asTextOrNull(raw.schedule);
+  if (raw.price !== undefined) out.price = asTextOrNull(raw.price);
   if (raw.category !== undefined) out.category = raw.category;
   if (raw.private !== undefined) out.private = raw.private;
   if (raw.organizer !== undefined) out.organizer = raw.organizer;
   if (raw.organizer_city !== undefined) out.organizer_city = raw.organizer_city;
-  if (raw.organizer_logo !== undefined) out.organizer_logo = raw.organizer_logo;
+  if (raw.organizer_logo !== undefined) out.organizer_logo = asTextOrNull(raw.organizer_logo);
   if (raw.organizer_name !== undefined) out.organizer_name = asTextOrNull(raw.organizer_name);
-  if (raw.organizer_type !== undefined) out.organizer_type = raw.organizer_type;
-  if (raw.organizer_category_picto !== undefined) out.organizer_category_picto = raw.organizer_category_picto;
-  if (raw.shared_url !== undefined) out.shared_url = raw.shared_url;
+  if (raw.organizer_type !== undefined) out.organizer_type = asTextOrNull(raw.organizer_type);
+  if (raw.organizer_category_picto !== undefined)
+    out.organizer_category_picto = asTextOrNull(raw.organizer_category_picto);
+  if (raw.shared_url !== undefined) out.shared_url = asTextOrNull(raw.shared_url);
   const city = intOrZero(raw.city);
   const agglo = intOrZero(raw.agglo);
   out.city = city;
@@ -105,6 +108,34 @@ export function modelizeEvent(input: unknown): Event {
   out.videos = entriesOf<{ id?: string }>(raw.videos, VIDEO_KEYS);
   out.level = agglo > 0 ? 'AGGLO' : city !== 0 ? 'CITY' : 'DPT';
   return out as unknown as Event;
+}
+
+// The record's texts, drawn or opened as addresses; its other fields are dates, ids, numbers and flags.
+const TEXTS = [
+  'title',
+  'description',
+  'author',
+  'city_name',
+  'city_agglo_name',
+  'agglo_name',
+  'image',
+  'addressLabel',
+  'attachment',
+  'url1',
+  'url2',
+  'url3',
+  'schedule',
+  'price',
+  'organizer_logo',
+  'organizer_name',
+  'organizer_type',
+  'organizer_category_picto',
+  'shared_url',
+];
+
+// A stored event under the builder's text rule.
+export function storedEvent(record: Event): Event {
+  return withTextRule(record, TEXTS, MEDIA_LISTS);
 }
 
 export const eventNormalizer = listNormalizer('eventsList', modelizeEvent);

@@ -1,6 +1,8 @@
+import { textNames, withTextRule } from './recordFields';
 import {
   ACTOR_CONTACT_KEYS,
   ACTOR_ID_KEYS,
+  ACTOR_KEPT,
   ACTOR_PLACE_KEYS,
   ACTOR_SOCIAL_KEYS,
   type ActorFields,
@@ -26,9 +28,16 @@ export const LIBRARY_KEYS = [
   ...ACTOR_SOCIAL_KEYS,
 ] as const;
 
-// Every field as the server gave it, the ids as numbers.
+const TEXTS = textNames(LIBRARY_KEYS, ACTOR_KEPT);
+
+// Every field the server gave, the ids as numbers, the texts as texts or null.
 export function modelizeLibrary(raw: unknown): Library {
-  return copyRecord(raw, LIBRARY_KEYS, ACTOR_ID_KEYS) as Library;
+  return copyRecord(raw, LIBRARY_KEYS, ACTOR_ID_KEYS, ACTOR_KEPT) as Library;
+}
+
+// A stored library under the builder's text rule.
+export function storedLibrary(record: Library): Library {
+  return withTextRule(record, TEXTS);
 }
 
 export const libraryNormalizer = strictListNormalizer('librariesList', modelizeLibrary);

@@ -1,4 +1,3 @@
-import { toDpt } from './recordFields';
 import {
   asRaw,
   copyOrNull,
@@ -7,8 +6,13 @@ import {
   VIDEO_KEYS,
   intOrZero,
   listNormalizer,
+  MEDIA_LISTS,
   oneNormalizer,
   ORGANIZER_FIELDS,
+  ORGANIZER_IDS,
+  textNames,
+  toDpt,
+  withTextRule,
   type Raw,
 } from './recordFields';
 
@@ -81,13 +85,25 @@ const OR_NULL_PLACES = [
   'topic_level',
 ] as const;
 
+// The fields that are not texts: a flag, a date (read by the date rules) and ids.
+const KEPT = ['is_alert', 'updatedAt', 'city_agglo', ...ORGANIZER_IDS, 'topic'];
+
 const LINKED_CITY_KEYS = ['city', 'city_name'] as const;
+const LINKED_CITY_KEPT = ['city'];
+
+const TEXTS = [...textNames(OR_NULL_HEAD, KEPT), ...textNames(OR_NULL_PLACES, KEPT), 'dpt'];
+const LISTS = { ...MEDIA_LISTS, organizer_cities_linked: textNames(LINKED_CITY_KEYS, LINKED_CITY_KEPT) };
+
+// A stored item under the builder's text rule.
+export function storedNews(record: NewsItem): NewsItem {
+  return withTextRule(record, TEXTS, LISTS);
+}
 
 export function modelizeNews(input: unknown): NewsItem {
   const raw = asRaw(input);
   const out: Raw = {};
-  copyOrNull(out, raw, OR_NULL_HEAD);
-  copyOrNull(out, raw, OR_NULL_PLACES);
+  copyOrNull(out, raw, OR_NULL_HEAD, KEPT);
+  copyOrNull(out, raw, OR_NULL_PLACES, KEPT);
   // A department number is a text, whatever the server sent, so that it matches the selected one.
   out.dpt = toDpt(raw.dpt);
   if (raw.id !== undefined) out.id = raw.id;
@@ -102,6 +118,7 @@ export function modelizeNews(input: unknown): NewsItem {
     organizer_cities_linked: entriesOf<{ city?: number; city_name?: string }>(
       raw.organizer_cities_linked,
       LINKED_CITY_KEYS,
+      LINKED_CITY_KEPT,
     ),
     gallery: entriesOf<{ url?: string }>(raw.gallery, GALLERY_KEYS),
     videos: entriesOf<{ id?: string }>(raw.videos, VIDEO_KEYS),

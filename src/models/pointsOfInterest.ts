@@ -5,6 +5,9 @@ import {
   GALLERY_KEYS,
   intOrZero,
   listNormalizer,
+  MEDIA_LISTS,
+  textNames,
+  withTextRule,
   type Raw,
 } from './recordFields';
 
@@ -54,10 +57,20 @@ const COPIED = [
   'shared_url',
 ] as const;
 
+// Numbers and the id; every other field is a text.
+const KEPT = ['latitude', 'longitude', 'id', 'order_index'];
+
+const TEXTS = textNames(COPIED, KEPT);
+
+// A stored point under the builder's text rule.
+export function storedPointOfInterest(record: PointOfInterest): PointOfInterest {
+  return withTextRule(record, TEXTS, { gallery: MEDIA_LISTS.gallery });
+}
+
 export function modelizePointOfInterest(input: unknown): PointOfInterest {
   const raw = asRaw(input);
   const out: Raw = {};
-  copyPresent(out, raw, COPIED);
+  copyPresent(out, raw, COPIED, KEPT);
   return {
     ...out,
     city: intOrZero(raw.city),

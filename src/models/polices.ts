@@ -1,5 +1,11 @@
-import { asRaw, copyOrNull } from './recordFields';
-import { ACTOR_CONTACT_KEYS, ACTOR_ID_KEYS, ACTOR_SOCIAL_KEYS, type ActorFields } from './localActors';
+import { asRaw, copyOrNull, textNames, withTextRule } from './recordFields';
+import {
+  ACTOR_CONTACT_KEYS,
+  ACTOR_ID_KEYS,
+  ACTOR_KEPT,
+  ACTOR_SOCIAL_KEYS,
+  type ActorFields,
+} from './localActors';
 import { copyRecord, idOrNull, strictListNormalizer } from './serviceFields';
 
 export interface PoliceContact {
@@ -77,8 +83,15 @@ function modelizePoliceContact(raw: unknown): PoliceContact {
   return contact as unknown as PoliceContact;
 }
 
+const TEXTS = textNames(KEYS, ACTOR_KEPT);
+
+// A stored station under the builder's text rule, its annex brigades too.
+export function storedPolice(record: Police): Police {
+  return withTextRule(record, TEXTS, { contacts: CONTACT_TEXT_KEYS });
+}
+
 export function modelizePolices(raw: unknown): Police {
-  const station = copyRecord(raw, KEYS, ACTOR_ID_KEYS);
+  const station = copyRecord(raw, KEYS, ACTOR_ID_KEYS, ACTOR_KEPT);
   const contacts = asRaw(raw).contacts;
   station.contacts = Array.isArray(contacts) ? contacts.map(modelizePoliceContact) : [];
   return station as unknown as Police;

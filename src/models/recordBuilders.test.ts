@@ -6,7 +6,6 @@ import { modelizeCity, modelizeCityLight, modelizeTopic } from './cities';
 import { eventNormalizer, modelizeEvent, oneEventNormalizer } from './events';
 import { modelizeNews, newsNormalizer, oneNewsNormalizer } from './news';
 import { modelizePointOfInterest, pointsOfInterestNormalizer } from './pointsOfInterest';
-import { isTextField } from './recordFields';
 
 // Any JSON-like value, and objects holding the server's keys with values of any type.
 const anyValue = fc.oneof(
@@ -45,6 +44,10 @@ const KEYS = [
   'dpt',
   'is_alert',
 ];
+// Names, titles and descriptions, wherever a record has them.
+const isTextField = (name: string) =>
+  /(^|_)(name|title|subtitle|description|author)$|(Name|Title|Description)$/.test(name);
+
 const serverObject = fc.dictionary(fc.constantFrom(...KEYS), anyValue);
 const anyInput = fc.oneof(serverObject, anyValue);
 

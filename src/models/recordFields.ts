@@ -30,11 +30,6 @@ export function textValueOrNull(value: unknown): string | null {
   return asTextOrNull(valueOrNull(value));
 }
 
-// The fields that are texts wherever a record has them: names, titles, descriptions.
-const TEXT_FIELD = /(^|_)(name|title|subtitle|description|author)$|(Name|Title|Description)$/;
-
-export const isTextField = (name: string): boolean => TEXT_FIELD.test(name);
-
 // An id as a number, whether the server sent 12 or "12"; anything else has no id.
 export function toId(value: unknown): number | null {
   if (typeof value === 'number') return Number.isFinite(value) ? value : null;
@@ -79,39 +74,108 @@ interface Plan {
   text: boolean;
 }
 
-// Each list of fields read once: long lists (thousands of events) would otherwise test every name of
-// every record against the text-field rule.
-const plans = new WeakMap<readonly Field[], Plan[]>();
+const NOTHING_KEPT: readonly string[] = [];
 
-// A field copied under its own name, or [server key, record name].
-function planOf(fields: readonly Field[]): Plan[] {
-  let plan = plans.get(fields);
+// Each list of fields read once: long lists (thousands of events) would otherwise look up every name of
+// every record in the list of kept fields.
+const plans = new WeakMap<readonly Field[], WeakMap<readonly string[], Plan[]>>();
+
+// A field copied under its own name, or [server key, record name]. Every field is a text, drawn or opened
+// as an address, except those whose record name `kept` lists (ids, numbers, flags, lists, dates).
+function planOf(fields: readonly Field[], kept: readonly string[]): Plan[] {
+  let byKept = plans.get(fields);
+  if (!byKept) {
+    byKept = new WeakMap();
+    plans.set(fields, byKept);
+  }
+  let plan = byKept.get(kept);
   if (!plan) {
     plan = fields.map((field) => {
       const [from, to] = typeof field === 'string' ? [field, field] : field;
-      return { from, to, text: isTextField(to) };
+      return { from, to, text: !kept.includes(to) };
     });
-    plans.set(fields, plan);
+    byKept.set(kept, plan);
   }
   return plan;
+}
+
+// The record names of the text fields among these fields.
+export function textNames(fields: readonly Field[], kept: readonly string[] = NOTHING_KEPT): string[] {
+  return planOf(fields, kept)
+    .filter((p) => p.text)
+    .map((p) => p.to);
 }
 
 // Copies the fields the server sent, each under its record name; an absent field stays absent, and a
 // text field holds a text or null. Past a dozen fields written under computed names, the engine keeps
 // `out` as a slow dictionary: a builder of a larger record spreads it once into the record it returns,
 // so that the thousands of copies and reads that follow stay fast.
-export function copyPresent(out: Raw, raw: Raw, fields: readonly Field[]): void {
-  for (const { from, to, text } of planOf(fields)) {
+export function copyPresent(
+  out: Raw,
+  raw: Raw,
+  fields: readonly Field[],
+  kept: readonly string[] = NOTHING_KEPT,
+): void {
+  for (const { from, to, text } of planOf(fields, kept)) {
     const value = raw[from];
     if (value !== undefined) out[to] = text ? asTextOrNull(value) : value;
   }
 }
 
 // Each field the value of its server key, or null; a text field a text or null.
-export function copyOrNull(out: Raw, raw: Raw, fields: readonly Field[]): void {
-  for (const { from, to, text } of planOf(fields)) {
+export function copyOrNull(
+  out: Raw,
+  raw: Raw,
+  fields: readonly Field[],
+  kept: readonly string[] = NOTHING_KEPT,
+): void {
+  for (const { from, to, text } of planOf(fields, kept)) {
     out[to] = text ? textValueOrNull(raw[from]) : valueOrNull(raw[from]);
   }
+}
+
+const isText = (value: unknown) => value === undefined || value === null || typeof value === 'string';
+
+// A record kept from an earlier launch, under the text rule of the builders: the named fields that hold
+// anything but a text become a text (a number) or null, and so do the named fields of the entries of the
+// named lists. The record itself when nothing needs it, so that a stored list of thousands costs no copy.
+export function withTextRule<T>(
+  record: T,
+  names: readonly string[],
+  lists: Readonly<Record<string, readonly string[]>> = {},
+): T {
+  if (record === null || typeof record !== 'object' || Array.isArray(record)) return record;
+  const source = record as Raw;
+  let out: Raw | null = null;
+  for (const name of names) {
+    const value = source[name];
+    if (isText(value)) continue;
+    out ??= { ...source };
+    out[name] = asTextOrNull(value);
+  }
+  for (const [name, entryNames] of Object.entries(lists)) {
+    const list = source[name];
+    if (!Array.isArray(list)) continue;
+    const entries = list.map((entry) => withTextRule(entry, entryNames));
+    if (entries.some((entry, i) => entry !== list[i])) {
+      out ??= { ...source };
+      out[name] = entries;
+    }
+  }
+  return (out ?? record) as T;
+}
+
+// Each record of an id-keyed map under that rule; the map itself when no record changes.
+export function mapWithTextRule<M>(map: M, rule: (record: any) => unknown): M {
+  if (map === null || typeof map !== 'object' || Array.isArray(map)) return map;
+  let out: Raw | null = null;
+  for (const [key, record] of Object.entries(map as Raw)) {
+    const ruled = rule(record);
+    if (ruled === record) continue;
+    out ??= { ...(map as Raw) };
+    out[key] = ruled;
+  }
+  return (out ?? map) as M;
 }
 
 // The organizer of an event or a news item, a local actor.
@@ -125,18 +189,28 @@ export const ORGANIZER_FIELDS = [
 ] as const;
 
 // A new list with one entry per element, holding only the given keys of it.
-export function entriesOf<E extends object>(list: unknown, keys: readonly (keyof E & string)[]): E[] {
+export function entriesOf<E extends object>(
+  list: unknown,
+  keys: readonly (keyof E & string)[],
+  kept: readonly string[] = NOTHING_KEPT,
+): E[] {
   if (!Array.isArray(list) || list.length === 0) return [];
   return list.map((element) => {
     const out: Raw = {};
-    copyPresent(out, asRaw(element), keys);
+    copyPresent(out, asRaw(element), keys, kept);
     return out as E;
   });
 }
 
+// The organizer's ids; its other fields are texts.
+export const ORGANIZER_IDS = ['organizer', 'organizer_city'] as const;
+
 // The entry lists that most records carry.
 export const GALLERY_KEYS = ['url'] as const;
 export const VIDEO_KEYS = ['id'] as const;
+
+// Their entries' texts: a picture's address, a video's id.
+export const MEDIA_LISTS = { gallery: GALLERY_KEYS, videos: VIDEO_KEYS } as const;
 
 // The record keyed by that id (a number and its text find the same entry), or undefined.
 export function recordById<T>(list: Record<string, T> | null | undefined, id: unknown): T | undefined {

@@ -7,15 +7,17 @@ export function idOrNull(value: unknown): number | null {
   return toId(value) || null;
 }
 
-// The listed fields the server sent, the id fields among them as numbers (null kept as null).
+// The listed fields the server sent, the id fields among them as numbers (null kept as null), and every
+// field that `kept` (the ids and the other fields that are not texts) does not name a text or null.
 export function copyRecord(
   raw: unknown,
   keys: readonly (string | readonly [string, string])[],
   idKeys: readonly string[],
+  kept: readonly string[] = idKeys,
 ): Raw {
   const source = asRaw(raw);
   const record: Raw = {};
-  copyPresent(record, source, keys);
+  copyPresent(record, source, keys, kept);
   for (const key of idKeys) if (key in record) record[key] = record[key] === null ? null : toId(record[key]);
   return { ...record };
 }

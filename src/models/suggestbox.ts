@@ -1,4 +1,4 @@
-import { oneNormalizer } from './recordFields';
+import { oneNormalizer, textNames, withTextRule } from './recordFields';
 import { copyRecord, strictListNormalizer } from './serviceFields';
 
 export interface Suggestbox {
@@ -31,9 +31,19 @@ const KEYS = [
 
 const ID_KEYS = ['city', 'city_agglo', 'agglo', 'id'] as const;
 
-// Every field as the server gave it, the ids as numbers.
+// The ids and the dates (read by the date rules); every other field is a text.
+const KEPT = [...ID_KEYS, 'updated_at', 'end_date'];
+
+const TEXTS = textNames(KEYS, KEPT);
+
+// Every field the server gave, the ids as numbers, the texts as texts or null.
 export function modelizeSuggestbox(raw: unknown): Suggestbox {
-  return copyRecord(raw, KEYS, ID_KEYS) as Suggestbox;
+  return copyRecord(raw, KEYS, ID_KEYS, KEPT) as Suggestbox;
+}
+
+// A stored suggestion box under the builder's text rule.
+export function storedSuggestbox(record: Suggestbox): Suggestbox {
+  return withTextRule(record, TEXTS);
 }
 
 export const suggestboxNormalizer = strictListNormalizer('suggestboxList', modelizeSuggestbox);

@@ -1,4 +1,4 @@
-import { oneNormalizer } from './recordFields';
+import { oneNormalizer, textNames, withTextRule } from './recordFields';
 import { copyRecord, strictListNormalizer } from './serviceFields';
 
 export interface Survey {
@@ -54,9 +54,19 @@ const KEYS = [
 
 const ID_KEYS = ['city', 'agglo', 'id'] as const;
 
-// Every field as the server gave it, the ids as numbers.
+// The ids, the dates (read by the date rules) and a flag; every other field is a text.
+const KEPT = [...ID_KEYS, 'updated_at', 'end_date', 'onlyFreeQuestion'];
+
+const TEXTS = textNames(KEYS, KEPT);
+
+// Every field the server gave, the ids as numbers, the texts as texts or null.
 export function modelizeSurvey(raw: unknown): Survey {
-  return copyRecord(raw, KEYS, ID_KEYS) as Survey;
+  return copyRecord(raw, KEYS, ID_KEYS, KEPT) as Survey;
+}
+
+// A stored survey under the builder's text rule.
+export function storedSurvey(record: Survey): Survey {
+  return withTextRule(record, TEXTS);
 }
 
 export const surveyNormalizer = strictListNormalizer('surveysList', modelizeSurvey);

@@ -157,3 +157,30 @@ test("an actor's item: plain text with its phone number as a call link, its medi
     expect(t.nav!.current()).toMatchObject({ name: 'SchoolDetail', params: { schoolID: 1000 } }),
   );
 });
+
+test('from a notification, a fetched item whose texts are objects or numbers is drawn without them', async () => {
+  server().setFault('/news/7003/', {
+    kind: 'reply',
+    body: {
+      id: 7003,
+      title: 'Marché de Noël',
+      city: 11,
+      city_name: { fr: 'Lyon' },
+      url1: { href: 'https://www.lyon.fr' },
+      url2: ['https://www.lyon.fr'],
+      url3: 42,
+      schedule: { lundi: '9h' },
+      price: ['gratuit'],
+      author: { name: 'Mairie' },
+      shared_url: { url: 'x' },
+      gallery: [{ url: { src: 'x' } }],
+      videos: [{ id: ['x'] }],
+    },
+    times: 1,
+  });
+  await open({ newsID: '7003', isNotification: true });
+  expect(await screen.findByText('Marché de Noël', {}, { timeout: 5000 })).toBeTruthy();
+  expect(screen.getByText("Plus d'informations :")).toBeTruthy();
+  expect(screen.getByText('42')).toBeTruthy();
+  expect(screen.queryByText(NOT_FOUND_MESSAGE)).toBeNull();
+});

@@ -2,6 +2,7 @@ import { call, put, takeLatest } from 'redux-saga/effects';
 import type { SagaIterator } from 'redux-saga';
 
 import { getAssosFromCityId } from '../../api/associations';
+import { associationTexts } from '../../models/localActors';
 import { sortByNameKey } from '../../models/nameKey';
 import { asRaw } from '../../models/recordFields';
 import { listAnswer } from '../../models/serviceFields';
@@ -10,14 +11,14 @@ import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
 import type { Association } from './reducer';
 
-// The server's associations, unchanged, by name key (ties keep the server's order). An element that is
-// not an object fails the load.
+// The server's associations, unchanged but for their texts, by name key (ties keep the server's order).
+// An element that is not an object fails the load.
 export function orderAssociations(answer: unknown): Association[] {
   const list = listAnswer(answer);
   if (list.some((element) => element !== asRaw(element))) {
     throw new TypeError('Réponse inattendue : élément de liste invalide');
   }
-  return sortByNameKey(list as Association[], (a) => a.name);
+  return sortByNameKey((list as Association[]).map(associationTexts), (a) => a.name);
 }
 
 export function* getAssosFromCityIdSaga(
