@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { control, expect, storeBeforeLoad, test } from './helpers';
+import { control, expect, expectConsole, storeBeforeLoad, test } from './helpers';
 
 // The browser's back button is the phone's back key: each pushed screen is an entry of the browser's
 // history, back never leaves the app, a reload shows a detail again by its id; the page is French.
@@ -214,6 +214,11 @@ test('a pushed screen whose file fails to arrive is left with "Retour"', async (
   await open(page);
   await servicesShown(page);
   // from now on no screen file arrives
+  expectConsole(
+    /^Failed to load resource: net::ERR_FAILED/,
+    /^AsyncRequireError: Loading module .* failed/,
+    /^Screen \w+ failed: Loading module/,
+  );
   await page.route('**/_expo/static/js/**', (route) => route.abort());
   await page.getByRole('button', { name: 'Réglage des notifications' }).click();
   const failed = page.getByTestId('screen-failed');

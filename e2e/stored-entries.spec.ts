@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { control, expect, storeBeforeLoad, test } from './helpers';
+import { control, expect, expectConsole, storeBeforeLoad, test } from './helpers';
 
 // What the app finds in the origin's storage: entries of the wrong kind, and a storage with no room left.
 
@@ -67,6 +67,8 @@ test('with the storage full, a hidden news item is saved: the app gives up its c
   page,
   request,
 }) => {
+  // the first write of the hidden item meets the full storage, before the cached lists are given up
+  expectConsole(/^Stockage plein ou indisponible/);
   await control.events(request, 400, LYON.id);
   await storeBeforeLoad(page, { cities: CITIES });
   await open(page);
