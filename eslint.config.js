@@ -69,4 +69,22 @@ module.exports = defineConfig([
       ],
     },
   },
+  {
+    // Every browser test goes through the helpers' own test, which fails on what the app prints.
+    files: ['e2e/**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@playwright/test',
+              importNames: ['test', 'expect'],
+              message: "Take test and expect from './helpers': they check the console.",
+            },
+          ],
+        },
+      ],
+    },
+  },
 ]);
