@@ -10,7 +10,7 @@ import { showAlert } from '../../platform/dialogs';
 import { getParticipationToken } from '../../services/identity';
 import { colors } from '../../utils/theme';
 import { BackPage, LoadingPage, TokenFailurePage } from '../participation/pages';
-import { recordFiledUnder } from '../participation/fetchById';
+import { recordFiledUnder } from '../../models/filedUnder';
 import { ANSWER_MAX_LENGTH, sendFailureAlert, SUGGESTION_QUOTA_TEXT } from '../participation/sendFailure';
 import { formSheet, formStyles } from '../ReportPage/formStyles';
 import { voteStyles } from '../SurveyDetail/voteStyles';

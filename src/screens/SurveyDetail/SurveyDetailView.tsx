@@ -18,7 +18,7 @@ import { formatDate3 } from '../../utils/dates';
 import { colors } from '../../utils/theme';
 import { countdownText } from '../../components/countdown';
 import { BackPage, LoadingPage, TokenFailurePage } from '../participation/pages';
-import { recordFiledUnder } from '../participation/fetchById';
+import { recordFiledUnder } from '../../models/filedUnder';
 import { ANSWER_MAX_LENGTH, sendFailureAlert, SURVEY_QUOTA_TEXT } from '../participation/sendFailure';
 import {
   answersOf,

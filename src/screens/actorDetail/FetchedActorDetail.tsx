@@ -9,7 +9,8 @@ import {
   ERROR_MESSAGE,
   sendActorStats,
 } from './ActorDetailPage';
-import { isEmptyRecord, isSet, type ActorDetailRecord, type ActorKind } from './kinds';
+import { isEmptyRecord, isFilledIn as isSet } from '../../models/presence';
+import type { ActorDetailRecord, ActorKind } from './kinds';
 
 type ActorCallback = (...args: unknown[]) => void;
 
