@@ -8,6 +8,8 @@ export interface SendLock {
   // Takes the lock; false when a post is already under way. The lock is taken at the press itself, so a
   // second tap before the next draw sends nothing.
   begin: () => boolean;
+  // whether a post is under way, read at the press itself
+  held: () => boolean;
   // Frees the lock once the resident has read the outcome; what was entered stays.
   end: () => void;
 }
@@ -22,9 +24,10 @@ export function useSendLock(): SendLock {
     setSending(true);
     return true;
   }, []);
+  const held = useCallback(() => locked.current, []);
   const end = useCallback(() => {
     locked.current = false;
     if (shown()) setSending(false);
   }, [shown]);
-  return { sending, begin, end };
+  return { sending, held, begin, end };
 }
