@@ -15,11 +15,8 @@ import {
   type QuestionNumber,
 } from '../participation/surveyRules';
 import { formSheet, formStyles } from '../ReportPage/formStyles';
-import {
-  SurveyPicture,
-  SurveyResultsView,
-  surveyStyles as styles,
-} from '../SurveyDetailResult/SurveyResultsView';
+import { SurveyResults } from '../SurveyDetailResult/SurveyDetailResult';
+import { SurveyPicture, surveyStyles as styles } from '../SurveyDetailResult/SurveyResultsView';
 import type { ShownSurvey, SurveyNavigation, SurveyVote } from './useSurveyVote';
 import { voteStyles } from './voteStyles';
 
@@ -159,7 +156,7 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps>
           </BackPage>
         );
       }
-      return <SurveyResultsView survey={survey} navigation={navigation} />;
+      return <SurveyResults survey={survey} navigation={navigation} />;
     }
     if (vote.tokenFailed) return <TokenFailurePage navigation={navigation} onRetry={vote.retryToken} />;
     if (!vote.surveyResultFetched) return this.loading();
