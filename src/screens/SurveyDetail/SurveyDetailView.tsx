@@ -16,7 +16,7 @@ import {
 } from '../participation/surveyRules';
 import { formSheet, formStyles } from '../ReportPage/formStyles';
 import { SurveyResults } from '../SurveyDetailResult/SurveyDetailResult';
-import { SurveyPicture, surveyStyles as styles } from '../SurveyDetailResult/SurveyResultsView';
+import { SurveyIntro, surveyStyles as styles } from '../SurveyDetailResult/SurveyResultsView';
 import type { ShownSurvey, SurveyNavigation, SurveyVote } from './useSurveyVote';
 import { voteStyles } from './voteStyles';
 
@@ -97,12 +97,7 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps>
             {survey.title}
           </Text>
           <Text style={styles.dateLine}>{`Fin du vote ${countdownText(survey.end_date)}`}</Text>
-          <SurveyPicture image={survey.image} />
-          {isGivenField(survey.description) ? (
-            <Text selectable style={styles.description}>
-              {survey.description}
-            </Text>
-          ) : null}
+          <SurveyIntro survey={survey} />
           {QUESTION_NUMBERS.map((n) => this.renderQuestion(survey, n))}
           {isGivenField(survey.freeQuestion) ? (
             <View style={styles.question}>

@@ -45,6 +45,20 @@ export function SurveyPicture({ image }: { image?: string | null }): React.JSX.E
   );
 }
 
+// A survey's picture and description, over its questions.
+export function SurveyIntro({ survey }: { survey: Survey }): React.JSX.Element {
+  return (
+    <>
+      <SurveyPicture image={survey.image} />
+      {isGivenField(survey.description) ? (
+        <Text selectable style={styles.description}>
+          {survey.description}
+        </Text>
+      ) : null}
+    </>
+  );
+}
+
 // How the votes of one survey are spread; useSurveyResults reads the counts.
 export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProps> {
   private renderQuestion(survey: Survey, n: QuestionNumber): React.JSX.Element | null {
@@ -99,12 +113,7 @@ export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProp
         <Text style={styles.dateLine}>
           {`${survey.inProgress ? "Sondage ouvert jusqu'au " : 'Terminé le '}${formatDateAll(survey.end_date)}`}
         </Text>
-        <SurveyPicture image={survey.image} />
-        {isGivenField(survey.description) ? (
-          <Text selectable style={styles.description}>
-            {survey.description}
-          </Text>
-        ) : null}
+        <SurveyIntro survey={survey} />
         {QUESTION_NUMBERS.map((n) => this.renderQuestion(survey, n))}
       </ScrollView>
     );
