@@ -77,8 +77,10 @@ test('a service title and a point category sent as objects: the hub and Découvr
   await control.reset(request);
   await control.fault(request, '/services/customs', { kind: 'drop' });
   await control.fault(request, '/poi/', { kind: 'drop' });
+  // the reload comes back on Découvrir, where the point's page was opened
   await page.reload();
-  await expect(page.getByLabel('Section Services')).toBeVisible();
+  await expect(page.getByRole('button', { name: 'Belvédère des Curiosités' })).toBeVisible();
+  await page.getByLabel('Section Services').click();
   await expect(page.getByRole('button', { name: /^Vélo’v solidaire/ })).toBeVisible();
   await expect(page.getByText("Impossible d'afficher cette page", { exact: false })).toHaveCount(0);
 });

@@ -8,6 +8,7 @@ import { CityInfoModal } from './CityInfoModal';
 import { ImageZoomModal } from './ImageZoomModal';
 import { MyFastImage } from './MyFastImage';
 import { webUrl } from './webUrl';
+import { isNonEmptyText } from '../models/presence';
 
 export type CityIdentity = Partial<
   Pick<
@@ -31,11 +32,9 @@ export interface CityInfoBlockProps {
 
 export const MORE_INFO_TEXT = "Plus d'infos";
 
-const isEmpty = (text: unknown) => typeof text !== 'string' || text.length === 0;
-
 // A commune has more to show when it or its agglomeration has a description.
 export function hasMoreInfo(city: CityIdentity): boolean {
-  return !isEmpty(city.description) || !isEmpty(city.agglo_description);
+  return isNonEmptyText(city.description) || isNonEmptyText(city.agglo_description);
 }
 
 // The web site as shown: without its leading web scheme and slashes, or a bare leading "//".
@@ -92,7 +91,7 @@ export function CityInfoBlock({ cityDetails }: CityInfoBlockProps) {
         </View>
         {more ? (
           <View style={styles.rightBlock}>
-            {!isEmpty(mayorName) ? (
+            {isNonEmptyText(mayorName) ? (
               <Text style={styles.line} numberOfLines={2} allowFontScaling={false}>
                 {`Maire : ${mayorName}`}
               </Text>
@@ -102,7 +101,7 @@ export function CityInfoBlock({ cityDetails }: CityInfoBlockProps) {
                 {`${population} habitants`}
               </Text>
             ) : null}
-            {!isEmpty(website) ? (
+            {isNonEmptyText(website) ? (
               <Text
                 style={styles.website}
                 numberOfLines={1}

@@ -8,6 +8,7 @@ import { HeaderBasicTitle } from './HeaderBasicTitle';
 import { HtmlTextBlock } from './HtmlTextBlock';
 import { MyFastImage } from './MyFastImage';
 import { MyModal } from './MyModal';
+import { isNonEmptyText } from '../models/presence';
 
 export interface CityInfoModalProps {
   selectedCity?: CityIdentity | null;
@@ -17,14 +18,12 @@ export interface CityInfoModalProps {
 
 export const NO_DESCRIPTION_TEXT = 'Aucune description';
 
-const filled = (text: unknown): text is string => typeof text === 'string' && text.length > 0;
-
 // The commune's information page: its cover and logo, then the agglomeration's and the commune's texts.
 export function CityInfoModal({ selectedCity, modalVisible, closeModal }: CityInfoModalProps) {
   if (!selectedCity) return null;
   const close = () => closeModal?.();
   const { name, cover, logo, description, agglo_name, agglo_description, agglo_isclient } = selectedCity;
-  const aggloText = agglo_isclient && filled(agglo_description) ? agglo_description : '';
+  const aggloText = agglo_isclient && isNonEmptyText(agglo_description) ? agglo_description : '';
   return (
     <MyModal
       visible={!!modalVisible}
@@ -51,20 +50,20 @@ export function CityInfoModal({ selectedCity, modalVisible, closeModal }: CityIn
             </View>
           </View>
           <View style={styles.texts}>
-            {!aggloText && !filled(description) ? (
+            {!aggloText && !isNonEmptyText(description) ? (
               <Text style={styles.none}>{NO_DESCRIPTION_TEXT}</Text>
             ) : null}
             {aggloText ? (
               <>
                 <Text style={styles.title} role="heading">
-                  {filled(agglo_name) ? agglo_name : 'Mon interco'}
+                  {isNonEmptyText(agglo_name) ? agglo_name : 'Mon interco'}
                 </Text>
                 <HtmlTextBlock value={aggloText} plainText style={styles.body} />
               </>
             ) : null}
-            {aggloText && filled(description) ? (
+            {aggloText && isNonEmptyText(description) ? (
               <Text style={styles.title} role="heading">
-                {filled(name) ? name : 'Ma commune'}
+                {isNonEmptyText(name) ? name : 'Ma commune'}
               </Text>
             ) : null}
             <HtmlTextBlock value={description} plainText style={styles.body} />

@@ -11,6 +11,7 @@ import { getFavoriteActorsIDsFromRedux } from '../store/actorSelectors';
 import { selectors as citiesSelectors } from '../store/cities';
 import { actionCreators as settingsActions } from '../store/settings';
 import { nowMs } from '../utils/clock';
+import { isGivenId } from '../models/presence';
 
 // Seconds after which a tab's content counts as old: a focus after that reloads it.
 export const DATA_TTL = 300;
@@ -35,13 +36,11 @@ export interface MainTabBarParams {
   dptIdFromReset?: Id;
 }
 
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0;
-
 // The route's parameters right after a commune switch, else the store's selection, else none.
 // requireAgglo: the parameters count only when they also name the agglomeration (the news feed).
 export function tabCommune(params: unknown, state: unknown, requireAgglo = false): TabCommune | null {
   const p = (params ?? {}) as MainTabBarParams;
-  if (isSet(p.cityIdFromReset) && (!requireAgglo || isSet(p.aggloIdFromReset))) {
+  if (isGivenId(p.cityIdFromReset) && (!requireAgglo || isGivenId(p.aggloIdFromReset))) {
     return { cityId: p.cityIdFromReset, aggloId: p.aggloIdFromReset, dptId: p.dptIdFromReset };
   }
   const city = citiesSelectors.selectedCity(state);

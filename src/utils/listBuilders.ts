@@ -2,6 +2,7 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import { compareCodes, foldAccents, sortByNameKey } from '../models/nameKey';
 import { distanceMaxPOIs, fastDistanceConverter, type Coordinate } from './distances';
+import { isGiven } from '../models/presence';
 
 // Data sources of the app's lists. Pure functions: each builds a new list or a list of sections and
 // never changes its input. Free of date formatting (the store reads some of them at start); the agenda's
@@ -168,15 +169,11 @@ export interface EventRow {
   category?: unknown;
 }
 
-function hasValue(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '';
-}
-
 // Each category value with its events, in their incoming order; events without a category are left out.
 export function generateMappingFilterEvent<T extends EventRow>(events: List<T>): Record<string, T[]> {
   const byCategory = new Map<string, T[]>();
   presentRows(events).forEach((event) => {
-    if (!hasValue(event.category)) return;
+    if (!isGiven(event.category)) return;
     const key = String(event.category);
     const rows = byCategory.get(key);
     if (rows) rows.push(event);
@@ -201,7 +198,7 @@ export interface NewsSeparator {
 export type NewsListRow<T> = (T & { archived?: boolean }) | NewsSeparator;
 
 function isNegativeId(id: unknown): boolean {
-  return typeof id === 'number' ? id < 0 : hasValue(id) && Number(id) < 0;
+  return typeof id === 'number' ? id < 0 : isGiven(id) && Number(id) < 0;
 }
 
 function includesExactly(ids: Maybe<readonly unknown[]>, value: unknown): boolean {
@@ -261,7 +258,7 @@ export interface ActorRow {
 
 // A number and its decimal text are the same category here.
 function sameCategory(slot: unknown, categoryId: number): boolean {
-  return hasValue(slot) && Number(slot) === categoryId;
+  return isGiven(slot) && Number(slot) === categoryId;
 }
 
 // Search on name, commune and description (the category is then ignored), else the category filter;
@@ -370,7 +367,7 @@ export function GenerateCommercesFilterList<T extends CommerceRow>(shops: List<T
       [shop.category3_id, shop.category3_picto, shop.category3_name],
     ] as const;
     slots.forEach(([id, picto, name]) => {
-      const numeric = hasValue(id) ? Number(id) : NaN;
+      const numeric = isGiven(id) ? Number(id) : NaN;
       if (!(numeric > 0) || listed.includes(numeric)) return;
       listed.push(numeric);
       tiles.push({ key: id, picto, name });

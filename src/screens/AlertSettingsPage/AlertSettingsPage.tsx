@@ -1,3 +1,4 @@
+import React from 'react';
 import { connect } from 'react-redux';
 
 import { actionCreators as associations, selectors as assosSelectors } from '../../store/associations';
@@ -6,7 +7,8 @@ import { actionCreators as commerces, selectors as commercesSelectors } from '..
 import { actionCreators as libraries, selectors as librariesSelectors } from '../../store/libraries';
 import { actionCreators as polices, selectors as policesSelectors } from '../../store/polices';
 import { actionCreators as schools, selectors as schoolsSelectors } from '../../store/schools';
-import { AlertSettingsPageView } from './AlertSettingsPageView';
+import { AlertSettingsPageView, type AlertSettingsPageProps } from './AlertSettingsPageView';
+import { useSubscriptionDetails } from './useSubscriptionDetails';
 
 const listOf = (list: unknown): unknown[] => (Array.isArray(list) ? list : []);
 
@@ -49,4 +51,10 @@ const mapDispatchToProps = {
   removeFavoriteCommerceId: commerces.removeFavoriteCommerceId,
 };
 
-export const AlertSettingsPage = connect(mapStateToProps, mapDispatchToProps)(AlertSettingsPageView);
+// The records that label the other subscriptions are read here; the view draws.
+function AlertSettingsPageContainer(props: AlertSettingsPageProps) {
+  const details = useSubscriptionDetails(props);
+  return <AlertSettingsPageView {...props} {...details} />;
+}
+
+export const AlertSettingsPage = connect(mapStateToProps, mapDispatchToProps)(AlertSettingsPageContainer);

@@ -2,7 +2,6 @@ import React from 'react';
 import { Platform, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaView } from 'react-native-safe-area-context';
 
-import { getItemsDetails } from '../../api/itemsDetails';
 import { ComponentKitIndex } from '../../components';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { pullToRefresh } from '../../components/pullToRefresh';
@@ -10,23 +9,20 @@ import type { City, Topic } from '../../models/cities';
 import { showAlert } from '../../platform/dialogs';
 import { colors, fonts } from '../../utils/theme';
 import {
-  EMPTY_DETAILS,
   endSubscription,
   generateOtherSubscriptionSource,
   isDrawable,
-  readSubscriptionDetails,
-  subscriptionDetailsQuery,
   type AlertsLists,
   type OtherSubscriptionActions,
-  type SubscriptionDetails,
 } from './otherSubscriptions';
+import type { SubscriptionDetailsRead } from './useSubscriptionDetails';
 
 export const ALERT_SETTINGS_TITLE = 'Réglage des notifications';
 export const LOADING_MESSAGE = 'Chargement en cours';
 export const INTRO_TEXT = 'Activez ou désactivez les notifications en cliquant sur la ligne correspondante';
 export const OTHER_SUBSCRIPTIONS_TITLE = 'Mes autres abonnements';
 
-export interface AlertSettingsPageViewProps extends OtherSubscriptionActions {
+export interface AlertSettingsPageProps extends OtherSubscriptionActions {
   navigation: GoBackNavigation;
   selectedCityAndAggloDetails?: City | null;
   selectedCitiesNotification?: unknown[] | null;
@@ -38,9 +34,11 @@ export interface AlertSettingsPageViewProps extends OtherSubscriptionActions {
   selectedActorsNotification: unknown[];
 }
 
-interface AlertSettingsPageViewState extends SubscriptionDetails {
+// the page's own props, with the server's records that the container reads
+export type AlertSettingsPageViewProps = AlertSettingsPageProps & SubscriptionDetailsRead;
+
+interface AlertSettingsPageViewState {
   render: boolean;
-  refreshing: boolean;
 }
 
 type Level = 'CITY' | 'AGGLO' | 'DPT';
@@ -73,12 +71,12 @@ function showConfirmation(confirm: () => void): void {
 }
 
 // The notification settings: the selected commune's, agglomeration's and department's subscriptions from
-// the store, then every other subscription, labelled from the server's records.
+// the store, then every other subscription, labelled from the server's records (read by the container).
 export class AlertSettingsPageView extends React.PureComponent<
   AlertSettingsPageViewProps,
   AlertSettingsPageViewState
 > {
-  state: AlertSettingsPageViewState = { render: false, refreshing: true, ...EMPTY_DETAILS };
+  state: AlertSettingsPageViewState = { render: false };
 
   private mounted = false;
 
@@ -98,33 +96,12 @@ export class AlertSettingsPageView extends React.PureComponent<
     this.renderTimer = setTimeout(() => {
       if (this.mounted) this.setState({ render: true });
     }, 0);
-    this.fetchOtherTopics();
   }
 
   componentWillUnmount(): void {
     this.mounted = false;
     clearTimeout(this.renderTimer);
   }
-
-  // Never fails to its caller; a failed or empty answer keeps the lists, and the indicator always stops.
-  fetchOtherTopics = (): void => {
-    let request: Promise<unknown>;
-    try {
-      request = getItemsDetails(subscriptionDetailsQuery(this.props));
-    } catch {
-      request = Promise.reject(new Error('requête impossible'));
-    }
-    request
-      .then((body) => {
-        if (!this.mounted) return;
-        const details = readSubscriptionDetails(body);
-        if (details) this.setState({ ...details, refreshing: false });
-        else this.setState({ refreshing: false });
-      })
-      .catch(() => {
-        if (this.mounted) this.setState({ refreshing: false });
-      });
-  };
 
   private onPressCity = (forAlert: boolean) => {
     const {
@@ -279,7 +256,9 @@ export class AlertSettingsPageView extends React.PureComponent<
   }
 
   private renderOtherSubscriptions(city: City): React.JSX.Element | null {
-    const entries = generateOtherSubscriptionSource(city, this.state, this.props).filter(isDrawable);
+    const entries = generateOtherSubscriptionSource(city, this.props.subscriptionDetails, this.props).filter(
+      isDrawable,
+    );
     if (entries.length === 0) return null;
     return (
       <View style={styles.block}>
@@ -314,7 +293,7 @@ export class AlertSettingsPageView extends React.PureComponent<
         <SafeAreaView style={styles.page} edges={['left', 'right', 'bottom']}>
           <ScrollView
             contentContainerStyle={styles.content}
-            {...pullToRefresh(this.state.refreshing, this.fetchOtherTopics)}
+            {...pullToRefresh(this.props.refreshing, this.props.refresh)}
           >
             {ready ? (
               this.renderBlocks(city)

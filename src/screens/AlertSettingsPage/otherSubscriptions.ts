@@ -4,6 +4,7 @@ import type { ItemsDetailsQuery } from '../../api/itemsDetails';
 import type { City, Topic } from '../../models/cities';
 import { sortByNameKey } from '../../models/nameKey';
 import type { ActorEvent } from '../../store/followedActors';
+import { isFilledIn } from '../../models/presence';
 
 // "Mes autres abonnements": every subscription outside the selected commune's own blocks, built from the
 // records the server gives for the followed ids and from what the store still follows.
@@ -53,9 +54,6 @@ const idText = (id: unknown): string | null =>
   (typeof id === 'number' && Number.isFinite(id)) || (typeof id === 'string' && id.trim() !== '')
     ? String(id).trim()
     : null;
-
-const isSet = (value: unknown): boolean =>
-  value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
 
 function idSet(list: unknown): Set<string> {
   const out = new Set<string>();
@@ -129,7 +127,7 @@ function topicPlace(topic: AnswerRecord): string {
         : topic.topic_level === 'DPT'
           ? topic.departmentName
           : null;
-  return isSet(place) ? `(${text(place)})` : '';
+  return isFilledIn(place) ? `(${text(place)})` : '';
 }
 
 // Followed items of one level (communes, agglomerations or departments) other than the commune's own.
@@ -145,7 +143,7 @@ function levelLines(
   const ownId = idText(own);
   const out: OtherSubscriptionLine[] = [];
   for (const record of details) {
-    if (mustBeClient && !isSet(record.isClient)) continue;
+    if (mustBeClient && !isFilledIn(record.isClient)) continue;
     if (ownId !== null && idText(record.id) === ownId) continue;
     const name = text(record.name);
     if (has(informed, record.id)) out.push(line(record, `${informationLabel} (${name})`, type));
@@ -211,7 +209,7 @@ export function generateOtherSubscriptionSource(
 
 // Whether an entry is drawn at all: it needs an id, and an actor a name too.
 export const isDrawable = (entry: OtherSubscriptionLine): boolean =>
-  idText(entry.id) !== null && (entry.type !== 'actor' || isSet(entry.name));
+  idText(entry.id) !== null && (entry.type !== 'actor' || isFilledIn(entry.name));
 
 export interface OtherSubscriptionActions {
   toggleCityNotification(

@@ -11,6 +11,7 @@ import { deviceInfo } from '../../platform/device';
 import { links } from '../../platform/links';
 import { logCityStats } from '../../services/analytics';
 import { colors, fonts, screenWidth } from '../../utils/theme';
+import { isNonEmptyText } from '../../models/presence';
 
 export interface CustomServiceDetailViewProps {
   customService: Partial<CustomService> | null | undefined;
@@ -30,14 +31,12 @@ const COVER_HEIGHT = screenWidth / 3;
 const LOGO_SIDE = COVER_HEIGHT * (readIsTablet() ? 0.5 : 0.66);
 const OVERLAP = LOGO_SIDE / 4;
 
-const isSet = (value: unknown): value is string => typeof value === 'string' && value !== '';
-
 export function CustomServiceDetailView({ customService, navigation }: CustomServiceDetailViewProps) {
   const service = customService ?? {};
   const [modalVisible, setModalVisible] = React.useState(false);
   // A cover that fails leaves its area empty under the dark layer (no broken-image picture).
   const [coverFailed, setCoverFailed] = React.useState(false);
-  const coverShown = isSet(service.cover) && /^https?:\/\//i.test(service.cover) && !coverFailed;
+  const coverShown = isNonEmptyText(service.cover) && /^https?:\/\//i.test(service.cover) && !coverFailed;
 
   React.useEffect(() => {
     if (Object.keys(service).length === 0) return;
@@ -55,7 +54,7 @@ export function CustomServiceDetailView({ customService, navigation }: CustomSer
   }, []);
 
   const openZoomImage = () => {
-    if (isSet(service.cover)) setModalVisible(true);
+    if (isNonEmptyText(service.cover)) setModalVisible(true);
   };
 
   return (
@@ -77,7 +76,7 @@ export function CustomServiceDetailView({ customService, navigation }: CustomSer
         </Pressable>
         <View style={styles.logoBox}>
           <MyFastImage
-            source={isSet(service.logo) ? { uri: service.logo, priority: 'normal' } : null}
+            source={isNonEmptyText(service.logo) ? { uri: service.logo, priority: 'normal' } : null}
             style={styles.logo}
             resizeMode="contain"
           />
@@ -86,8 +85,8 @@ export function CustomServiceDetailView({ customService, navigation }: CustomSer
           <Text style={styles.title} numberOfLines={3} role="heading">
             {service.title}
           </Text>
-          {isSet(service.description) ? <HtmlTextBlock value={service.description} /> : null}
-          {isSet(service.button_url) ? (
+          {isNonEmptyText(service.description) ? <HtmlTextBlock value={service.description} /> : null}
+          {isNonEmptyText(service.button_url) ? (
             <Pressable
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               onPress={() => {
@@ -96,14 +95,14 @@ export function CustomServiceDetailView({ customService, navigation }: CustomSer
               role="link"
             >
               <Text style={styles.buttonText} numberOfLines={3}>
-                {isSet(service.button_label) ? service.button_label : 'Accéder au service'}
+                {isNonEmptyText(service.button_label) ? service.button_label : 'Accéder au service'}
               </Text>
             </Pressable>
           ) : null}
           <View style={styles.end} />
         </View>
       </ScrollView>
-      {isSet(service.cover) ? (
+      {isNonEmptyText(service.cover) ? (
         <ImageZoomModal
           image={service.cover}
           modalVisible={modalVisible}

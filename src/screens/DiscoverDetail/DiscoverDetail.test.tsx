@@ -7,7 +7,8 @@ import type { PointOfInterest } from '../../models/pointsOfInterest';
 import { recordFirebase, type FirebaseRecorder } from '../../platform/firebase/testing';
 import { recordLinks, type LinkRecorder } from '../../platform/links/testing';
 import { recordShare, type ShareRecorder } from '../../platform/share/testing';
-import { categoryLine, DiscoverDetail, mediaList } from './DiscoverDetail';
+import { mediaEntries as mediaList } from '../../models/media';
+import { categoryLine, DiscoverDetail } from './DiscoverDetail';
 
 let share: ShareRecorder;
 let links: LinkRecorder;

@@ -5,11 +5,12 @@ import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-
 import { ComponentKitIndex } from '../../components';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import { images } from '../../components/images';
+import { MediaCarousel, type CarouselLook } from '../../components/MediaCarousel';
+import { mediaOf, type Medium } from '../../models/media';
 import type { PointOfInterest } from '../../models/pointsOfInterest';
 import { MoreInfoLinks } from '../MoreInfoLinks';
-import { colors, eventDetailImageHeight, fonts, screenWidth, STATUS_BAR_HEIGHT } from '../../utils/theme';
+import { colors, eventDetailImageHeight, fonts, STATUS_BAR_HEIGHT } from '../../utils/theme';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
-import { MediaCarousel, type MediaEntry } from './MediaCarousel';
 
 export interface DiscoverDetailParams {
   pointOfInterestDetails?: PointOfInterest & { distanceToSelectedCity?: number | null };
@@ -32,18 +33,22 @@ export function categoryLine(category?: string | null, distance?: number | null)
   return `${category || ''}${category && km ? ' — ' : ''}${km}`;
 }
 
-// The record's own picture first, then its gallery.
-export function mediaList(point: Pick<PointOfInterest, 'image' | 'gallery'>): MediaEntry[] {
-  const gallery = Array.isArray(point.gallery) ? point.gallery : [];
-  return [...(point.image ? [{ url: point.image }] : []), ...gallery.map((entry) => entry ?? {})];
-}
+// One whole-width picture at a time, its dots over the bottom edge.
+const MEDIA_LOOK: CarouselLook = {
+  layout: 'page',
+  height: eventDetailImageHeight + STATUS_BAR_HEIGHT,
+  fit: 'cover',
+  dots: 'overlay',
+  dotTestID: 'carousel-dot',
+};
+const mediaLabel = (_medium: Medium, index: number, count: number) =>
+  `Agrandir la photo ${index + 1} sur ${count}`;
 
 // One point of interest, as the Discover tab handed it over.
 export function DiscoverDetail({ navigation, route }: DiscoverDetailProps): React.JSX.Element {
   const point = route?.params?.pointOfInterestDetails;
   const [imageZoomUrl, setImageZoomUrl] = useState<string | null>(null);
   const [modalVisible, setModalVisible] = useState(false);
-  const [activeSlide, setActiveSlide] = useState(0);
   const openZoom = useCallback((url: string) => {
     setImageZoomUrl(url);
     setModalVisible(true);
@@ -53,7 +58,6 @@ export function DiscoverDetail({ navigation, route }: DiscoverDetailProps): Reac
     setImageZoomUrl(null);
   }, []);
 
-  const width = screenWidth;
   const pictureHeight = eventDetailImageHeight + STATUS_BAR_HEIGHT;
   const back = (
     <View style={styles.back} pointerEvents="box-none">
@@ -80,12 +84,10 @@ export function DiscoverDetail({ navigation, route }: DiscoverDetailProps): Reac
   if (gallery.length > 0) {
     top = (
       <MediaCarousel
-        media={mediaList(point)}
-        width={width}
-        height={pictureHeight}
-        activeSlide={activeSlide}
-        onSnap={setActiveSlide}
-        onOpen={openZoom}
+        media={mediaOf(point, { blanks: 'keep' })}
+        look={MEDIA_LOOK}
+        label={mediaLabel}
+        onOpenPicture={openZoom}
       />
     );
   } else if (point.image) {

@@ -2,11 +2,13 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { getEventById } from '../../api/events';
+import { oneEventNormalizer, type Event } from '../../models/events';
+import { recordFiledUnder } from '../../models/filedUnder';
 import { logEvent } from '../../services/analytics';
-import type { Event } from '../../models/events';
 import { selectors as eventsSelectors } from '../../store/events';
 import { EventDetailView } from './EventDetailView';
-import { useEventFetch } from './useEventFetch';
+import { useFetchById } from '../hooks/useFetchById';
 
 export interface EventDetailParams {
   eventID?: number | string;
@@ -42,13 +44,21 @@ export function logEventDetail(event: Event): void {
   }
 }
 
+// The event filed under that id in the server's answer; throws on a failed call or an answer that is
+// not an event.
+async function readEvent(id: unknown): Promise<Event | null> {
+  return recordFiledUnder(oneEventNormalizer(await getEventById(id)).entities.event, id);
+}
+
+const logFound = (event: Event | null) => {
+  if (event) logEventDetail(event);
+};
+
 export function EventDetail({ navigation, route }: { navigation: any; route: RouteProp<ParamListBase> }) {
   const { eventID, isNotification } = (route?.params ?? {}) as EventDetailParams;
   const eventDetails = useSelector((state) => eventsSelectors.selectEventDetailsFromID(state, eventID));
-  const { notifiedEventDetail, manualFetching, fetchEventError, fetchEvent } = useEventFetch(
-    eventID,
-    logEventDetail,
-  );
+  const notified = useFetchById(eventID, readEvent, { onAnswer: logFound });
+  const fetchEvent = notified.fetch;
 
   useEffect(() => {
     if (isNotification) fetchEvent();
@@ -62,10 +72,10 @@ export function EventDetail({ navigation, route }: { navigation: any; route: Rou
   return (
     <EventDetailView
       navigation={navigation}
-      event={notifiedEventDetail ?? eventDetails}
+      event={notified.record ?? eventDetails}
       isNotification={!!isNotification}
-      manualFetching={manualFetching}
-      fetchEventError={fetchEventError}
+      manualFetching={notified.fetching}
+      fetchEventError={notified.failed}
       retry={retry}
     />
   );

@@ -4,12 +4,14 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { navigate } from '../../app/NavigationService';
 import { ComponentKitIndex as Kit } from '../../components';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';
+import { MediaCarousel, type CarouselLook } from '../../components/MediaCarousel';
 import type { Event } from '../../models/events';
+import { mediaOf, type Medium } from '../../models/media';
 import { addToCalendar } from '../../platform/calendar';
-import { BIG_SCREEN_PADDING_OFFSET, colors, fonts } from '../../utils/theme';
+import { BIG_SCREEN_PADDING_OFFSET, colors, eventDetailImageHeight, fonts } from '../../utils/theme';
 import { calendarEntryOf } from './calendarEntry';
-import { EventMedia, mediaOf } from './EventMedia';
 import { organizerRoute } from './organizerRoute';
+import { isFilledIn } from '../../models/presence';
 
 export interface EventDetailViewProps {
   navigation: any;
@@ -23,18 +25,28 @@ export interface EventDetailViewProps {
 export const EVENT_NOT_FOUND =
   "L'événement n'est pas accessible, il est peut-être terminé. Vérifiez votre connexion internet et réessayez.";
 
-const isSet = (v: unknown): boolean => v !== null && v !== undefined && v !== '' && v !== 0 && v !== false;
-
 function shareTitle(event: Event): string {
   const place = event.city_name || event.agglo_name;
   return place ? `Événement - ${place}` : '';
 }
 
+// The event's pictures and videos, a page at a time with its neighbours showing, and a dot per page.
+const MEDIA_LOOK: CarouselLook = {
+  layout: 'peek',
+  height: eventDetailImageHeight,
+  fit: 'contain',
+  gutter: 4,
+  dots: 'plain',
+  dotTestID: 'media-dot',
+  slideTestID: (index) => `media-${index}`,
+};
+const mediaLabel = (medium: Medium) => (medium.kind === 'video' ? 'Lire la vidéo' : 'Agrandir la photo');
+
 function EventPage({ navigation, event }: { navigation: any; event: Event }) {
   const [imageZoomUrl, setImageZoomUrl] = useState<string | null>(null);
   const [videoId, setVideoId] = useState<string | null>(null);
   const media = useMemo(() => mediaOf(event), [event]);
-  const links = [event.url1, event.url2, event.url3].filter(isSet) as string[];
+  const links = [event.url1, event.url2, event.url3].filter(isFilledIn) as string[];
   const organizer = organizerRoute(event);
 
   const openCalendar = useCallback(() => {
@@ -70,12 +82,19 @@ function EventPage({ navigation, event }: { navigation: any; event: Event }) {
             label={event.title}
           />
         </View>
-        <EventMedia media={media} openPicture={setImageZoomUrl} openVideo={setVideoId} />
+        <MediaCarousel
+          media={media}
+          look={MEDIA_LOOK}
+          label={mediaLabel}
+          onOpenPicture={setImageZoomUrl}
+          onOpenVideo={setVideoId}
+          testID="event-media"
+        />
         <View style={styles.block}>
           <HtmlTextBlock value={event.description ?? ''} />
-          {isSet(event.schedule) ? <Kit.Schedule text={event.schedule} /> : null}
-          {isSet(event.price) ? <Kit.Price price={event.price} /> : null}
-          {isSet(event.attachment) ? <Kit.Attachment link={event.attachment} /> : null}
+          {isFilledIn(event.schedule) ? <Kit.Schedule text={event.schedule} /> : null}
+          {isFilledIn(event.price) ? <Kit.Price price={event.price} /> : null}
+          {isFilledIn(event.attachment) ? <Kit.Attachment link={event.attachment} /> : null}
           {links.length > 0 ? (
             <>
               <Text style={styles.heading}>{"Plus d'informations :"}</Text>
@@ -84,8 +103,8 @@ function EventPage({ navigation, event }: { navigation: any; event: Event }) {
               ))}
             </>
           ) : null}
-          {isSet(event.author) ? <Text style={styles.author}>Publié par {event.author}</Text> : null}
-          {isSet(event.organizer) ? (
+          {isFilledIn(event.author) ? <Text style={styles.author}>Publié par {event.author}</Text> : null}
+          {isFilledIn(event.organizer) ? (
             <Kit.OrganizerCard
               title={event.organizer_name ?? ''}
               logo={event.organizer_logo || event.organizer_category_picto}

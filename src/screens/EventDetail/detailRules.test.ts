@@ -1,5 +1,6 @@
 import { setSettingsForTests, settings } from '../../app/settings';
-import { mediaOf, thumbnailOf } from './EventMedia';
+import { videoThumbnail as thumbnailOf } from '../../components/MediaCarousel';
+import { mediaOf } from '../../models/media';
 import { organizerRoute } from './organizerRoute';
 
 describe('the media of an event', () => {

@@ -2,13 +2,12 @@ import cloneDeep from 'lodash/cloneDeep';
 
 import type { Category } from '../../models/categories';
 import type { Event } from '../../models/events';
+import { isGivenId } from '../../models/presence';
 
 export type FilterCounters = Record<string, number>;
 
 // A chosen category with the number of loaded events that carry it.
 export type CountedFilter = Category & { counter: number };
-
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== '' && value !== 0;
 
 // How many of the events carry each category; events without one count nowhere.
 export function getFiltersCounterFromEvents(
@@ -16,7 +15,7 @@ export function getFiltersCounterFromEvents(
 ): FilterCounters {
   const counters: FilterCounters = {};
   for (const event of events ?? []) {
-    if (!event || !isSet(event.category)) continue;
+    if (!event || !isGivenId(event.category)) continue;
     const key = String(event.category);
     counters[key] = (counters[key] ?? 0) + 1;
   }
@@ -33,7 +32,7 @@ export function calculateMyFilters(
     .filter((category) => !!category)
     .map((category) => {
       const count = counters ? counters[String(category.id)] : undefined;
-      return { ...category, counter: isSet(count) ? (count as number) : 0 };
+      return { ...category, counter: isGivenId(count) ? (count as number) : 0 };
     })
     .map((filter, index) => ({ filter, index }))
     .sort((a, b) => b.filter.counter - a.filter.counter || a.index - b.index)

@@ -1,16 +1,14 @@
 import type { NewsItem } from '../../models/news';
 import { GenerateNewsListDataSource, type NewsListRow } from '../../utils/listBuilders';
 import { memoizeDeep } from '../../components/memoizeDeep';
+import { isFilledIn } from '../../models/presence';
 
 type Record = Partial<NewsItem> | null | undefined;
 
-const has = (value: unknown): value is string | number =>
-  value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
-
 // The place an item speaks for, after its topic when it has one.
 function placeLine(item: NonNullable<Record>): string {
-  const place = [item.city_name, item.agglo_name, item.dpt_name].find(has);
-  if (!has(item.topic_name)) return place === undefined ? '' : String(place);
+  const place = [item.city_name, item.agglo_name, item.dpt_name].find(isFilledIn);
+  if (!isFilledIn(item.topic_name)) return place === undefined ? '' : String(place);
   return place === undefined ? item.topic_name : `${item.topic_name} - ${place}`;
 }
 
@@ -23,9 +21,9 @@ export function getPublisher(item: Record): string {
 // The publisher line of the detail page: an actor's item names the actor first (a gendarmerie alone).
 export function getDetailPublisher(item: Record): string {
   if (!item) return '';
-  if (has(item.target_name)) {
+  if (isFilledIn(item.target_name)) {
     if (item.organizer_type === 'POLICE') return item.target_name;
-    const place = [item.city_name, item.agglo_name, item.dpt_name].find(has);
+    const place = [item.city_name, item.agglo_name, item.dpt_name].find(isFilledIn);
     return place === undefined ? item.target_name : `${item.target_name} - ${place}`;
   }
   return placeLine(item);

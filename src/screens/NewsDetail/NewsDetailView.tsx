@@ -1,16 +1,21 @@
-import React, { useCallback, useEffect, useRef, useState } from 'react';
+import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/NavigationService';
 import { Loader } from '../../components/Loader';
 import { NotFound } from '../../components/NotFound';
 import { OrganizerCard } from '../../components/OrganizerCard';
-import type { NewsItem } from '../../models/news';
+import { getNewsById } from '../../api/news';
+import { MediaCarousel, type CarouselLook } from '../../components/MediaCarousel';
+import { recordFiledUnder } from '../../models/filedUnder';
+import { mediaOf, type Medium } from '../../models/media';
+import { oneNewsNormalizer, type NewsItem } from '../../models/news';
+import { isEmptyRecord } from '../../models/presence';
 import { formatDateDayAndYear } from '../../utils/dates';
-import { colors, fonts } from '../../utils/theme';
+import { colors, fonts, newsDetailImageHeight, STATUS_BAR_HEIGHT } from '../../utils/theme';
 import { getDetailPublisher } from '../News/newsRows';
-import { fetchNewsById, logNewsDetail, mediaList, shareTitle } from './newsDetailData';
-import { NewsMedia } from './NewsMedia';
+import { logNewsDetail, shareTitle } from './newsDetailData';
+import { useFetchById } from '../hooks/useFetchById';
 import { Attachment, ContactWeb, Price, Schedule } from '../../components/ContactRows';
 import { GoBackButton, type GoBackNavigation } from '../../components/GoBackButtons';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';
@@ -29,59 +34,51 @@ export interface NewsDetailViewProps {
 export const NOT_FOUND_MESSAGE =
   "L'actualité n'est pas accessible, elle a peut être été supprimée. Vérifiez votre connexion internet et réessayez.";
 
-const isEmpty = (record: Partial<NewsItem> | null | undefined) => !record || Object.keys(record).length === 0;
+// The item filed under that id in the server's answer; throws on a failed call or an answer that is
+// not an item.
+async function readNews(id: unknown): Promise<NewsItem | null> {
+  return recordFiledUnder(oneNewsNormalizer(await getNewsById(id)).entities.news, id) as NewsItem | null;
+}
+
+const MEDIA_LOOK: CarouselLook = {
+  layout: 'peek',
+  height: newsDetailImageHeight + STATUS_BAR_HEIGHT,
+  fit: 'contain',
+  dots: 'faded',
+  dotTestID: 'news-media-dot',
+};
+const mediaLabel = (medium: Medium) => (medium.kind === 'video' ? 'Voir la vidéo' : 'Agrandir la photo');
 
 export function NewsDetailView({ newsID, isNotification, newsDetails, navigation }: NewsDetailViewProps) {
-  const [notifiedNewsDetail, setNotified] = useState<NewsItem | null>(null);
+  const onAnswer = useCallback(
+    (item: NewsItem | null) => {
+      if (item) logNewsDetail(newsID, item);
+    },
+    [newsID],
+  );
   // A notification's item is fetched from the first draw on.
-  const [manualFetching, setManualFetching] = useState(isNotification === true);
-  const [fetchNewsError, setFetchNewsError] = useState(false);
-  const [activeSlide, setActiveSlide] = useState(0);
+  const notified = useFetchById(newsID, readNews, { fetchingAtFirst: isNotification === true, onAnswer });
   const [imageZoomUrl, setImageZoomUrl] = useState<string | null>(null);
   const [videoId, setVideoId] = useState<string | null>(null);
-  // An answer that comes once the screen is gone changes nothing.
-  const mounted = useRef(true);
-
-  // The caller has set manualFetching.
-  const fetchNews = useCallback((id: unknown) => {
-    const done = (failed: boolean, record: NewsItem | null) => {
-      if (!mounted.current) return;
-      if (record) {
-        logNewsDetail(id, record);
-        setNotified(record);
-      }
-      setFetchNewsError(failed);
-      setManualFetching(false);
-    };
-    return fetchNewsById(id).then(
-      (record) => done(false, record),
-      () => done(true, null),
-    );
-  }, []);
 
   useEffect(() => {
-    mounted.current = true;
-    if (isNotification) void fetchNews(newsID);
-    else if (!isEmpty(newsDetails)) logNewsDetail(newsID, newsDetails);
-    return () => {
-      mounted.current = false;
-    };
+    if (isNotification) notified.fetch();
+    else if (!isEmptyRecord(newsDetails)) logNewsDetail(newsID, newsDetails);
     // Once per screen: later draws with another stored record do not log or fetch again.
     // eslint-disable-next-line react-hooks/exhaustive-deps
   }, []);
 
-  const retryFetch = useCallback(() => {
-    setManualFetching(true);
-    void fetchNews(newsID);
-  }, [fetchNews, newsID]);
+  const retryFetch = notified.fetch;
+  const manualFetching = notified.fetching;
+  const fetchNewsError = notified.failed;
   const openZoomImage = useCallback((url: string) => setImageZoomUrl(url), []);
   const closeImageModal = useCallback(() => setImageZoomUrl(null), []);
   const openZoomVideo = useCallback((id: string) => setVideoId(id), []);
   const closeVideoModal = useCallback(() => setVideoId(null), []);
 
-  const record: Partial<NewsItem> = notifiedNewsDetail ?? newsDetails;
+  const record: Partial<NewsItem> = notified.record ?? newsDetails;
 
-  if (isEmpty(record)) {
+  if (isEmptyRecord(record)) {
     if (isNotification && manualFetching) {
       return (
         <ScrollView style={styles.page} testID="screen-NewsDetail">
@@ -128,12 +125,14 @@ export function NewsDetailView({ newsID, isNotification, newsDetails, navigation
           ) : null}
           <View style={styles.rule} />
         </View>
-        <NewsMedia
-          media={mediaList(record)}
-          activeSlide={activeSlide}
-          onSnap={setActiveSlide}
-          openZoomImage={openZoomImage}
-          openZoomVideo={openZoomVideo}
+        <MediaCarousel
+          media={mediaOf(record, { blanks: 'keep' })}
+          look={MEDIA_LOOK}
+          label={mediaLabel}
+          onOpenPicture={openZoomImage}
+          onOpenVideo={openZoomVideo}
+          testID="news-media"
+          style={styles.media}
         />
         <View style={styles.description}>
           <HtmlTextBlock value={record.description ?? ''} plainText={Number(record.id) < 0} />
@@ -176,6 +175,7 @@ export function NewsDetailView({ newsID, isNotification, newsDetails, navigation
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: colors.white },
+  media: { marginTop: 23 },
   content: { paddingBottom: 40 },
   titleBlock: { alignItems: 'center', paddingHorizontal: 20, paddingTop: 10 },
   title: {

@@ -1,4 +1,6 @@
-import { mediaList, shareTitle, videoThumbnail } from './newsDetailData';
+import { videoThumbnail } from '../../components/MediaCarousel';
+import { mediaEntries as mediaList } from '../../models/media';
+import { shareTitle } from './newsDetailData';
 
 test.each([
   ['nothing', {}, []],

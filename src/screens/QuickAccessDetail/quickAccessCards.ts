@@ -2,6 +2,7 @@ import { OpenSearchMap, withoutFrance } from '../../components/mapLinks';
 import { telUrl } from '../../components/ContactRows';
 import { links } from '../../platform/links';
 import { sendEmail } from '../../platform/mail';
+import { isGivenField } from '../../models/presence';
 
 export interface QuickAccessDetailParams {
   title?: string | null;
@@ -26,9 +27,6 @@ export interface QuickAccessCard {
 
 export type SocialKey = 'facebook' | 'twitter' | 'instagram';
 
-const isSet = (value: unknown): value is string | number =>
-  value !== null && value !== undefined && value !== '' && value !== false;
-
 const open = (url: string) => {
   links.openURL(url).catch(() => undefined);
 };
@@ -46,13 +44,13 @@ export function withoutScheme(website: string): string {
 export function generateDataSource(params: QuickAccessDetailParams): QuickAccessCard[] {
   const { phone, email, website, address } = params;
   const cards: QuickAccessCard[] = [];
-  if (isSet(phone))
+  if (isGivenField(phone))
     cards.push({ key: 'tel', label: String(phone), logo: 'quick-phone', onPress: () => phoneCall(phone) });
-  if (isSet(email)) {
+  if (isGivenField(email)) {
     const mail = String(email);
     cards.push({ key: 'email', label: mail, logo: 'quick-mail', onPress: () => emailCall(mail) });
   }
-  if (isSet(website)) {
+  if (isGivenField(website)) {
     const site = String(website);
     cards.push({
       key: 'web',
@@ -61,7 +59,7 @@ export function generateDataSource(params: QuickAccessDetailParams): QuickAccess
       onPress: () => websiteCall(site),
     });
   }
-  if (isSet(address)) {
+  if (isGivenField(address)) {
     const full = String(address);
     cards.push({
       key: 'address',
@@ -75,6 +73,6 @@ export function generateDataSource(params: QuickAccessDetailParams): QuickAccess
 
 export function socialLinks(params: QuickAccessDetailParams): { key: SocialKey; url: string }[] {
   return (['facebook', 'twitter', 'instagram'] as const)
-    .filter((key) => isSet(params[key]))
+    .filter((key) => isGivenField(params[key]))
     .map((key) => ({ key, url: String(params[key]) }));
 }

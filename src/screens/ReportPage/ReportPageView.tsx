@@ -1,5 +1,4 @@
 import FontAwesome from '../../components/icons/FontAwesome';
-import isEqual from 'lodash/isEqual';
 import React from 'react';
 import {
   ActivityIndicator,
@@ -14,38 +13,22 @@ import {
   View,
 } from 'react-native';
 
-import { getReportCategories, postReport } from '../../api/reports';
 import { settings } from '../../app/settings';
 import { GoBackButtonWithTitleBlock } from '../../components/GoBackButtons';
 import { Loader } from '../../components/Loader';
 import type { City } from '../../models/cities';
-import { showAlert } from '../../platform/dialogs';
 import { links } from '../../platform/links';
-import type { MapRegion } from '../../platform/map/types';
-import { photo } from '../../platform/photo';
-import type { PhotoAnswer } from '../../platform/photo/types';
-import { LONG_BOTTOM_TOAST, showToast } from '../../platform/toast';
-import { getCurrentPosition, requestGeolocPermission } from '../../utils/geolocation';
 import { colors, fonts } from '../../utils/theme';
 import { CheckBox } from './CheckBox';
 import { formSheet, formStyles } from './formStyles';
-import { PhotoInput, type ImageSource } from './PhotoInput';
+import { PhotoInput } from './PhotoInput';
 import { CategoryDialog, PhotoDialog } from './ReportDialogs';
-import {
-  formValidator,
-  generateTopicsDataSource,
-  PHOTO_OPTIONS,
-  regionAt,
-  reportOutcome,
-  type CategoryEntry,
-} from './reportRules';
+import { useReportForm } from './useReportForm';
 
 // The map's libraries come in only when the form draws the map.
 const ReportMap = React.lazy(() => import('../../platform/map').then((m) => ({ default: m.ReportMap })));
 
 const pin = require('../../assets/images/pin.png');
-
-const NO_IMAGE: ImageSource = { uri: null, name: 'image.JPG', type: 'image/jpg' };
 
 export interface ReportPageViewProps {
   selectedCityAndAggloDetails: City | null;
@@ -57,151 +40,14 @@ function termsUrl(): string {
   return `${base}${base.includes('?') ? '&' : '?'}source=app`;
 }
 
+// The report form; its state and its calls live in useReportForm.
 export function ReportPageView({ selectedCityAndAggloDetails: details, navigation }: ReportPageViewProps) {
-  // Without commune details no request is made, so there is nothing to wait for.
-  const [topicsCalled, setTopicsCalled] = React.useState(!details);
-  const [topicsReport, setTopicsReport] = React.useState<unknown>(null);
-  const [region, setRegion] = React.useState<MapRegion | null>(null);
-  // The map opens on the first region taken; later regions don't move it.
-  const [initialRegion, setInitialRegion] = React.useState<MapRegion | null>(null);
-  const [position, setPosition] = React.useState<{ latitude: number | null; longitude: number | null }>({
-    latitude: null,
-    longitude: null,
-  });
-  const [lock, setLock] = React.useState(false);
-  const [loadingMap, setLoadingMap] = React.useState(true);
-  const [mapHeight, setMapHeight] = React.useState(251);
-  const [imageSource, setImageSource] = React.useState<ImageSource>(NO_IMAGE);
-  const [category, setCategory] = React.useState(-1);
-  const [categoryLabel, setCategoryLabel] = React.useState<string | undefined>(undefined);
-  const [description, setDescription] = React.useState('');
-  const [username, setUsername] = React.useState<string | null>(null);
-  const [email, setEmail] = React.useState('');
-  const [cguChecked, setCguChecked] = React.useState(false);
-  const [reportIsSending, setReportIsSending] = React.useState(false);
-  const [modalVisible, setModalVisible] = React.useState(false);
-  const [modalPhotoVisible, setModalPhotoVisible] = React.useState(false);
-
-  const mounted = React.useRef(true);
-  // Set at the press itself, so a second tap before the next draw sends nothing.
-  const sending = React.useRef(false);
-
-  const onRegionChange = React.useCallback((next: MapRegion | null) => {
-    if (!next || !Number.isFinite(next.latitude) || !Number.isFinite(next.longitude)) return;
-    setRegion(next);
-    setInitialRegion((first) => first ?? next);
-    setPosition({ latitude: next.latitude, longitude: next.longitude });
-  }, []);
-
-  React.useEffect(() => {
-    mounted.current = true;
-    if (!details) {
-      return () => {
-        mounted.current = false;
-      };
-    }
-    const fallback = regionAt(details.latitude, details.longitude);
-    const findLatLong = async () => {
-      const granted = await requestGeolocPermission();
-      if (!mounted.current) return;
-      if (!granted) {
-        onRegionChange(fallback);
-        return;
-      }
-      try {
-        const { coords } = await getCurrentPosition();
-        if (mounted.current) onRegionChange(regionAt(coords.latitude, coords.longitude) ?? fallback);
-      } catch {
-        if (!mounted.current) return;
-        onRegionChange(fallback);
-        showAlert(
-          'Position introuvable',
-          'Pour géolocaliser votre signalement, veuillez activer votre service de localisation et autoriser Valmorette à y acceder.',
-          [{ text: 'OK' }],
-          { cancelable: false },
-        );
-      }
-    };
-    findLatLong();
-    getReportCategories(details.id)
-      .then((answer) => {
-        // A deep-equal answer keeps the entries already built.
-        if (mounted.current) setTopicsReport((prev: unknown) => (isEqual(prev, answer) ? prev : answer));
-      })
-      .catch(() => {})
-      .finally(() => {
-        if (mounted.current) setTopicsCalled(true);
-      });
-    return () => {
-      mounted.current = false;
-    };
-    // The page reads the commune once, at mount.
-    // eslint-disable-next-line react-hooks/exhaustive-deps
-  }, []);
-
-  const entries = React.useMemo(() => generateTopicsDataSource(topicsReport), [topicsReport]);
-
-  const imagePickerCallback = React.useCallback((answer: PhotoAnswer) => {
-    if (!mounted.current) return;
-    if (!answer) setImageSource(NO_IMAGE);
-    else if (answer.didCancel) {
-      // the photo chosen before stays
-    } else if (answer.errorCode) setImageSource(NO_IMAGE);
-    else if (answer.uri) setImageSource({ uri: answer.uri, name: 'image.JPG', type: 'image/jpg' });
-    else setImageSource(NO_IMAGE);
-    setModalPhotoVisible(false);
-  }, []);
-
-  const takePhoto = () => photo.takePhoto(PHOTO_OPTIONS).then(imagePickerCallback);
-  const pickImage = () => photo.pickPhoto(PHOTO_OPTIONS).then(imagePickerCallback);
-
-  const onSubmitForm = async () => {
-    if (sending.current || !details) return;
-    const message = formValidator(
-      { category, latitude: position.latitude, longitude: position.longitude, description, email },
-      entries.length > 0,
-    );
-    if (message) {
-      showToast(message, LONG_BOTTOM_TOAST);
-      return;
-    }
-    sending.current = true;
-    setReportIsSending(true);
-    const status = await postReport({
-      imageUri: imageSource.uri,
-      description,
-      email,
-      city: Number(details.id),
-      topic: category,
-      latitude: position.latitude as number,
-      longitude: position.longitude as number,
-      userName: username,
-    });
-    if (!mounted.current) return;
-    const outcome = reportOutcome(status, settings.SUPPORT_EMAIL);
-    showAlert(
-      outcome.title,
-      outcome.message,
-      [
-        {
-          text: 'OK',
-          onPress: () => {
-            if (outcome.success) {
-              navigation.goBack();
-              return;
-            }
-            sending.current = false;
-            if (mounted.current) setReportIsSending(false);
-          },
-        },
-      ],
-      { cancelable: false },
-    );
-  };
+  const form = useReportForm(details, navigation);
+  const { entries, imageSource, lock, loadingMap, reportIsSending, cguChecked, categoryLabel } = form;
 
   const header = <GoBackButtonWithTitleBlock navigation={navigation} color={colors.black} title="Signaler" />;
 
-  if (!topicsCalled) {
+  if (!form.topicsCalled) {
     return (
       <View style={styles.page} testID="screen-ReportPage">
         {header}
@@ -219,12 +65,6 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
     );
   }
 
-  const mapReady = () => {
-    if (!mounted.current) return;
-    setMapHeight(250);
-    setLoadingMap(false);
-  };
-
   return (
     <View style={styles.page} testID="screen-ReportPage">
       {header}
@@ -239,15 +79,15 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
                 <Loader isLoading message="Chargement de la carte" />
               </View>
             ) : null}
-            {region && initialRegion ? (
+            {form.region && form.initialRegion ? (
               <React.Suspense fallback={null}>
                 <ReportMap
-                  initialRegion={initialRegion}
-                  height={mapHeight}
+                  initialRegion={form.initialRegion}
+                  height={form.mapHeight}
                   tileUrl={settings.MAP_TILE_URL}
                   locked={lock}
-                  onReady={mapReady}
-                  onRegionChangeComplete={onRegionChange}
+                  onReady={form.mapReady}
+                  onRegionChangeComplete={form.onRegionChange}
                 />
               </React.Suspense>
             ) : null}
@@ -259,7 +99,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
                 {lock ? <View style={styles.lockLayer} testID="report-map-lock-layer" /> : null}
                 <Pressable
                   style={formSheet.buttonLockFixed}
-                  onPress={() => setLock((l) => !l)}
+                  onPress={form.toggleLock}
                   role="checkbox"
                   aria-label="verrouillage de la carte"
                   aria-checked={lock}
@@ -271,13 +111,13 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
           </View>
 
           <Text style={formSheet.inputLabel}>Photo (facultatif)</Text>
-          <PhotoInput imageSource={imageSource} onPhotoPress={() => setModalPhotoVisible(true)} />
+          <PhotoInput imageSource={imageSource} onPhotoPress={() => form.showPhotoDialog(true)} />
 
           {entries.length > 0 ? (
             <>
               <Text style={formSheet.inputLabel}>Mon signalement concerne</Text>
               <Pressable
-                onPress={() => setModalVisible(true)}
+                onPress={() => form.showCategories(true)}
                 role="button"
                 aria-label="Mon signalement concerne"
                 style={[formStyles.fieldText, styles.categoryField]}
@@ -297,7 +137,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
             textAlignVertical="top"
             placeholderTextColor={colors.darkerGrey}
             placeholder="Exemple : décharge sauvage, voirie abîmée, panneau de signalisation manquant, mobilier urbain dégradé, graffiti, etc."
-            onChangeText={(t) => setDescription(t.trim())}
+            onChangeText={form.setDescription}
             aria-label="Description"
           />
 
@@ -307,7 +147,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
             maxLength={200}
             placeholderTextColor={colors.darkerGrey}
             placeholder="Nom + prénom"
-            onChangeText={(t) => setUsername(t.trim())}
+            onChangeText={form.setUsername}
             aria-label="Votre nom et prénom"
           />
 
@@ -322,7 +162,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
             autoCapitalize="none"
             returnKeyType="done"
             inputMode="email"
-            onChangeText={(t) => setEmail(t.trim())}
+            onChangeText={form.setEmail}
             aria-label="Votre adresse Email"
           />
 
@@ -336,11 +176,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
           >
             Lire les conditions générales d&apos;utilisation
           </Text>
-          <CheckBox
-            title="J'ai lu et j'accepte les CGU."
-            checked={cguChecked}
-            onPress={() => setCguChecked((c) => !c)}
-          />
+          <CheckBox title="J'ai lu et j'accepte les CGU." checked={cguChecked} onPress={form.toggleCgu} />
 
           <Text style={styles.sentTo} numberOfLines={3}>
             Le signalement sera envoyé à la commune de <Text style={styles.bold}>{details.name}</Text>
@@ -349,7 +185,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
           <Pressable
             style={[formSheet.submitButton, (!cguChecked || reportIsSending) && styles.disabled]}
             disabled={reportIsSending || !cguChecked}
-            onPress={onSubmitForm}
+            onPress={form.onSubmitForm}
             role="button"
             aria-label="Envoyer"
             aria-disabled={reportIsSending || !cguChecked}
@@ -366,25 +202,19 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
       </KeyboardAvoidingView>
 
       <CategoryDialog
-        visible={modalVisible}
+        visible={form.modalVisible}
         entries={entries}
-        selected={category}
-        onSelect={(entry: CategoryEntry) => {
-          setCategory(entry.value);
-          setCategoryLabel(entry.label);
-        }}
-        onClose={() => setModalVisible(false)}
+        selected={form.category}
+        onSelect={form.chooseCategory}
+        onClose={() => form.showCategories(false)}
       />
       <PhotoDialog
-        visible={modalPhotoVisible}
+        visible={form.modalPhotoVisible}
         hasPhoto={!!imageSource.uri}
-        onCamera={takePhoto}
-        onLibrary={pickImage}
-        onRemove={() => {
-          setImageSource(NO_IMAGE);
-          setModalPhotoVisible(false);
-        }}
-        onClose={() => setModalPhotoVisible(false)}
+        onCamera={form.takePhoto}
+        onLibrary={form.pickImage}
+        onRemove={form.removePhoto}
+        onClose={() => form.showPhotoDialog(false)}
       />
     </View>
   );

@@ -1,3 +1,4 @@
+import { isFilledIn } from '../../models/presence';
 import { createDeepEqualSelector } from '../../store/memoize';
 import { selectors as customServicesSelectors } from '../../store/customServices';
 import { selectors as directoriesSelectors } from '../../store/directories';
@@ -26,8 +27,7 @@ export const customServices = createDeepEqualSelector(
 );
 
 // A field counts as set when it holds anything but null, false, zero or the empty text.
-export const isSet = (value: unknown): boolean =>
-  value !== null && value !== undefined && value !== false && value !== 0 && value !== '';
+export const isSet = isFilledIn;
 
 type Details = Record<string, unknown> | null | undefined;
 

@@ -1,10 +1,7 @@
 import React from 'react';
 
-import {
-  SuggestboxDetailView,
-  type SuggestboxDetailParams,
-  type SuggestboxDetailViewProps,
-} from './SuggestboxDetailView';
+import { SuggestboxDetailView, type SuggestboxDetailViewProps } from './SuggestboxDetailView';
+import { useSuggestion, type SuggestboxDetailParams } from './useSuggestion';
 
 interface Props {
   route: { params?: SuggestboxDetailParams };
@@ -13,5 +10,6 @@ interface Props {
 
 // The page of the suggestion box the route names, opened from the list or by a notification.
 export function SuggestboxDetail({ route, navigation }: Props): React.JSX.Element {
-  return <SuggestboxDetailView params={route.params ?? {}} navigation={navigation} />;
+  const suggestion = useSuggestion(route.params ?? {}, navigation);
+  return <SuggestboxDetailView suggestion={suggestion} navigation={navigation} />;
 }

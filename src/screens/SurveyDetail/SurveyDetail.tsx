@@ -2,7 +2,8 @@ import React from 'react';
 import { useDispatch } from 'react-redux';
 
 import { saveAnsweredSurveyId } from '../../store/surveys/actionCreators';
-import { SurveyDetailView, type SurveyDetailParams, type SurveyDetailViewProps } from './SurveyDetailView';
+import { SurveyDetailView, type SurveyDetailViewProps } from './SurveyDetailView';
+import { useSurveyVote, type SurveyDetailParams } from './useSurveyVote';
 
 interface Props {
   route: { params?: SurveyDetailParams };
@@ -13,5 +14,6 @@ interface Props {
 export function SurveyDetail({ route, navigation }: Props): React.JSX.Element {
   const dispatch = useDispatch();
   const save = React.useCallback((id: unknown) => dispatch(saveAnsweredSurveyId(id)), [dispatch]);
-  return <SurveyDetailView params={route.params ?? {}} navigation={navigation} saveAnsweredSurveyId={save} />;
+  const vote = useSurveyVote(route.params ?? {}, navigation, save);
+  return <SurveyDetailView vote={vote} navigation={navigation} />;
 }

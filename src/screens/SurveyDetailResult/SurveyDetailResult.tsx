@@ -2,7 +2,8 @@ import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 
 import type { SelectedSurvey } from '../../models/surveys';
-import { SurveyResultsView } from './SurveyResultsView';
+import { SurveyResultsView, type SurveyResultsViewProps } from './SurveyResultsView';
+import { useSurveyResults } from './useSurveyResults';
 
 export interface SurveyDetailResultParams {
   survey: SelectedSurvey;
@@ -13,7 +14,16 @@ interface Props {
   navigation: { goBack(): void };
 }
 
+// The results view with its counts, here and under an ended survey's page.
+export function SurveyResults({
+  survey,
+  navigation,
+}: Omit<SurveyResultsViewProps, 'results'>): React.JSX.Element {
+  const results = useSurveyResults(survey, navigation);
+  return <SurveyResultsView survey={survey} navigation={navigation} results={results} />;
+}
+
 // The results of the survey the route was given.
 export function SurveyDetailResult({ route, navigation }: Props): React.JSX.Element {
-  return <SurveyResultsView survey={route.params?.survey ?? null} navigation={navigation} />;
+  return <SurveyResults survey={route.params?.survey ?? null} navigation={navigation} />;
 }

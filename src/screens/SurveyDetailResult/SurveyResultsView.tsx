@@ -1,10 +1,9 @@
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { getSurveyResultsAggregated } from '../../api/participation';
 import { ComponentKitIndex } from '../../components';
+import { isGivenField } from '../../models/presence';
 import type { SelectedSurvey, Survey } from '../../models/surveys';
-import { showAlert } from '../../platform/dialogs';
 import { formatDateAll } from '../../utils/dates';
 import { colors, fonts } from '../../utils/theme';
 import {
@@ -14,21 +13,15 @@ import {
   questionOf,
   type QuestionNumber,
 } from '../participation/surveyRules';
+import type { SurveyResults } from './useSurveyResults';
 
 export interface SurveyResultsViewProps {
   survey?: (Survey & { inProgress?: boolean }) | SelectedSurvey | null;
   navigation: { goBack(): void };
-}
-
-interface SurveyResultsViewState {
-  surveyResultFetched: boolean;
-  surveyResultAggregated: Record<string, unknown> | null;
-  fetchResultError: boolean;
+  results: SurveyResults;
 }
 
 const BAR_FILL = '#90B7F3';
-
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== false && value !== '';
 
 // A survey's picture, whole and full width; a tap shows it full screen in the zoom modal.
 export function SurveyPicture({ image }: { image?: string | null }): React.JSX.Element | null {
@@ -52,76 +45,33 @@ export function SurveyPicture({ image }: { image?: string | null }): React.JSX.E
   );
 }
 
-// How the votes of one survey are spread, fetched once from the server.
-export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProps, SurveyResultsViewState> {
-  state: SurveyResultsViewState = {
-    surveyResultFetched: false,
-    surveyResultAggregated: null,
-    fetchResultError: false,
-  };
+// A survey's picture and description, over its questions.
+export function SurveyIntro({ survey }: { survey: Survey }): React.JSX.Element {
+  return (
+    <>
+      <SurveyPicture image={survey.image} />
+      {isGivenField(survey.description) ? (
+        <Text selectable style={styles.description}>
+          {survey.description}
+        </Text>
+      ) : null}
+    </>
+  );
+}
 
-  private mounted = false;
-
-  private started = false;
-
-  componentDidMount(): void {
-    this.mounted = true;
-    this.startFetch();
-  }
-
-  componentDidUpdate(): void {
-    this.startFetch();
-  }
-
-  componentWillUnmount(): void {
-    this.mounted = false;
-  }
-
-  private startFetch(): void {
-    const { survey } = this.props;
-    if (this.started || !survey) return;
-    this.started = true;
-    this._getSurveyResultAggregated(survey.id);
-  }
-
-  private async _getSurveyResultAggregated(id: unknown): Promise<void> {
-    let aggregated: Record<string, unknown> | null = null;
-    if (id !== null && id !== undefined) {
-      try {
-        const answer = await getSurveyResultsAggregated(id);
-        const first = Array.isArray(answer) ? answer[0] : null;
-        if (first && typeof first === 'object') aggregated = first as Record<string, unknown>;
-      } catch {
-        aggregated = null;
-      }
-    }
-    if (!this.mounted) return;
-    this.setState({
-      surveyResultFetched: true,
-      surveyResultAggregated: aggregated,
-      fetchResultError: !aggregated,
-    });
-    if (!aggregated) {
-      showAlert(
-        'Oups ...',
-        'Impossible de récupérer les résultats du sondage. Veuillez réessayer ultérieurement.',
-        [{ text: 'OK', onPress: () => this.props.navigation.goBack() }],
-        { cancelable: false },
-      );
-    }
-  }
-
+// How the votes of one survey are spread; useSurveyResults reads the counts.
+export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProps> {
   private renderQuestion(survey: Survey, n: QuestionNumber): React.JSX.Element | null {
     const question = questionOf(survey, n);
     const options = optionsOf(survey, n);
-    const aggregated = this.state.surveyResultAggregated ?? {};
-    const lines = isSet(options)
+    const aggregated = this.props.results.surveyResultAggregated ?? {};
+    const lines = isGivenField(options)
       ? answerResultLines(options, aggregated[`answer${n}`], aggregated[`answer${n}TotalResponses`])
       : null;
-    if (!isSet(question) && !lines) return null;
+    if (!isGivenField(question) && !lines) return null;
     return (
       <View key={n} style={styles.question}>
-        {isSet(question) ? (
+        {isGivenField(question) ? (
           <Text selectable style={styles.questionText}>
             {String(question)}
           </Text>
@@ -163,12 +113,7 @@ export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProp
         <Text style={styles.dateLine}>
           {`${survey.inProgress ? "Sondage ouvert jusqu'au " : 'Terminé le '}${formatDateAll(survey.end_date)}`}
         </Text>
-        <SurveyPicture image={survey.image} />
-        {isSet(survey.description) ? (
-          <Text selectable style={styles.description}>
-            {survey.description}
-          </Text>
-        ) : null}
+        <SurveyIntro survey={survey} />
         {QUESTION_NUMBERS.map((n) => this.renderQuestion(survey, n))}
       </ScrollView>
     );
@@ -176,7 +121,7 @@ export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProp
 
   render(): React.JSX.Element | null {
     const { survey, navigation } = this.props;
-    const { surveyResultFetched, fetchResultError } = this.state;
+    const { surveyResultFetched, fetchResultError } = this.props.results;
     const back = <ComponentKitIndex.GoBackButton navigation={navigation} color={colors.black} />;
     // Under the failure alert: nothing of the results, but still the way back.
     if (fetchResultError) return <View style={styles.page}>{back}</View>;

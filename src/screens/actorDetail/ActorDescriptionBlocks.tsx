@@ -5,7 +5,8 @@ import { ComponentKitIndex } from '../../components';
 import { links } from '../../platform/links';
 import { colors, fonts } from '../../utils/theme';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';
-import { addressLabel, isPopulated, isSet, type ActorDetailRecord, type ActorKind } from './kinds';
+import { isFilledIn } from '../../models/presence';
+import { addressLabel, isPopulated, type ActorDetailRecord, type ActorKind } from './kinds';
 import { socialImages } from './socialImages';
 
 export const NOT_COMPLETED = "Cette fiche n'a pas encore été complétée.";
@@ -56,8 +57,8 @@ export function ActorDescriptionBlocks({
   withPosition,
 }: ActorDescriptionBlocksProps) {
   const address = addressLabel(record);
-  const hasContacts = !!address || CONTACT_FIELDS.some((f) => isSet(record[f]));
-  const socials = SOCIALS.filter(([field]) => isSet(record[field]));
+  const hasContacts = !!address || CONTACT_FIELDS.some((f) => isFilledIn(record[f]));
+  const socials = SOCIALS.filter(([field]) => isFilledIn(record[field]));
   const socialSize = brigade ? 30 : 45;
   const { Attachment, ContactEmail, ContactFax, ContactMap, ContactNumber, ContactWeb, Price, Schedule } =
     ComponentKitIndex;

@@ -5,7 +5,8 @@ import { ComponentKitIndex } from '../../components';
 import { logCityStats } from '../../services/analytics';
 import { BIG_SCREEN_PADDING_OFFSET, colors, fonts } from '../../utils/theme';
 import { ActorDetailHeader, LOGO_SIDE } from './ActorDetailHeader';
-import { ACTOR_KINDS, isEmptyRecord, type ActorDetailRecord, type ActorKind } from './kinds';
+import { isEmptyRecord } from '../../models/presence';
+import { ACTOR_KINDS, type ActorDetailRecord, type ActorKind } from './kinds';
 
 export const LOADING_MESSAGE = 'Chargement en cours';
 export const CONNECTION_MESSAGE =

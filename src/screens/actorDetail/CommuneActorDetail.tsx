@@ -8,7 +8,8 @@ import {
   CONNECTION_MESSAGE,
   sendActorStats,
 } from './ActorDetailPage';
-import { isEmptyRecord, type ActorDetailRecord, type ActorKind } from './kinds';
+import { isEmptyRecord } from '../../models/presence';
+import { type ActorDetailRecord, type ActorKind } from './kinds';
 
 export interface CommuneActorDetailProps {
   kind: ActorKind;

@@ -1,4 +1,5 @@
 import { images } from '../../components/images';
+import { isFilledIn } from '../../models/presence';
 
 // The five kinds of local actor and how their detail pages differ.
 
@@ -25,11 +26,6 @@ export interface KindRule {
   extraPopulated: readonly string[];
   // the address row: with the record's position, or the address alone (a maps search)
   addressWithPosition: boolean;
-}
-
-// A field is set when it holds something other than null, an empty text, zero or false.
-export function isSet(value: unknown): boolean {
-  return value !== null && value !== undefined && value !== '' && value !== 0 && value !== false;
 }
 
 function text(value: unknown): string | null {
@@ -126,10 +122,5 @@ const POPULATING = [
 // Whether the record has anything to show; social links, coordinates, pictures and the name don't count.
 export function isPopulated(record: ActorDetailRecord, kind: ActorKind): boolean {
   if (addressLabel(record)) return true;
-  return [...POPULATING, ...ACTOR_KINDS[kind].extraPopulated].some((field) => isSet(record[field]));
-}
-
-// Null or a record without fields shows no detail page.
-export function isEmptyRecord(record: unknown): boolean {
-  return !record || typeof record !== 'object' || Object.keys(record).length === 0;
+  return [...POPULATING, ...ACTOR_KINDS[kind].extraPopulated].some((field) => isFilledIn(record[field]));
 }

@@ -2,6 +2,7 @@ import type { NewsItem } from '../../models/news';
 import { newestFirst, textOrNull } from '../../models/recordFields';
 import type { CitiesState } from '../cities/reducer';
 import { createDeepEqualSelector } from '../memoize';
+import { isGivenId } from '../../models/presence';
 
 // The news tab's feed, free of platform imports.
 
@@ -17,8 +18,6 @@ function visitingOrder(list: Record<string, NewsItem>): NewsItem[] {
   return [...whole, ...others].map((key) => list[key]);
 }
 
-const isSet = (value: unknown) => value !== null && value !== undefined && value !== 0 && value !== '';
-
 // Exact equality of numbers: a followed id given as a text matches nothing.
 const followed = (value: unknown, ids: unknown) => Array.isArray(ids) && ids.includes(Number(value));
 
@@ -31,13 +30,13 @@ function concernsSelection(
   topicIds: unknown,
 ): boolean {
   const negative = Number(item.id) < 0;
-  if (negative && isSet(item.organizer)) return followed(item.organizer, actorIds);
-  if (negative && isSet(item.topic)) return followed(item.topic, topicIds);
+  if (negative && isGivenId(item.organizer)) return followed(item.organizer, actorIds);
+  if (negative && isGivenId(item.topic)) return followed(item.topic, topicIds);
   return (
-    (isSet(item.city) && item.city === cityId) ||
-    (isSet(item.agglo) && item.agglo === aggloId) ||
-    (isSet(item.dpt) && item.dpt === dpt) ||
-    (isSet(item.target) && followed(item.target, actorIds))
+    (isGivenId(item.city) && item.city === cityId) ||
+    (isGivenId(item.agglo) && item.agglo === aggloId) ||
+    (isGivenId(item.dpt) && item.dpt === dpt) ||
+    (isGivenId(item.target) && followed(item.target, actorIds))
   );
 }
 
