@@ -6,10 +6,11 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { STORED_ENTRY_PREFIX } from '../platform/startup';
 import { keyValueStorage } from '../platform/storage';
 import { checkedMerge } from './storedFields';
 
-const KEY_PREFIX = 'persist:';
+const KEY_PREFIX = STORED_ENTRY_PREFIX;
 
 // Entries that hold the resident's own choices (the commune, favourites, subscriptions, settings): written
 // first, and never given up to make room.
