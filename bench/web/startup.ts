@@ -7,39 +7,55 @@ import { join, resolve } from 'node:path';
 
 import { chromium, type Browser } from '@playwright/test';
 
-import { startContentServer } from '../../content-server/server';
+import { startContentServer, type ContentServer } from '../../content-server/server';
 import { finishWebExport } from '../../scripts/finishWebExport';
-import { PlainChromium } from '../plainChromium';
+import { PlainChromium, type PlainPage } from '../plainChromium';
 import { chromiumPath } from '../webApp';
 import { createStaticServer } from '../../scripts/staticServer';
 import { DEVELOPMENT_API_KEY } from '../../src/app/settingsSource';
 import { allScripts, chunkScreens, gzipSize, heaviestPackages, kb, pageScripts } from './bundles';
+import { marksWatch, type Mark, type Target } from './marks';
 
-// The web start-up: the production export of the app against a bare react-native-web page (one Text,
-// the same packages and bundler), built and loaded in the same run. Prints the gzip size of the scripts
-// loaded before the first screen and of the largest on-demand chunk, and the median time to the first
-// screen in Chromium over alternated loads, for a first launch and a returning resident. The app's frame
-// with nothing in it (its navigators and store packages, one Text) is measured beside them, to show how
-// much of the ratio the frame alone takes.
+// The web start-up as a resident sees it: the production export of the app against a bare
+// react-native-web page (one Text, the same packages and bundler), built and loaded in the same run. Each
+// app load is paired with a bare load of the same round and the same conditions, and each figure is the
+// median of those paired ratios, with their spread. The marks are paints (see marks.ts). Three
+// conditions: an empty cache (a fresh browser context), scripts already cached (the same context loaded
+// once before), and every content-server answer held back 100 ms. The app's frame with nothing in it
+// (bench/web/floor: its navigators and store packages, one Text, built as the app ships) is measured
+// beside them, to show how much of a ratio the frame alone takes.
 
-export const BUDGET_INITIAL_GZIP = 350 * 1024;
-export const BUDGET_FIRST_SCREEN_RATIO = 2;
+export const BUDGET_INITIAL_GZIP = 335 * 1024;
+export const BUDGET_FIRST_PAINT_RATIO = 1.0;
+export const BUDGET_RETURNING_CACHED_RATIO = 1.6;
+export const BUDGET_RETURNING_RATIO = 2.75;
+// The commune list drawn on a first launch, 100 ms added to each answer: the paired ratio measured with
+// this bench on the build before the first launch was pre-rendered (median of 7 rounds: 392 ms against
+// 100 ms for the bare page; quartiles 3.60×–4.00×).
+export const BEFORE_PRERENDER_LIST_RATIO = 3.92;
 
 const APP_ROOT = resolve(__dirname, '../..');
 const BARE_ROOT = resolve(__dirname, 'bare');
 const FLOOR_ROOT = resolve(__dirname, 'floor');
 const EXPO = join(APP_ROOT, 'node_modules/.bin/expo');
 const LOADS = Math.max(5, Number(process.env.BENCH_WEB_LOADS) || 7);
+const LATENCY_MS = 100;
 
-type Kind = 'bare' | 'floor' | 'first' | 'returning';
+const TARGETS = {
+  bare: { bare: { text: 'Page nue' } },
+  floor: { floor: { text: 'Cadre nu' } },
+  // the first launch: its header (with the loader under it), then the department tiles of the list
+  first: { first: { text: 'Sélectionnez votre commune' }, list: { selector: '[aria-label="Rhône (69)"]' } },
+  returning: { returning: { selector: '[aria-label="Section Services"][aria-selected="true"]' } },
+} satisfies Record<string, Record<string, Target>>;
 
-// What shows that the first screen is drawn, checked on every change of the page.
-const FIRST_SCREEN: Record<Kind, { text?: string; selector?: string }> = {
-  bare: { text: 'Page nue' },
-  floor: { text: 'Cadre nu' },
-  first: { text: 'Sélectionnez votre commune' },
-  returning: { selector: '[aria-label="Section Services"][aria-selected="true"]' },
-};
+type Page = keyof typeof TARGETS;
+type Condition = 'empty' | 'cached' | 'latency';
+
+interface Load {
+  marks: Record<string, Mark>;
+  scripts: Record<string, string[]>;
+}
 
 function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): void {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'];
@@ -59,62 +75,53 @@ function serveStatic(root: string): Promise<{ server: Server; url: string }> {
   );
 }
 
-// Marks the first frame on which the first screen is in the page. Given as text: the runner's compiled
-// functions may call its own helpers, which the page does not have.
-function firstScreenWatch(target: { text?: string; selector?: string }): string {
-  return `(() => {
-    const target = ${JSON.stringify(target)};
-    const drawn = () => {
-      if (target.selector) return document.querySelector(target.selector) !== null;
-      const root = document.getElementById('root');
-      return !!root && !!root.textContent && root.textContent.includes(target.text);
-    };
-    const observer = new MutationObserver(() => {
-      if (window.__firstScreen === undefined && drawn()) {
-        observer.disconnect();
-        requestAnimationFrame(() => { window.__firstScreen = performance.now(); });
-      }
-    });
-    observer.observe(document, { subtree: true, childList: true, attributes: true, characterData: true });
-  })();`;
+// Waits for every target's mark on the page's current document, and lists the scripts fetched by each.
+async function collect(page: PlainPage, names: string[], what: string): Promise<Load> {
+  const expression = `(() => {
+    if (window.__previousDocument) return null;
+    const marks = window.__marks || {};
+    const names = ${JSON.stringify(names)};
+    if (!names.every((n) => n in marks)) return null;
+    const entries = performance.getEntriesByType('resource').filter((e) => e.initiatorType === 'script');
+    const scripts = {};
+    for (const n of names) {
+      scripts[n] = entries
+        .filter((e) => e.startTime <= marks[n].ms)
+        .map((e) => new URL(e.name).pathname.replace(/^\\//, ''));
+    }
+    return { marks, scripts };
+  })()`;
+  try {
+    return await page.waitFor<Load>(expression, 30000);
+  } catch (error) {
+    throw new Error(`${what}: no mark for ${names.join(', ')} (${String(error)})`);
+  }
 }
 
-interface Load {
-  ms: number;
-  scripts: string[];
-}
-
-// One load in a fresh context (empty cache): the time from navigation to the first screen, taken on the
-// frame after it is in the page, and the scripts fetched by then. Loaded in Chromium driven through its
-// DevTools pipe: Playwright's own instrumentation of a page adds some 20 ms to every load, bare page
-// included, which would flatter the ratios.
+// One load in a fresh context; with `cached`, the page is loaded once before in the same context, so
+// that the scripts come from the cache, and the second load is measured.
 async function load(
   browser: PlainChromium,
   url: string,
-  kind: Kind,
+  page: Page,
   stored: Record<string, string> | null,
+  cached: boolean,
 ): Promise<Load> {
-  const storage = stored
-    ? `for (const [k, v] of Object.entries(${JSON.stringify(stored)})) localStorage.setItem(k, v);\n`
-    : '';
+  const entries = JSON.stringify(stored ?? {});
+  const storage = `try { localStorage.clear(); for (const [k, v] of Object.entries(${entries})) localStorage.setItem(k, v); } catch {}\n`;
+  const targets: Record<string, Target> = TARGETS[page];
+  const names = Object.keys(targets);
   return browser.inFreshPage(
-    storage + firstScreenWatch(FIRST_SCREEN[kind]),
+    storage + marksWatch(targets),
     { locale: 'fr-FR', timezoneId: 'Europe/Paris' },
-    async (page) => {
-      await page.navigate(url);
-      try {
-        await page.waitFor('window.__firstScreen', 30000);
-      } catch (error) {
-        throw new Error(`${kind}: no first screen at ${url} (${String(error)})`);
+    async (tab) => {
+      if (cached) {
+        await tab.navigate(url);
+        await collect(tab, names, `${page} (warming the cache)`);
+        await tab.waitFor('(() => { window.__previousDocument = true; return true; })()');
       }
-      return page.waitFor<Load>(`(() => {
-        const at = window.__firstScreen;
-        const scripts = performance
-          .getEntriesByType('resource')
-          .filter((e) => e.initiatorType === 'script' && e.startTime <= at)
-          .map((e) => new URL(e.name).pathname.replace(/^\\//, ''));
-        return { ms: at, scripts };
-      })()`);
+      await tab.navigate(url);
+      return collect(tab, names, page);
     },
   );
 }
@@ -127,7 +134,7 @@ async function storedAfterChoice(browser: Browser, url: string): Promise<Record<
     await page.goto(url);
     await page.getByRole('button', { name: 'Rhône (69)' }).click({ timeout: 30000 });
     await page.getByRole('button', { name: 'Lyon', exact: true }).click();
-    await page.locator(FIRST_SCREEN.returning.selector!).waitFor({ timeout: 30000 });
+    await page.locator(TARGETS.returning.returning.selector).waitFor({ timeout: 30000 });
     await page.waitForFunction(() => {
       const cities = localStorage.getItem('persist:cities');
       return !!cities && !/"selectedCity":"null"/.test(cities);
@@ -146,6 +153,16 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+function quartiles(values: number[]): [number, number] {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => {
+    const i = (sorted.length - 1) * q;
+    const lo = Math.floor(i);
+    return sorted[lo] + (sorted[Math.ceil(i)] - sorted[lo]) * (i - lo);
+  };
+  return [at(0.25), at(0.75)];
+}
+
 function scriptsGzip(root: string, scripts: string[]): number {
   return [...new Set(scripts)]
     .filter((s) => existsSync(join(root, s)))
@@ -154,6 +171,37 @@ function scriptsGzip(root: string, scripts: string[]): number {
 
 const pad = (text: string, width: number) => text.padEnd(width);
 const padl = (text: string, width: number) => text.padStart(width);
+
+// The content server holds back each answer at the paths the app asks for.
+function withLatency(content: ContentServer, paths: string[], on: boolean): void {
+  content.clearFaults();
+  if (on) for (const path of paths) content.setFault(path, { kind: 'delay', ms: LATENCY_MS });
+}
+
+interface Row {
+  label: string;
+  condition: Condition;
+  page: Page;
+  mark: string;
+}
+
+const ROWS: Row[] = [
+  { label: 'first launch: header and loader', condition: 'empty', page: 'first', mark: 'first' },
+  { label: 'first launch: commune list', condition: 'empty', page: 'first', mark: 'list' },
+  { label: 'returning resident', condition: 'empty', page: 'returning', mark: 'returning' },
+  { label: 'the frame alone (navigators, store)', condition: 'empty', page: 'floor', mark: 'floor' },
+  { label: 'returning resident', condition: 'cached', page: 'returning', mark: 'returning' },
+  { label: 'the frame alone (navigators, store)', condition: 'cached', page: 'floor', mark: 'floor' },
+  { label: 'first launch: header and loader', condition: 'latency', page: 'first', mark: 'first' },
+  { label: 'first launch: commune list', condition: 'latency', page: 'first', mark: 'list' },
+  { label: 'returning resident', condition: 'latency', page: 'returning', mark: 'returning' },
+];
+
+const CONDITIONS: Record<Condition, string> = {
+  empty: 'empty cache (a fresh browser context)',
+  cached: 'scripts cached (the page loaded once before in the same context)',
+  latency: `empty cache, each content-server answer ${LATENCY_MS} ms later`,
+};
 
 export async function runWebStartupBench(): Promise<boolean> {
   let executablePath: string;
@@ -185,9 +233,11 @@ export async function runWebStartupBench(): Promise<boolean> {
       .map((s) => ({ s, gzip: gzipSize(join(appDir, s)) }))
       .sort((a, b) => b.gzip - a.gzip)[0]?.s;
     const entryHeavy = entryScript ? heaviestPackages(appDir, entryScript, 10) : [];
-    finishWebExport(appDir);
+    const finished = finishWebExport(appDir);
     exportWeb(BARE_ROOT, bareDir, env);
+    // the frame as the app ships: the app's bundler redirects (its Metro config) and its finishing steps
     exportWeb(FLOOR_ROOT, floorDir, env);
+    finishWebExport(floorDir, { firstLaunch: false });
 
     const app = await serveStatic(appDir);
     const bare = await serveStatic(bareDir);
@@ -200,69 +250,106 @@ export async function runWebStartupBench(): Promise<boolean> {
     const stored = await storedAfterChoice(browser, app.url);
 
     plain = PlainChromium.launch(executablePath);
-    const runs: Record<Kind, Load[]> = { bare: [], floor: [], first: [], returning: [] };
-    const order: Kind[] = ['bare', 'floor', 'first', 'returning'];
-    const urls: Record<Kind, string> = {
+    const urls: Record<Page, string> = {
       bare: bare.url,
       floor: floor.url,
       first: app.url,
       returning: app.url,
     };
-    // one warm-up of each, not counted: the first loads of a fresh browser pay for its own start
-    const loadKind = (kind: Kind) => load(plain!, urls[kind], kind, kind === 'returning' ? stored : null);
-    for (const kind of order) await loadKind(kind);
+    const loadPage = (page: Page, condition: Condition) =>
+      load(plain!, urls[page], page, page === 'returning' ? stored : null, condition === 'cached');
+
+    // one warm-up of each, not counted: the first loads of a fresh browser pay for its own start; the
+    // paths the app asks for are those whose answers the latency condition holds back
+    content.clearRequests();
+    for (const page of ['bare', 'floor', 'first', 'returning'] as Page[]) await loadPage(page, 'empty');
+    const paths = [...new Set(content.requests().map((r) => r.path))];
+
+    const pagesOf: Record<Condition, Page[]> = {
+      empty: ['floor', 'first', 'returning'],
+      cached: ['floor', 'returning'],
+      latency: ['first', 'returning'],
+    };
+    // runs[condition][page] holds each round's app load and the bare load it is paired with
+    const runs = {} as Record<Condition, Partial<Record<Page, { app: Load; bare: Load }[]>>>;
+    for (const condition of Object.keys(pagesOf) as Condition[]) runs[condition] = {};
     for (let i = 0; i < LOADS; i++) {
-      // the order turns at each round, so that no kind always follows the same one
-      for (let k = 0; k < order.length; k++) {
-        const kind = order[(i + k) % order.length];
-        runs[kind].push(await loadKind(kind));
+      for (const condition of Object.keys(pagesOf) as Condition[]) {
+        const pages = pagesOf[condition];
+        withLatency(content, paths, condition === 'latency');
+        // the order turns at each round, so that no page always follows the same one
+        for (let k = 0; k < pages.length; k++) {
+          const page = pages[(i + k) % pages.length];
+          const pairFirst = (i + k) % 2 === 0;
+          const bareLoad = pairFirst ? await loadPage('bare', condition) : null;
+          const appLoad = await loadPage(page, condition);
+          const pair = { app: appLoad, bare: bareLoad ?? (await loadPage('bare', condition)) };
+          (runs[condition][page] ??= []).push(pair);
+        }
       }
     }
+    withLatency(content, paths, false);
 
+    const figure = (row: Row) => {
+      const pairs = runs[row.condition][row.page]!;
+      const ratios = pairs.map((p) => p.app.marks[row.mark].ms / p.bare.marks.bare.ms);
+      const by = new Set(pairs.map((p) => p.app.marks[row.mark].by));
+      return {
+        ms: median(pairs.map((p) => p.app.marks[row.mark].ms)),
+        bare: median(pairs.map((p) => p.bare.marks.bare.ms)),
+        ratio: median(ratios),
+        quartiles: quartiles(ratios),
+        range: [Math.min(...ratios), Math.max(...ratios)] as [number, number],
+        by: [...by].join('+'),
+      };
+    };
+
+    const empty = runs.empty;
     const initial = {
       bare: scriptsGzip(
         bareDir,
-        runs.bare.flatMap((r) => r.scripts),
+        empty.first!.flatMap((p) => p.bare.scripts.bare),
       ),
       floor: scriptsGzip(
         floorDir,
-        runs.floor.flatMap((r) => r.scripts),
+        empty.floor!.flatMap((p) => p.app.scripts.floor),
       ),
       first: scriptsGzip(
         appDir,
-        runs.first.flatMap((r) => r.scripts),
+        empty.first!.flatMap((p) => p.app.scripts.list),
       ),
       returning: scriptsGzip(
         appDir,
-        runs.returning.flatMap((r) => r.scripts),
+        empty.returning!.flatMap((p) => p.app.scripts.returning),
       ),
     };
-    const time = {
-      bare: median(runs.bare.map((r) => r.ms)),
-      floor: median(runs.floor.map((r) => r.ms)),
-      first: median(runs.first.map((r) => r.ms)),
-      returning: median(runs.returning.map((r) => r.ms)),
-    };
-    const initialScripts = new Set([...runs.first, ...runs.returning].flatMap((r) => r.scripts));
+    const initialScripts = new Set(
+      [
+        ...empty.first!.map((p) => p.app.scripts.list),
+        ...empty.returning!.map((p) => p.app.scripts.returning),
+      ].flat(),
+    );
     const chunks = allScripts(appDir)
       .filter((s) => !initialScripts.has(s) && !pageScripts(appDir).includes(s))
       .map((s) => ({ script: s, gzip: gzipSize(join(appDir, s)), screens: chunkScreens(appDir, s) }))
       .sort((a, b) => b.gzip - a.gzip);
     const largest = chunks[0];
 
-    const ratio = (a: number, b: number) => `${(a / b).toFixed(2)}×`;
+    const x = (value: number) => `${value.toFixed(2)}×`;
+    const ratio = (a: number, b: number) => x(a / b);
+    console.log(`\n${finished}`);
     console.log(
-      `\nweb start-up — Chromium, ${LOADS} alternated loads of each, medians; ratios to the bare page`,
+      `\nweb start-up — Chromium, ${LOADS} rounds; each app load paired with a bare load of the same round`,
     );
-    console.log(`${pad('', 40)}${padl('app', 12)}${padl('bare page', 12)}${padl('ratio', 9)}`);
+    console.log(`${pad('', 44)}${padl('app', 10)}${padl('bare page', 11)}${padl('ratio', 8)}`);
     console.log('scripts before the first screen (gzip)');
     for (const [label, kind] of [
-      ['  first launch (commune list)', 'first'],
+      ['  first launch (to the commune list)', 'first'],
       ['  returning resident (tab bar)', 'returning'],
       ['  the frame alone (navigators, store)', 'floor'],
     ] as const) {
       console.log(
-        `${pad(label, 40)}${padl(kb(initial[kind]), 12)}${padl(kb(initial.bare), 12)}${padl(ratio(initial[kind], initial.bare), 9)}`,
+        `${pad(label, 44)}${padl(kb(initial[kind]), 10)}${padl(kb(initial.bare), 11)}${padl(ratio(initial[kind], initial.bare), 8)}`,
       );
     }
     // A chunk by the screens it carries; a shared or library chunk by its heaviest package.
@@ -283,55 +370,79 @@ export async function runWebStartupBench(): Promise<boolean> {
       .sort((a, b) => b.gzip - a.gzip)
       .map(({ s, gzip }) => `${named(s)} ${kb(gzip)}`)
       .join(', ');
-    console.log(`${pad('  those scripts', 40)}${listed}`);
+    console.log(`${pad('  those scripts', 44)}${listed}`);
     if (listed.includes('__common')) {
       // Expo's export hoists every module that two on-demand chunks share into __common, which the page loads.
-      console.log(`${pad('', 40)}(__common: what two or more screens share, loaded with the entry)`);
+      console.log(`${pad('', 44)}(__common: what two or more screens share, loaded with the entry)`);
     }
+    console.log(
+      `${pad('  the page itself (index.html)', 44)}${padl(kb(gzipSize(join(appDir, 'index.html'))), 10)}`,
+    );
     if (largest) {
       const what = named(largest.script);
       console.log(
-        `${pad('largest on-demand chunk (gzip)', 40)}${padl(kb(largest.gzip), 12)}${padl(kb(initial.bare), 12)}${padl(ratio(largest.gzip, initial.bare), 9)}  ${what}`,
+        `${pad('largest on-demand chunk (gzip)', 44)}${padl(kb(largest.gzip), 10)}${padl(kb(initial.bare), 11)}${padl(ratio(largest.gzip, initial.bare), 8)}  ${what}`,
       );
       const next = chunks
         .slice(1, 5)
         .map((c) => `${named(c.script)} ${kb(c.gzip)}`)
         .join(', ');
-      if (next) console.log(`${pad('  next chunks', 40)}${next}`);
+      if (next) console.log(`${pad('  next chunks', 44)}${next}`);
     }
-    console.log('time to the first screen (median)');
-    for (const [label, kind] of [
-      ['  first launch (commune list)', 'first'],
-      ['  returning resident (tab bar)', 'returning'],
-      ['  the frame alone (navigators, store)', 'floor'],
-    ] as const) {
+    const figures = new Map<Row, ReturnType<typeof figure>>();
+    for (const condition of Object.keys(CONDITIONS) as Condition[]) {
       console.log(
-        `${pad(label, 40)}${padl(`${time[kind].toFixed(0)} ms`, 12)}${padl(`${time.bare.toFixed(0)} ms`, 12)}${padl(ratio(time[kind], time.bare), 9)}`,
+        `first paint (medians; ratio: median of the paired ratios [quartiles] min–max) — ${CONDITIONS[condition]}`,
       );
+      for (const row of ROWS.filter((r) => r.condition === condition)) {
+        const f = figure(row);
+        figures.set(row, f);
+        console.log(
+          `${pad(`  ${row.label}`, 44)}${padl(`${f.ms.toFixed(0)} ms`, 10)}${padl(`${f.bare.toFixed(0)} ms`, 11)}` +
+            `${padl(x(f.ratio), 8)}  [${x(f.quartiles[0])}–${x(f.quartiles[1])}] ${x(f.range[0])}–${x(f.range[1])}` +
+            (f.by === 'element' ? '' : `  (${f.by})`),
+        );
+      }
     }
     if (entryHeavy.length > 0) {
       const heavy = entryHeavy.map((p) => `${p.name} ${kb(p.gzip)}`).join(', ');
       console.log(`heaviest in the entry script (gzip, each alone): ${heavy}`);
     }
 
+    const of = (condition: Condition, mark: string) =>
+      figures.get(ROWS.find((r) => r.condition === condition && r.mark === mark)!)!;
     const initialWorst = Math.max(initial.first, initial.returning);
-    const sizeOk = initialWorst <= BUDGET_INITIAL_GZIP;
-    const firstOk = time.first <= BUDGET_FIRST_SCREEN_RATIO * time.bare;
-    const returningOk = time.returning <= BUDGET_FIRST_SCREEN_RATIO * time.bare;
-    console.log(
-      `\nBUDGET initial scripts ≤ ${kb(BUDGET_INITIAL_GZIP)} gzip: ${kb(initialWorst)} — ${sizeOk ? 'OK' : 'OVER BUDGET'}`,
-    );
-    console.log(
-      `BUDGET first screen ≤ ${BUDGET_FIRST_SCREEN_RATIO}× the bare page: first launch ${ratio(time.first, time.bare)}, ` +
-        `returning resident ${ratio(time.returning, time.bare)} — ${firstOk && returningOk ? 'OK' : 'OVER BUDGET'}`,
-    );
-    return sizeOk && firstOk && returningOk;
+    const verdicts: [string, boolean][] = [
+      [
+        `initial scripts ≤ ${kb(BUDGET_INITIAL_GZIP)} gzip: ${kb(initialWorst)}`,
+        initialWorst <= BUDGET_INITIAL_GZIP,
+      ],
+      [
+        `first launch, first paint of the header and loader ≤ ${x(BUDGET_FIRST_PAINT_RATIO)} the bare page: ${x(of('empty', 'first').ratio)}`,
+        of('empty', 'first').ratio <= BUDGET_FIRST_PAINT_RATIO,
+      ],
+      [
+        `first launch, commune list with ${LATENCY_MS} ms answers ≤ ${x(BEFORE_PRERENDER_LIST_RATIO)} (before the pre-render): ${x(of('latency', 'list').ratio)}`,
+        of('latency', 'list').ratio <= BEFORE_PRERENDER_LIST_RATIO,
+      ],
+      [
+        `returning resident, scripts cached ≤ ${x(BUDGET_RETURNING_CACHED_RATIO)}: ${x(of('cached', 'returning').ratio)}`,
+        of('cached', 'returning').ratio <= BUDGET_RETURNING_CACHED_RATIO,
+      ],
+      [
+        `returning resident, empty cache ≤ ${x(BUDGET_RETURNING_RATIO)}: ${x(of('empty', 'returning').ratio)}`,
+        of('empty', 'returning').ratio <= BUDGET_RETURNING_RATIO,
+      ],
+    ];
+    console.log('');
+    for (const [text, ok] of verdicts) console.log(`BUDGET ${text} — ${ok ? 'OK' : 'OVER BUDGET'}`);
+    return verdicts.every(([, ok]) => ok);
   } finally {
     await plain?.close();
     await browser?.close();
     for (const server of servers) server.close();
     await content.close();
-    // BENCH_WEB_KEEP=1 keeps both builds (with their source maps) to look into.
+    // BENCH_WEB_KEEP=1 keeps the builds (with their source maps) to look into.
     if (process.env.BENCH_WEB_KEEP === '1') console.log(`builds kept in ${work}`);
     else rmSync(work, { recursive: true, force: true });
   }

@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { loadFonts } from '../platform/fonts';
 import { links } from '../platform/links';
+import { initialSafeAreaMetrics } from '../platform/startup';
 import { requestPushPermission, signInAnonymously, type RemoteMessage } from '../services/push';
 import { fireAndForget } from '../utils/fireAndForget';
 import { fontFiles } from '../utils/theme';
@@ -127,24 +128,35 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     this.resetAlertDialog();
   };
 
+  // Given to the safe-area provider, which otherwise draws nothing before it has measured.
+  private readonly safeArea = initialSafeAreaMetrics(!!this.props.created.nothingStored);
+
   render(): React.JSX.Element {
-    const { store, persistedStore } = this.props.created;
+    const { store, persistedStore, nothingStored } = this.props.created;
+    const app = (
+      <View style={styles.root} testID="app-ready">
+        <AppNavigator onReady={this.onNavigatorReady} onDetach={this.onNavigatorDetached} />
+        <NotificationDialog
+          visible={this.state.showAlert}
+          title={this.state.alertTitle}
+          body={this.state.alertBody}
+          onClose={this.resetAlertDialog}
+          onConfirm={this.confirmDialog}
+        />
+      </View>
+    );
     return (
-      <SafeAreaProvider>
+      <SafeAreaProvider initialMetrics={this.safeArea}>
         <RootSiblingParent>
           <Provider store={store}>
-            <PersistGate persistor={persistedStore} loading={null}>
-              <View style={styles.root} testID="app-ready">
-                <AppNavigator onReady={this.onNavigatorReady} onDetach={this.onNavigatorDetached} />
-                <NotificationDialog
-                  visible={this.state.showAlert}
-                  title={this.state.alertTitle}
-                  body={this.state.alertBody}
-                  onClose={this.resetAlertDialog}
-                  onConfirm={this.confirmDialog}
-                />
-              </View>
-            </PersistGate>
+            {/* With nothing stored there is nothing to wait for: the first screen is drawn at once. */}
+            {nothingStored ? (
+              app
+            ) : (
+              <PersistGate persistor={persistedStore} loading={null}>
+                {app}
+              </PersistGate>
+            )}
           </Provider>
           <DialogHost />
         </RootSiblingParent>

@@ -5,6 +5,9 @@ import { favouriteQuestion } from '../components/cityQuestions';
 import { HeaderCustom } from '../components/HeaderCustom';
 import { MyFastImage } from '../components/MyFastImage';
 import { Page } from '../components/Page';
+import { ScreenRegistry } from '../screens/ScreenRegistry';
+import * as SelectCityModule from '../screens/SelectCity';
+import * as ServicesModule from '../screens/Services';
 import { directories } from '../screens/Services/selectors';
 import { useTabLifecycle } from '../screens/tabLifecycle';
 import { getCurrentPosition } from '../utils/geolocation';
@@ -29,3 +32,9 @@ export function firstScreensModules(): unknown[] {
     getCurrentPosition,
   ];
 }
+
+// The first screens themselves are in the entry script too, and handed to the navigator before its first
+// render: a screen that suspended there would show its loader first and be revealed only after React's
+// pause for suspended content, and would leave nothing to draw in the page written at export.
+ScreenRegistry.SelectCity.provideModule(SelectCityModule);
+ScreenRegistry.Services.provideModule(ServicesModule);

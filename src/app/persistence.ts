@@ -6,11 +6,12 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { STORED_ENTRY_PREFIX } from '../platform/startup';
 import { keyValueStorage } from '../platform/storage';
 import { ROOT_ENTRY, SLICES, type StoredAs } from '../store/slices';
 import { checkedMerge } from './storedFields';
 
-const KEY_PREFIX = 'persist:';
+const KEY_PREFIX = STORED_ENTRY_PREFIX;
 
 // Each entry's place in the writes and in what a full storage gives up, as the slices declare it.
 export function persistencePlan(slices: readonly { key: string; persistence: StoredAs }[] = SLICES) {

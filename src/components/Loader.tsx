@@ -1,5 +1,5 @@
 import React from 'react';
-import { ActivityIndicator, Dimensions, StyleSheet, View } from 'react-native';
+import { ActivityIndicator, Dimensions, Platform, StyleSheet, View } from 'react-native';
 
 import { colors, sizes } from '../utils/theme';
 import { MessageLabel } from './MessageLabel';
@@ -24,10 +24,17 @@ export const Loader = React.memo(function Loader({ isLoading, fullpage, message 
   );
 });
 
+// The window's height under a header. The browser works it out from its own window: the first launch's
+// page is drawn at export, where no window is known.
+const fullpageHeight =
+  Platform.OS === 'web'
+    ? (`calc(100vh - ${sizes.headerHeight}px)` as unknown as number)
+    : Dimensions.get('window').height - sizes.headerHeight;
+
 // The box shared by the loader and the not-found view.
 export const statusBoxStyles = StyleSheet.create({
   fullpage: {
-    height: Dimensions.get('window').height - sizes.headerHeight,
+    height: fullpageHeight,
     flexDirection: 'row',
     alignItems: 'center',
     justifyContent: 'center',

@@ -18,6 +18,8 @@ export type ScreenModule = { default: RegisteredScreen };
 export type LazyScreen = RegisteredScreen & {
   screenName: string;
   preload(): Promise<void>;
+  // The screen's module when the entry script already holds it: drawn at once, never suspended.
+  provideModule(mod: ScreenModule): void;
 };
 
 function resolveOptions(options: ScreenOptions, args: ScreenOptionsArgs): Record<string, unknown> {
@@ -147,6 +149,13 @@ export function lazyScreen(
   const screen = Screen as unknown as LazyScreen;
   screen.screenName = name;
   screen.preload = () => fetchModule().then(() => undefined);
+  screen.provideModule = (mod) => {
+    if (loaded) return;
+    const own = mod?.default;
+    if (typeof own !== 'function' && (typeof own !== 'object' || own === null)) return;
+    loaded = own;
+    pending = Promise.resolve(own);
+  };
   if (options) screen.options = options;
   return screen;
 }

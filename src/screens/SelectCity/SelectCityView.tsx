@@ -43,7 +43,9 @@ interface SelectCityViewState {
 
 // The first route: with a stored commune it leaves at once for the tab bar; otherwise it shows the list.
 export class SelectCityView extends React.PureComponent<SelectCityViewProps, SelectCityViewState> {
-  state: SelectCityViewState = { render: false, searchingLocation: false };
+  // Without a stored commune the list is drawn on the first render (the page written at export shows it
+  // before any script runs); with one, nothing is drawn before leaving for the tab bar.
+  state: SelectCityViewState = { render: !this.props.selectedCity, searchingLocation: false };
 
   private mounted = false;
 
@@ -66,7 +68,7 @@ export class SelectCityView extends React.PureComponent<SelectCityViewProps, Sel
         CommonActions.reset({ index: 0, routes: [own ?? { name: 'SelectCity' }] }),
       );
     }
-    this.setState({ render: true });
+    if (!this.state.render) this.setState({ render: true });
   }
 
   // In the browser a page load on a stacked screen's address shows its screens again above this route
