@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { control, storeBeforeLoad } from './helpers';
+import { control, expect, storeBeforeLoad, test } from './helpers';
 
 // The page written at export: a first launch shows the commune choice before any script has run, the app
 // then takes that markup over as it is; a returning resident never sees it.
@@ -21,39 +19,50 @@ test.describe('without JavaScript', () => {
   });
 });
 
-test('a first launch hydrates the page: no hydration error, the parsed header kept, the list drawn', async ({
-  page,
-}) => {
-  const errors: string[] = [];
-  page.on('pageerror', (error) => errors.push(error.message));
-  page.on('console', (message) => {
-    if (message.type() === 'error') errors.push(message.text());
-  });
-  // The header as the parser made it, kept to compare with the one in the page once the app runs.
-  await page.addInitScript(() => {
-    const observer = new MutationObserver(() => {
-      const header = document.querySelector('#root [role="heading"]');
-      if (header) {
-        (window as any).__parsedHeader = header;
-        (window as any).__parsedWhile = document.readyState;
-        observer.disconnect();
-      }
+// The page is drawn for a phone's window; the first render draws the same tree in a wide window (the
+// tablet rules and the column touch nothing of it), so there too the app takes the markup over.
+for (const size of [
+  { width: 390, height: 844 },
+  { width: 1280, height: 800 },
+]) {
+  test(`at ${size.width}×${size.height} a first launch hydrates the page: no hydration error, the parsed header kept, the list drawn`, async ({
+    page,
+  }) => {
+    await page.setViewportSize(size);
+    const errors: string[] = [];
+    page.on('pageerror', (error) => errors.push(error.message));
+    page.on('console', (message) => {
+      if (message.type() === 'error') errors.push(message.text());
     });
-    observer.observe(document, { childList: true, subtree: true });
+    // The header as the parser made it, kept to compare with the one in the page once the app runs.
+    await page.addInitScript(() => {
+      const observer = new MutationObserver(() => {
+        const header = document.querySelector('#root [role="heading"]');
+        if (header) {
+          (window as any).__parsedHeader = header;
+          (window as any).__parsedWhile = document.readyState;
+          observer.disconnect();
+        }
+      });
+      observer.observe(document, { childList: true, subtree: true });
+    });
+    await page.goto('/');
+    await expect(page.getByRole('button', { name: 'Rhône (69)' })).toBeVisible();
+    await page.getByRole('button', { name: 'Rhône (69)' }).click();
+    await expect(page.getByRole('button', { name: 'Lyon', exact: true })).toBeVisible();
+    expect(await page.evaluate(() => (window as any).__parsedWhile)).toBe('loading');
+    expect(
+      await page.evaluate(
+        () => (window as any).__parsedHeader === document.querySelector('#root [role="heading"]'),
+      ),
+    ).toBe(true);
+    expect(errors.filter((e) => /hydrat|Minified React error #(418|419|422|423|425)/i.test(e))).toEqual([]);
+    expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
+    // the page's language and title, as the navigator keeps them
+    expect(await page.evaluate(() => document.documentElement.lang)).toBe('fr');
+    await expect(page).toHaveTitle('Valmorette');
   });
-  await page.goto('/');
-  await expect(page.getByRole('button', { name: 'Rhône (69)' })).toBeVisible();
-  await page.getByRole('button', { name: 'Rhône (69)' }).click();
-  await expect(page.getByRole('button', { name: 'Lyon', exact: true })).toBeVisible();
-  expect(await page.evaluate(() => (window as any).__parsedWhile)).toBe('loading');
-  expect(
-    await page.evaluate(
-      () => (window as any).__parsedHeader === document.querySelector('#root [role="heading"]'),
-    ),
-  ).toBe(true);
-  expect(errors.filter((e) => /hydrat|Minified React error #(418|419|422|423|425)/i.test(e))).toEqual([]);
-  expect(errors.filter((e) => !/Failed to load resource/.test(e))).toEqual([]);
-});
+}
 
 test('a returning resident never sees the first launch, at any frame', async ({ page }) => {
   await storeBeforeLoad(page, {

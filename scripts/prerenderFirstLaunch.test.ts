@@ -116,16 +116,26 @@ describe('writing the first launch into the page', () => {
 
   // The page's own scripts, run on a stand-in for the parsed page.
   test.each([
-    ['nothing stored: the markup stays and the app hydrates it', {}, false, true],
+    ['nothing stored: the markup stays and the app hydrates it', {}, '/', false, true],
     [
       'a persisted entry: the markup is cleared and the app draws afresh',
       { 'persist:cities': '{}' },
+      '/',
       true,
       false,
     ],
-    ['only other entries: the markup stays', { 'valmorette.device.uniqueId': 'x' }, false, true],
-    ['an unreadable storage: the markup is cleared', null, true, false],
-  ])('%s', (_label, stored, cleared, hydrated) => {
+    ['only other entries: the markup stays', { 'valmorette.device.uniqueId': 'x' }, '/', false, true],
+    ['an unreadable storage: the markup is cleared', null, '/', true, false],
+    // a tab's address starts the app as the root does; a stacked screen's is drawn with that screen
+    ["nothing stored, a tab's address: the markup stays", {}, '/journal/', false, true],
+    [
+      "nothing stored, a stacked screen's address: the markup is cleared",
+      {},
+      '/journal/actualite/5',
+      true,
+      false,
+    ],
+  ])('%s', (_label, stored, pathname, cleared, hydrated) => {
     const written = writeFirstLaunch(page, drawn);
     const scripts = [...written.matchAll(/<script>(.*?)<\/script>/g)].map((m) => m[1]);
     expect(scripts).toHaveLength(2);
@@ -149,7 +159,9 @@ describe('writing the first launch into the page', () => {
       getElementById: (id: string) => (id === 'root' ? root : null),
     };
     for (const script of scripts) {
-      new Function('window', 'document', 'localStorage', script)(win, document, localStorage);
+      new Function('window', 'document', 'localStorage', 'location', script)(win, document, localStorage, {
+        pathname,
+      });
     }
     expect(root.textContent === '').toBe(cleared);
     expect(win.__EXPO_ROUTER_HYDRATE__ === true).toBe(hydrated);

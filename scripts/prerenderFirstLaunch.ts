@@ -17,7 +17,7 @@ const ROOT = resolve(__dirname, '..');
 const ENTRY = join(ROOT, 'src/app/firstLaunchPage.tsx');
 const STORED_PREFIX = 'persist:';
 // Names the pre-rendered page's markers; the head script and the one after the root agree on them.
-const STORED_ATTRIBUTE = 'data-stored-state';
+const AFRESH_ATTRIBUTE = 'data-drawn-afresh';
 
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const { redirectRequest, redirectResolved } = require('./moduleRedirects') as {
@@ -90,17 +90,19 @@ export async function buildFirstLaunchRenderer(outFile: string): Promise<string>
   return outFile;
 }
 
-// The page's parts: a head script that marks a stored state at once (the markup is then hidden even if
-// the browser paints before the root is parsed), and a script after the root that clears the markup for
-// a stored state, or lets the app hydrate it. A storage that cannot be read counts as stored, as the
-// app's own check does.
+// The page's parts: a head script that marks a page the markup is not for at once (the markup is then
+// hidden even if the browser paints before the root is parsed), and a script after the root that clears
+// it there, or lets the app hydrate it. The markup is the first launch at the root address: a stored
+// state (a storage that cannot be read counts as stored, as the app's own check does), or an address
+// that names a stacked screen (the app then starts with that screen drawn), is drawn afresh.
 const headScript =
-  `<script>try{for(var i=0;i<localStorage.length;i++)if(String(localStorage.key(i)).indexOf(${JSON.stringify(STORED_PREFIX)})===0)throw 0}` +
-  `catch(e){document.documentElement.setAttribute(${JSON.stringify(STORED_ATTRIBUTE)},"")}</script>` +
-  `<style>[${STORED_ATTRIBUTE}] #root{visibility:hidden}</style>`;
+  `<script>try{if(location.pathname.split("/").filter(Boolean).length>1)throw 0;` +
+  `for(var i=0;i<localStorage.length;i++)if(String(localStorage.key(i)).indexOf(${JSON.stringify(STORED_PREFIX)})===0)throw 0}` +
+  `catch(e){document.documentElement.setAttribute(${JSON.stringify(AFRESH_ATTRIBUTE)},"")}</script>` +
+  `<style>[${AFRESH_ATTRIBUTE}] #root{visibility:hidden}</style>`;
 const rootScript =
-  `<script>(function(){var d=document.documentElement;if(d.hasAttribute(${JSON.stringify(STORED_ATTRIBUTE)})){` +
-  `document.getElementById("root").textContent="";d.removeAttribute(${JSON.stringify(STORED_ATTRIBUTE)})}` +
+  `<script>(function(){var d=document.documentElement;if(d.hasAttribute(${JSON.stringify(AFRESH_ATTRIBUTE)})){` +
+  `document.getElementById("root").textContent="";d.removeAttribute(${JSON.stringify(AFRESH_ATTRIBUTE)})}` +
   `else{window.__EXPO_ROUTER_HYDRATE__=true}})()</script>`;
 
 const ROOT_ELEMENT = '<div id="root"></div>';
@@ -110,7 +112,7 @@ export function writeFirstLaunch(html: string, page: FirstLaunchPage): string {
   if (!html.includes(ROOT_ELEMENT) || !html.includes('</head>')) {
     throw new Error(`la page exportée n'a pas de ${ROOT_ELEMENT} vide ou pas de </head>`);
   }
-  if (html.includes(STORED_ATTRIBUTE)) throw new Error('la page exportée est déjà pré-rendue');
+  if (html.includes(AFRESH_ATTRIBUTE)) throw new Error('la page exportée est déjà pré-rendue');
   return html
     .replace('</head>', `${headScript}${page.style}</head>`)
     .replace(ROOT_ELEMENT, `<div id="root">${page.html}</div>${rootScript}`);

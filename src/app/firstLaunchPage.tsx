@@ -2,7 +2,8 @@
 // storage, at a phone's window, to be written into the page. Bundled by scripts/prerenderFirstLaunch.ts
 // with the browser's modules and the app's module redirects; the app's own registration draws it, so
 // that the browser's first render is the same tree and hydrates this markup.
-import type { ReactNode } from 'react';
+import { ServerContainer } from '@react-navigation/native';
+import React, { type ReactNode } from 'react';
 import { Dimensions, StyleSheet } from 'react-native';
 import { renderToString } from 'react-dom/server';
 import { prerender } from 'react-dom/static';
@@ -20,6 +21,8 @@ type Application = { element: ReactNode };
 
 let application: Application | null = null;
 
+const FIRST_LAUNCH_ADDRESS = { pathname: '/', search: '' };
+
 export interface WindowSize {
   width: number;
   height: number;
@@ -35,7 +38,10 @@ export function loadFirstLaunch(window: WindowSize = FIRST_LAUNCH_WINDOW): Appli
   const AppRegistry = require('expo/src/launch/AppRegistry').default;
   require('../../index');
   /* eslint-enable @typescript-eslint/no-require-imports */
-  application = AppRegistry.getApplication('main') as Application;
+  const { element } = AppRegistry.getApplication('main') as Application;
+  // The navigator reads the page's address from here rather than from the browser's window: the page
+  // written is the one served for the root address.
+  application = { element: <ServerContainer location={FIRST_LAUNCH_ADDRESS}>{element}</ServerContainer> };
   return application;
 }
 
