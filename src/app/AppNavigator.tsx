@@ -1,22 +1,17 @@
 import { NavigationContainer, type NavigationContainerRef } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
 import React from 'react';
 import { Platform } from 'react-native';
 
 import { holdFirstEntry } from '../platform/history';
 import { ScreenRegistry, type RegisteredScreen } from '../screens/ScreenRegistry';
+import { AppStack, appStackOptions } from './navigation/appStack';
 import { browserLinking, documentTitle } from './navigation/linking';
 import { MainTabBar } from './navigation/MainTabBar';
 import { MAIN_TAB_BAR, STACK_ROUTES } from './navigation/routes';
 
 export { PADDING_VERTICAL_TAB_NAVIGATOR, TAB_NAVIGATOR_HEIGHT } from '../utils/theme';
 
-const Stack = createStackNavigator();
-
-// Every screen draws its own header; cards slide in. A card keeps the window's height: in the browser the
-// stack would otherwise let the active card grow with its content and leave the scrolling to the page,
-// which never scrolls here, so a long screen's end could not be reached.
-const stackOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
+const Stack = AppStack;
 
 export interface AppNavigatorProps {
   // Called once the navigator is attached, with the container that NavigationService registers.
@@ -54,7 +49,7 @@ export function AppNavigator({ onReady, onDetach }: AppNavigatorProps): React.JS
       onReady={() => ref.current && onReady?.(ref.current)}
     >
       {linking ? <FirstEntryHold navigator={ref} /> : null}
-      <Stack.Navigator initialRouteName="SelectCity" screenOptions={stackOptions}>
+      <Stack.Navigator initialRouteName="SelectCity" screenOptions={appStackOptions}>
         {STACK_ROUTES.map(([route, screenName]) => {
           if (route === MAIN_TAB_BAR) return <Stack.Screen key={route} name={route} component={MainTabBar} />;
           const screen: RegisteredScreen = ScreenRegistry[screenName as keyof typeof ScreenRegistry];

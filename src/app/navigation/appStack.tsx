@@ -1,0 +1,8 @@
+import { createStackNavigator } from '@react-navigation/stack';
+
+// Phones: the JS stack, whose cards slide in. A card keeps the window's height: the stack would
+// otherwise let the active card grow with its content.
+export const AppStack = createStackNavigator();
+
+// Every screen draws its own header.
+export const appStackOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidden' } } as const;
