@@ -1,4 +1,5 @@
 import { settings } from '../../app/settings';
+import { logger } from '../logger';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -13,7 +14,8 @@ function browserUniqueId(): string {
     const made = Array.from({ length: 16 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
     ls?.setItem(UNIQUE_KEY, made);
     return made;
-  } catch {
+  } catch (error) {
+    logger.debug('device.uniqueId', 'browser storage closed; "web" stands in', error);
     return 'web';
   }
 }

@@ -1,5 +1,6 @@
 import Toast from 'react-native-root-toast';
 
+import { logger } from '../logger';
 import type { ToastImpl, ToastOptions } from './types';
 
 export type { ToastOptions } from './types';
@@ -35,8 +36,9 @@ export const LONG_BOTTOM_TOAST: ToastOptions = {
 export function showToast(message: string, options: ToastOptions = LONG_BOTTOM_TOAST): void {
   try {
     impl(message, options);
-  } catch {
+  } catch (error) {
     // dropped
+    logger.warn('toast', `toast « ${message} » not shown`, error);
   }
 }
 

@@ -8,6 +8,7 @@ import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { pullToRefresh } from '../../components/pullToRefresh';
 import type { City, Topic } from '../../models/cities';
 import { showAlert } from '../../platform/dialogs';
+import { logger } from '../../platform/logger';
 import { colors, fonts } from '../../utils/theme';
 import {
   EMPTY_DETAILS,
@@ -92,8 +93,9 @@ export class AlertSettingsPageView extends React.PureComponent<
         StatusBar.setTranslucent(true);
         StatusBar.setBackgroundColor(colors.transparent, true);
       }
-    } catch {
+    } catch (error) {
       // no status bar to set
+      logger.debug('AlertSettingsPage', 'status bar not set', error);
     }
     this.renderTimer = setTimeout(() => {
       if (this.mounted) this.setState({ render: true });
@@ -111,7 +113,8 @@ export class AlertSettingsPageView extends React.PureComponent<
     let request: Promise<unknown>;
     try {
       request = getItemsDetails(subscriptionDetailsQuery(this.props));
-    } catch {
+    } catch (error) {
+      logger.warn('AlertSettingsPage', 'subscription details not requested', error);
       request = Promise.reject(new Error('requête impossible'));
     }
     request
@@ -121,7 +124,8 @@ export class AlertSettingsPageView extends React.PureComponent<
         if (details) this.setState({ ...details, refreshing: false });
         else this.setState({ refreshing: false });
       })
-      .catch(() => {
+      .catch((error) => {
+        logger.info('AlertSettingsPage', 'subscription details not fetched', error);
         if (this.mounted) this.setState({ refreshing: false });
       });
   };

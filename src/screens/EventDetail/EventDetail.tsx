@@ -2,6 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import { logger } from '../../platform/logger';
 import { logEvent } from '../../services/analytics';
 import type { Event } from '../../models/events';
 import { selectors as eventsSelectors } from '../../store/events';
@@ -37,8 +38,9 @@ export function logEventDetail(event: Event): void {
         false,
       );
     }
-  } catch {
+  } catch (error) {
     // analytics never stop the screen
+    logger.warn('EventDetail', 'analytics event not logged', error);
   }
 }
 

@@ -1,6 +1,7 @@
 import { OpenSearchMap, withoutFrance } from '../../components/mapLinks';
 import { telUrl } from '../../components/ContactRows';
 import { links } from '../../platform/links';
+import { logger } from '../../platform/logger';
 import { sendEmail } from '../../platform/mail';
 
 export interface QuickAccessDetailParams {
@@ -30,7 +31,7 @@ const isSet = (value: unknown): value is string | number =>
   value !== null && value !== undefined && value !== '' && value !== false;
 
 const open = (url: string) => {
-  links.openURL(url).catch(() => undefined);
+  links.openURL(url).catch((error) => logger.warn('quickAccessCards', 'link not opened', error));
 };
 
 export const phoneCall = (phone: string | number) => open(telUrl(String(phone)));

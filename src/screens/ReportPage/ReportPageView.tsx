@@ -21,6 +21,7 @@ import { Loader } from '../../components/Loader';
 import type { City } from '../../models/cities';
 import { showAlert } from '../../platform/dialogs';
 import { links } from '../../platform/links';
+import { logger } from '../../platform/logger';
 import type { MapRegion } from '../../platform/map/types';
 import { photo } from '../../platform/photo';
 import type { PhotoAnswer } from '../../platform/photo/types';
@@ -111,7 +112,8 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
       try {
         const { coords } = await getCurrentPosition();
         if (mounted.current) onRegionChange(regionAt(coords.latitude, coords.longitude) ?? fallback);
-      } catch {
+      } catch (error) {
+        logger.info('ReportPage', 'position not found', error);
         if (!mounted.current) return;
         onRegionChange(fallback);
         showAlert(
@@ -128,7 +130,7 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
         // A deep-equal answer keeps the entries already built.
         if (mounted.current) setTopicsReport((prev: unknown) => (isEqual(prev, answer) ? prev : answer));
       })
-      .catch(() => {})
+      .catch((error) => logger.info('ReportPage', 'report categories not fetched', error))
       .finally(() => {
         if (mounted.current) setTopicsCalled(true);
       });
@@ -331,7 +333,9 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
             numberOfLines={2}
             role="link"
             onPress={() => {
-              links.openURL(termsUrl()).catch(() => {});
+              links
+                .openURL(termsUrl())
+                .catch((error) => logger.warn('ReportPage', 'terms not opened', error));
             }}
           >
             Lire les conditions générales d&apos;utilisation

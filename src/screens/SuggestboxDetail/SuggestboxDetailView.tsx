@@ -7,6 +7,7 @@ import { ComponentKitIndex } from '../../components';
 import { countdownText } from '../../components/countdown';
 import { oneSuggestboxNormalizer, type Suggestbox } from '../../models/suggestbox';
 import { showAlert } from '../../platform/dialogs';
+import { logger } from '../../platform/logger';
 import { getParticipationToken } from '../../services/identity';
 import { colors } from '../../utils/theme';
 import { BackPage, LoadingPage, TokenFailurePage } from '../participation/pages';
@@ -90,7 +91,8 @@ export class SuggestboxDetailView extends React.PureComponent<
     try {
       const normalized = oneSuggestboxNormalizer(await getSuggestbox(id));
       outcome = { record: recordFiledUnder(normalized.entities.suggestbox, id) };
-    } catch {
+    } catch (error) {
+      logger.info('SuggestboxDetail', 'suggestion box not fetched', error);
       outcome = null;
     }
     if (!this.mounted) return;

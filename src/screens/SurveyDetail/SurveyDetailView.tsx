@@ -12,6 +12,7 @@ import {
 import { settings } from '../../app/settings';
 import { oneSurveyNormalizer, type Survey } from '../../models/surveys';
 import { showAlert } from '../../platform/dialogs';
+import { logger } from '../../platform/logger';
 import { getParticipationToken } from '../../services/identity';
 import { isInProgress } from '../../store/surveys/selectors';
 import { formatDate3 } from '../../utils/dates';
@@ -148,7 +149,8 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
       const normalized = oneSurveyNormalizer(await getSurvey(id));
       const record = recordFiledUnder(normalized.entities.survey, id);
       found = record ? { ...record, inProgress: isInProgress(record) } : null;
-    } catch {
+    } catch (error) {
+      logger.info('SurveyDetail', 'survey not fetched', error);
       found = null;
     }
     if (!this.mounted) return;
@@ -162,8 +164,9 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
       const answer = await getSurveyResult(surveyId, token);
       const first = Array.isArray(answer) ? answer[0] : null;
       if (first && typeof first === 'object') earlier = first as Record<string, unknown>;
-    } catch {
+    } catch (error) {
       // no earlier answer
+      logger.info('SurveyDetail', 'earlier answer not fetched', error);
     }
     if (!this.mounted) return;
     if (earlier) {
@@ -201,8 +204,9 @@ export class SurveyDetailView extends React.PureComponent<SurveyDetailViewProps,
     if (stored) {
       try {
         this.props.saveAnsweredSurveyId(stored.survey);
-      } catch {
+      } catch (error) {
         // the answered list is a convenience; the vote is recorded
+        logger.warn('SurveyDetail', 'answered survey not kept', error);
       }
       this.setState({
         surveyResultId: stored.id ?? surveyResultId,

@@ -5,6 +5,7 @@ import { getSurveyResultsAggregated } from '../../api/participation';
 import { ComponentKitIndex } from '../../components';
 import type { SelectedSurvey, Survey } from '../../models/surveys';
 import { showAlert } from '../../platform/dialogs';
+import { logger } from '../../platform/logger';
 import { formatDateAll } from '../../utils/dates';
 import { colors, fonts } from '../../utils/theme';
 import {
@@ -91,7 +92,8 @@ export class SurveyResultsView extends React.PureComponent<SurveyResultsViewProp
         const answer = await getSurveyResultsAggregated(id);
         const first = Array.isArray(answer) ? answer[0] : null;
         if (first && typeof first === 'object') aggregated = first as Record<string, unknown>;
-      } catch {
+      } catch (error) {
+        logger.info('SurveyResults', 'results not fetched', error);
         aggregated = null;
       }
     }
