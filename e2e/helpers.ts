@@ -64,3 +64,10 @@ export async function storeBeforeLoad(
     { entries, initial: initial ?? null },
   );
 }
+
+// What the app logged (failures it survived), read through the web build's test door, oldest first.
+export async function appLog(
+  page: Page,
+): Promise<{ level: string; where: string; message: string; failure?: string }[]> {
+  return page.evaluate(() => (globalThis as any).__valmoretteTest.logs());
+}
