@@ -131,3 +131,10 @@ export const test = base.extend<{ cleanConsole: void }>({
 });
 
 export { expect };
+
+// What the app logged (failures it survived), read through the web build's test door, oldest first.
+export async function appLog(
+  page: Page,
+): Promise<{ level: string; where: string; message: string; failure?: string }[]> {
+  return page.evaluate(() => (globalThis as any).__valmoretteTest.logs());
+}

@@ -1,6 +1,7 @@
 import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { logger } from '../platform/logger';
 import { setNewsCounterDisplay, type NewsCounter } from '../services/newsCounter';
 import { isTabName, MAIN_TAB_BAR } from './navigation/routes';
 
@@ -48,8 +49,9 @@ export function navigate(routeName: string, params?: object): void {
     } else {
       nav.dispatch(CommonActions.navigate(routeName, params));
     }
-  } catch {
+  } catch (error) {
     // a navigation that cannot be applied is dropped
+    logger.warn('NavigationService.navigate', `navigation to ${routeName} dropped`, error);
   }
 }
 
@@ -67,8 +69,9 @@ export function closeOpenModal(): void {
   if (!cb) return;
   try {
     cb();
-  } catch {
+  } catch (error) {
     // a failing close handler never stops the routing that called it
+    logger.error('NavigationService.closeOpenModal', 'the close handler threw', error);
   }
 }
 
@@ -111,8 +114,9 @@ function showNewsCounter(newsCounter: NewsCounter): void {
     const route = findRoute(root?.routes, 'News');
     if (!route) return;
     nav.dispatch({ ...CommonActions.setParams({ newsCounter }), source: route.key });
-  } catch {
+  } catch (error) {
     // a badge that cannot be set is dropped
+    logger.warn('NavigationService.showNewsCounter', 'news badge not set', error);
   }
 }
 

@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/dialogs';
+import { logger } from '../platform/logger';
 import {
   getInitialNotification,
   onForegroundMessage,
@@ -85,7 +86,7 @@ export function _onNotificationOpenedApp(): void {
 export function _getInitialNotification(): Promise<void> {
   return getInitialNotification()
     .then(routeMessage)
-    .catch(() => undefined);
+    .catch((error) => logger.warn('notifications', 'launching notification not routed', error));
 }
 
 // Lets a test start from a process in which no tap listener was registered yet.

@@ -2,13 +2,18 @@ import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { put, take, takeLatest } from 'redux-saga/effects';
 
+import { setLogEcho } from '../platform/logger';
 import { rootSaga, type KeepAliveOptions } from './rootSaga';
 
 let error: jest.SpyInstance;
 beforeEach(() => {
+  setLogEcho('error');
   error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => error.mockRestore());
+afterEach(() => {
+  setLogEcho(null);
+  error.mockRestore();
+});
 
 function setup(extra: (() => Generator)[] = [], options?: KeepAliveOptions) {
   const seen: string[] = [];

@@ -5,6 +5,7 @@ import { GoBackButton, type GoBackNavigation } from '../components/GoBackButtons
 import { Loader } from '../components/Loader';
 import { NotFound } from '../components/NotFound';
 import { isTabName } from '../models/tabs';
+import { logger } from '../platform/logger';
 import { colors } from '../utils/theme';
 import type { RegisteredScreen, ScreenOptions, ScreenOptionsArgs } from './types';
 
@@ -46,7 +47,7 @@ export class ScreenErrorBoundary extends React.Component<BoundaryProps, Boundary
   }
 
   componentDidCatch(error: unknown): void {
-    console.warn(`Screen ${this.props.name} failed:`, error instanceof Error ? error.message : error);
+    logger.error('ScreenErrorBoundary', `screen ${this.props.name} failed`, error);
   }
 
   // A tab keeps its tab bar under the failure; a screen stacked over something offers the way back to it.
@@ -54,7 +55,8 @@ export class ScreenErrorBoundary extends React.Component<BoundaryProps, Boundary
     if (isTabName(this.props.name)) return false;
     try {
       return this.props.navigation?.canGoBack?.() === true;
-    } catch {
+    } catch (error) {
+      logger.debug('ScreenErrorBoundary', 'navigation state not read', error);
       return false;
     }
   }
@@ -100,7 +102,8 @@ export function lazyScreen(
         });
       pending = attempt;
       // A failed fetch is forgotten, so the next draw or retry fetches again.
-      attempt.catch(() => {
+      attempt.catch((error) => {
+        logger.warn('lazyScreen', `code of ${name} not loaded`, error);
         if (pending === attempt) pending = null;
         lazy = null;
       });

@@ -1,5 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { logger } from '../../platform/logger';
 import { isTabName, MAIN_TAB_BAR, type StackRouteName, type TabName } from './routes';
 
 // The browser's address for the navigation state, and back. The address names the tab under the stack, then
@@ -167,7 +168,8 @@ function segmentsOf(path: string): string[] | null {
       .split('/')
       .filter((s) => s !== '')
       .map((s) => decodeURIComponent(s));
-  } catch {
+  } catch (error) {
+    logger.debug('linking', 'link path not decodable', error);
     return null;
   }
 }

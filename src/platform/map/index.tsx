@@ -7,6 +7,7 @@ import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from
 
 import { appScreenSize } from '../device/screen';
 import { geolocation } from '../geolocation';
+import { logger } from '../logger';
 import { TILE_ATTRIBUTION, TILE_ATTRIBUTION_URL, type MapRegion, type ReportMapProps } from './types';
 
 export type { MapRegion, ReportMapProps } from './types';
@@ -73,7 +74,7 @@ export function ReportMap({
         setMe([coords.latitude, coords.longitude]);
         map.setView([coords.latitude, coords.longitude], map.getZoom());
       })
-      .catch(() => {});
+      .catch((error) => logger.info('map.locate', 'position not found', error));
   }, [map, locked]);
 
   return (

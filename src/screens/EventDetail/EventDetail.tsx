@@ -9,6 +9,7 @@ import { logEvent } from '../../services/analytics';
 import { selectors as eventsSelectors } from '../../store/events';
 import { EventDetailView } from './EventDetailView';
 import { useFetchById } from '../hooks/useFetchById';
+import { logger } from '../../platform/logger';
 
 export interface EventDetailParams {
   eventID?: number | string;
@@ -39,8 +40,9 @@ export function logEventDetail(event: Event): void {
         false,
       );
     }
-  } catch {
+  } catch (error) {
     // analytics never stop the screen
+    logger.warn('EventDetail', 'analytics event not logged', error);
   }
 }
 

@@ -1,6 +1,7 @@
 import { OpenSearchMap, withoutFrance } from '../../components/mapLinks';
 import { telUrl } from '../../components/ContactRows';
 import { links } from '../../platform/links';
+import { logger } from '../../platform/logger';
 import { sendEmail } from '../../platform/mail';
 import { isGivenField } from '../../models/presence';
 
@@ -28,7 +29,7 @@ export interface QuickAccessCard {
 export type SocialKey = 'facebook' | 'twitter' | 'instagram';
 
 const open = (url: string) => {
-  links.openURL(url).catch(() => undefined);
+  links.openURL(url).catch((error) => logger.warn('quickAccessCards', 'link not opened', error));
 };
 
 export const phoneCall = (phone: string | number) => open(telUrl(String(phone)));

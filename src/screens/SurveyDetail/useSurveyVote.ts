@@ -27,6 +27,7 @@ import {
   type Answers,
   type QuestionNumber,
 } from '../participation/surveyRules';
+import { logger } from '../../platform/logger';
 
 export type ShownSurvey = Survey & { inProgress?: boolean };
 
@@ -154,8 +155,9 @@ export function useSurveyVote(
     if (stored) {
       try {
         saveAnsweredSurveyId(stored.survey);
-      } catch {
+      } catch (error) {
         // the answered list is a convenience; the vote is recorded
+        logger.warn('SurveyDetail', 'answered survey not kept', error);
       }
       setEarlier({
         surveyResultId: stored.id ?? surveyResultId,
