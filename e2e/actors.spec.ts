@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { control, recorded } from './helpers';
+import { control, expect, recorded, test } from './helpers';
 import { expectAccessible, openOnCommune, openRoute } from './servicesHelpers';
 
 const LYON = {

@@ -1,10 +1,10 @@
 import { readFile } from 'node:fs/promises';
 
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type APIRequestContext, type Page } from '@playwright/test';
+import type { APIRequestContext, Page } from '@playwright/test';
 
 import { readIcsEvent } from '../src/test/icsRead';
-import { control, storeBeforeLoad } from './helpers';
+import { control, expect, storeBeforeLoad, test } from './helpers';
 
 // The agenda as a resident of Villeurbanne walks it: the two tabs, the filters, paging, an event's
 // detail with its calendar file, a tapped notification and the category pages.
@@ -132,12 +132,17 @@ test.describe('the Agenda tab', () => {
     await expect(footerEnd).toHaveCount(0);
     const list = page.getByTestId('agenda-list');
     const counts: number[] = [];
+    // The list's scrolling box, and how tall its content is.
+    const height = () =>
+      list.evaluate((el) => (el.scrollHeight > el.clientHeight ? el : el.querySelector('div'))!.scrollHeight);
     for (let i = 0; i < 12 && (await footerEnd.count()) === 0; i++) {
+      const before = await height();
       await list.evaluate((el) => {
         const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
         scroller.scrollTop = scroller.scrollHeight;
       });
-      await page.waitForTimeout(250);
+      // the next page is drawn below, or the list has come to its end
+      await expect.poll(async () => (await footerEnd.count()) > 0 || (await height()) > before).toBe(true);
       counts.push(await page.getByRole('button', { name: / n° \d+$/ }).count());
     }
     await expect(footerEnd).toBeVisible();

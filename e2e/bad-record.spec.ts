@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { control } from './helpers';
+import { control, expect, test } from './helpers';
 
 // A commune record whose texts are not texts (a department name sent as a number, an agglomeration name
 // as an object) must not blank the app, neither at that launch nor at the next one, when the server is

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { control } from './helpers';
+import { control, expect, test } from './helpers';
 import { expectAccessible, openedLinks, openOnCommune, recordOpenedLinks } from './servicesHelpers';
 
 // The directory service of a resident of Lyon, from the Services tab: the commune's and the

@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { control, recorded } from './helpers';
+import { control, expect, recorded, test } from './helpers';
 import { expectAccessible, openedLinks, openOnCommune, recordOpenedLinks } from './servicesHelpers';
 
 // The tab header: the logo's settings page (distance, sharing, support mail) and the commune button.

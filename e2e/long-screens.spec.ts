@@ -1,6 +1,6 @@
-import { expect, test, type Locator, type Page } from '@playwright/test';
+import type { Locator, Page } from '@playwright/test';
 
-import { control } from './helpers';
+import { control, expect, test } from './helpers';
 import { openOnCommune, openRoute } from './servicesHelpers';
 
 // A screen taller than the window scrolls inside its card: the page itself never scrolls in the web build,

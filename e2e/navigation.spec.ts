@@ -1,6 +1,6 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { control, storeBeforeLoad } from './helpers';
+import { control, expect, framesDrawn, storeBeforeLoad, test } from './helpers';
 
 interface Message {
   data?: Record<string, unknown>;
@@ -74,7 +74,8 @@ test.describe('a tapped notification', () => {
   test('without _ID goes nowhere', async ({ page }) => {
     await openApp(page);
     await door.open(page, { data: { _type: 'news', _title: 'Titre' } });
-    await page.waitForTimeout(300);
+    // the message is handled at once: what it changed is drawn by then
+    await framesDrawn(page);
     expect((await currentRoute(page))?.name).not.toBe('NewsDetail');
     await expect(page.getByLabel('Section Services')).toHaveAttribute('aria-selected', 'true');
   });
@@ -135,7 +136,7 @@ test.describe('a foreground message', () => {
   test('without a notification part shows nothing', async ({ page }) => {
     await openApp(page);
     await door.foreground(page, { data: { _ID: '3', _type: 'news' } });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
-import { expect, test, type Browser, type Page } from '@playwright/test';
+import type { Browser, Page } from '@playwright/test';
 
-import { control } from './helpers';
+import { control, expect, test } from './helpers';
 import { expectAccessible, openOnCommune } from './servicesHelpers';
 
 // A resident of Lyon votes in the commune's surveys, sees the results and writes to a suggestion box.

@@ -1,7 +1,7 @@
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
 import { solidPng } from '../content-server/png';
-import { CONTENT_URL, control } from './helpers';
+import { CONTENT_URL, control, expect, test } from './helpers';
 import { expectAccessible, openOnCommune } from './servicesHelpers';
 
 // The problem report of a resident of Villeurbanne, on the local server's map tiles.

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
-import { expect, test, type Page } from '@playwright/test';
+import type { Page } from '@playwright/test';
 
-import { control, recorded } from './helpers';
+import { control, expect, recorded, test } from './helpers';
 
 // The first journey: the commune list of the first launch, its search and department tiles, the choice
 // by list or by position, and the next launch that goes straight to the tabs.

@@ -1,6 +1,4 @@
-import { expect, test } from '@playwright/test';
-
-import { CONTENT_URL, control } from './helpers';
+import { CONTENT_URL, control, expect, test } from './helpers';
 import { expectAccessible, openedLinks, openOnCommune, recordOpenedLinks } from './servicesHelpers';
 
 // A commune's own service and a catalogue service, from the Services tab of a resident of Lyon.

@@ -126,7 +126,8 @@ describe('deferSharedChunk', () => {
       join(dir, WEB, '__common-c0.js'),
       [define(10, '[1]'), ...licensed, define(11, '[10]')].join('\n'),
     );
-    writeFileSync(join(dir, WEB, 'index-b1.js'), define(30, '[1,12]'));
+    const comments = ['//# sourceMappingURL=/x.js.map', '//# debugId=0', ''];
+    writeFileSync(join(dir, WEB, 'index-b1.js'), [define(30, '[1,12]'), ...comments].join('\n'));
     expect(deferSharedChunk(dir)?.independent).toEqual([]);
   });
 

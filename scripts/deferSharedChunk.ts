@@ -27,11 +27,16 @@ interface Definitions {
 const ON_DEMAND = /\((_?d)\[(\d+)\],\1\.paths\b/g;
 
 // Each module definition whole: one that a license comment or a long string carries over several lines
-// goes on to the next `__d(` or start call (`__r(`).
+// goes on to the next `__d(` or start call (`__r(`); the file's closing comments (`//# sourceMappingURL`)
+// are no part of it.
 function definitionTexts(code: string): string[] {
+  const lines = code.split('\n');
+  while (lines.length > 0 && (lines[lines.length - 1] === '' || lines[lines.length - 1].startsWith('//# '))) {
+    lines.pop();
+  }
   const out: string[] = [];
   let open = false;
-  for (const line of code.split('\n')) {
+  for (const line of lines) {
     if (line.startsWith('__d(')) {
       out.push(line);
       open = true;
