@@ -31,9 +31,12 @@ module.exports = {
         '^superagent$': '<rootDir>/node_modules/superagent/lib/client.js',
         '\\.css$': '<rootDir>/jest/styleStub.js',
       },
-      // react-leaflet ships as modules only
+      // react-leaflet ships as modules only; Leaflet's pictures go through the asset transform
       transformIgnorePatterns: [
-        transformIgnorePatterns[0].replace('nanoid', 'nanoid|react-leaflet|@react-leaflet'),
+        transformIgnorePatterns[0].replace(
+          'nanoid',
+          'nanoid|react-leaflet|@react-leaflet|leaflet/dist/images',
+        ),
       ],
     },
   ],

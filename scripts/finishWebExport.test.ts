@@ -36,8 +36,8 @@ describe('the finishing steps of a web export', () => {
   test('strict (CI, the benchmark): a step that cannot apply fails the export and says why', () => {
     dir = exportDir(false);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(() => finishWebExport(dir, { strict: true })).toThrow(FinishStepError);
-    expect(() => finishWebExport(dir, { strict: true })).toThrow(
+    expect(() => finishWebExport(dir, { strict: true, cutEntry: true })).toThrow(FinishStepError);
+    expect(() => finishWebExport(dir, { strict: true, cutEntry: true })).toThrow(
       /cannot apply:\n {2}- entry script kept whole: \/_expo\/static\/js\/web\/index-e1\.js does not read as module definitions$/,
     );
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);
@@ -45,7 +45,7 @@ describe('the finishing steps of a web export', () => {
 
   test('on a developer machine it warns, and the page stays as exported', () => {
     dir = exportDir(false);
-    expect(finishWebExport(dir, { strict: false })).toBe(
+    expect(finishWebExport(dir, { strict: false, cutEntry: true })).toBe(
       'no shared chunk in the page\nentry script kept whole',
     );
     expect(warn.mock.calls.map((c) => c[0])).toEqual([
@@ -53,13 +53,13 @@ describe('the finishing steps of a web export', () => {
     ]);
   });
 
-  test('an export the steps apply to passes strict; without the cut its entry stays whole', () => {
+  test('an export the steps apply to passes strict; its entry stays whole unless the cut is asked for', () => {
     dir = exportDir(true);
-    expect(finishWebExport(dir, { strict: true, cutEntry: false })).toBe(
+    expect(finishWebExport(dir, { strict: true })).toBe(
       'no shared chunk in the page\nentry script kept whole',
     );
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain('index-e1.js');
-    expect(finishWebExport(dir, { strict: true })).toMatch(/entry script cut into 2 parts$/);
+    expect(finishWebExport(dir, { strict: true, cutEntry: true })).toMatch(/entry script cut into 2 parts$/);
     expect(warn).not.toHaveBeenCalled();
   });
 

@@ -4,7 +4,9 @@ import { ENTRY_PARTS, splitEntryScript } from './splitEntryScript';
 export interface FinishOptions {
   // A step that cannot apply fails the export instead of leaving a warning.
   strict?: boolean;
-  // Cut the entry script (the benchmark builds the export without the cut too, to weigh it).
+  // Cut the entry script into parts. Off: in `npm run bench:web` (which builds the export both ways in
+  // the same run) the cut gained less than the loads' own spread, on a first launch and a returning
+  // resident alike.
   cutEntry?: boolean;
 }
 
@@ -16,10 +18,11 @@ export function strictFromEnv(env: NodeJS.ProcessEnv = process.env): boolean {
   return env.CI === 'true' || env.CI === '1';
 }
 
-// What every web export goes through before it is served: the shared chunk taken out of the page, then
-// the entry script cut into parts (the first step reads the entry whole). Returns what was done.
+// What every web export goes through before it is served: the shared chunk taken out of the page, and,
+// when asked, the entry script cut into parts (the first step reads the entry whole). Returns what was
+// done.
 export function finishWebExport(dir: string, options: FinishOptions = {}): string {
-  const { strict = strictFromEnv(), cutEntry = true } = options;
+  const { strict = strictFromEnv(), cutEntry = false } = options;
   const problems: string[] = [];
   const cannotApply = (reason: string) => {
     problems.push(reason);

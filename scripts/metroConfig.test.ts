@@ -132,3 +132,32 @@ describe('metro substitutions, against the installed packages', () => {
     for (const name of used) expect(ours).toMatch(new RegExp(`export (function|const) ${name}\\b`));
   });
 });
+
+describe("Leaflet's style sheet", () => {
+  // eslint-disable-next-line @typescript-eslint/no-require-imports
+  const { withoutPictures, leafletStyleWithoutPictures } = require('./leafletStyle.js');
+
+  test('the map gets it without the pictures it names by relative path, the rest kept', () => {
+    const source = readFileSync(nm('leaflet', 'dist', 'leaflet.css'), 'utf8');
+    expect([...source.matchAll(/url\(images\/([\w.-]+)\)/g)].map((m) => m[1])).toEqual([
+      'layers.png',
+      'layers-2x.png',
+      'marker-icon.png',
+    ]);
+    const file = leafletStyleWithoutPictures(ROOT);
+    const out = readFileSync(file, 'utf8');
+    expect(out).not.toMatch(/url\(images\//);
+    expect(out).toContain('behavior: url(#default#VML);');
+    expect(out.split('\n').length).toBe(source.split('\n').length - 3);
+    expect(resolveFrom(nm('x.js'), 'leaflet/dist/leaflet.css', nm('leaflet', 'dist', 'leaflet.css'))).toBe(
+      file,
+    );
+    for (const picture of ['layers.png', 'layers-2x.png', 'marker-icon.png']) {
+      expect(existsSync(nm('leaflet', 'dist', 'images', picture))).toBe(true);
+    }
+  });
+
+  test('a picture of another form fails the build', () => {
+    expect(() => withoutPictures('.a { background: url("images/x.png") }')).toThrow(/is left in Leaflet/);
+  });
+});

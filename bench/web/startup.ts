@@ -31,8 +31,9 @@ const FLOOR_ROOT = resolve(__dirname, 'floor');
 const EXPO = join(APP_ROOT, 'node_modules/.bin/expo');
 const LOADS = Math.max(5, Number(process.env.BENCH_WEB_LOADS) || 7);
 
-// `…Whole`: the same app export with its entry script left whole, to weigh the entry cut on its own.
-type Kind = 'bare' | 'floor' | 'first' | 'returning' | 'firstWhole' | 'returningWhole';
+// `…Cut`: the same app export with its entry script cut into parts (scripts/splitEntryScript.ts), which the
+// export leaves out unless it pays: weighed here on its own, in the same rounds.
+type Kind = 'bare' | 'floor' | 'first' | 'returning' | 'firstCut' | 'returningCut';
 
 // What shows that the first screen is drawn, checked on every change of the page.
 const FIRST_SCREEN: Record<Kind, { text?: string; selector?: string }> = {
@@ -40,8 +41,8 @@ const FIRST_SCREEN: Record<Kind, { text?: string; selector?: string }> = {
   floor: { text: 'Cadre nu' },
   first: { text: 'Sélectionnez votre commune' },
   returning: { selector: '[aria-label="Section Services"][aria-selected="true"]' },
-  firstWhole: { text: 'Sélectionnez votre commune' },
-  returningWhole: { selector: '[aria-label="Section Services"][aria-selected="true"]' },
+  firstCut: { text: 'Sélectionnez votre commune' },
+  returningCut: { selector: '[aria-label="Section Services"][aria-selected="true"]' },
 };
 
 function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): void {
@@ -184,7 +185,7 @@ export async function runWebStartupBench(): Promise<boolean> {
   const servers: Server[] = [];
   try {
     const appDir = join(work, 'app');
-    const wholeDir = join(work, 'app-whole');
+    const cutDir = join(work, 'app-cut');
     const bareDir = join(work, 'bare');
     const floorDir = join(work, 'floor');
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' };
@@ -202,17 +203,17 @@ export async function runWebStartupBench(): Promise<boolean> {
     const entryHeavy = entryScript ? heaviestPackages(appDir, entryScript, 10) : [];
     // Strict: a step that silently left the page as exported would have these figures describe a build
     // other than the one they name.
-    cpSync(appDir, wholeDir, { recursive: true });
+    cpSync(appDir, cutDir, { recursive: true });
     finishWebExport(appDir, { strict: true });
-    finishWebExport(wholeDir, { strict: true, cutEntry: false });
+    finishWebExport(cutDir, { strict: true, cutEntry: true });
     exportWeb(BARE_ROOT, bareDir, env);
     exportWeb(FLOOR_ROOT, floorDir, env);
 
     const app = await serveStatic(appDir);
-    const whole = await serveStatic(wholeDir);
+    const withCut = await serveStatic(cutDir);
     const bare = await serveStatic(bareDir);
     const floor = await serveStatic(floorDir);
-    servers.push(app.server, whole.server, bare.server, floor.server);
+    servers.push(app.server, withCut.server, bare.server, floor.server);
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--no-sandbox'],
@@ -225,21 +226,21 @@ export async function runWebStartupBench(): Promise<boolean> {
       floor: [],
       first: [],
       returning: [],
-      firstWhole: [],
-      returningWhole: [],
+      firstCut: [],
+      returningCut: [],
     };
-    const order: Kind[] = ['bare', 'floor', 'first', 'returning', 'firstWhole', 'returningWhole'];
+    const order: Kind[] = ['bare', 'floor', 'first', 'returning', 'firstCut', 'returningCut'];
     const urls: Record<Kind, string> = {
       bare: bare.url,
       floor: floor.url,
       first: app.url,
       returning: app.url,
-      firstWhole: whole.url,
-      returningWhole: whole.url,
+      firstCut: withCut.url,
+      returningCut: withCut.url,
     };
     // one warm-up of each, not counted: the first loads of a fresh browser pay for its own start
     const loadKind = (kind: Kind) =>
-      load(plain!, urls[kind], kind, kind === 'returning' || kind === 'returningWhole' ? stored : null);
+      load(plain!, urls[kind], kind, kind === 'returning' || kind === 'returningCut' ? stored : null);
     for (const kind of order) await loadKind(kind);
     for (let i = 0; i < LOADS; i++) {
       // the order turns at each round, so that no kind always follows the same one
@@ -344,8 +345,8 @@ export async function runWebStartupBench(): Promise<boolean> {
 
     // The entry cut is kept only while it gains more than the loads vary from one to the next.
     const cutLoads = [
-      ['first launch', 'first', 'firstWhole'],
-      ['returning resident', 'returning', 'returningWhole'],
+      ['first launch', 'firstCut', 'first'],
+      ['returning resident', 'returningCut', 'returning'],
     ] as const;
     const cutFigures = cutLoads.map(([label, cut, wholeKind]) => {
       const gain = time[wholeKind] - time[cut];
@@ -361,7 +362,7 @@ export async function runWebStartupBench(): Promise<boolean> {
     }
     const cutPays = cutFigures.every((f) => f.gain > f.noise);
     console.log(
-      `ENTRY CUT gain larger than the spread on both loads: ${cutPays ? 'yes — keep it' : 'no — not shown'}`,
+      `ENTRY CUT gain larger than the spread on both loads: ${cutPays ? 'yes — worth cutting' : 'no — the export keeps it whole'}`,
     );
 
     const initialWorst = Math.max(initial.first, initial.returning);

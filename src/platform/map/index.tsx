@@ -6,9 +6,12 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from 'react-leaflet';
 
 import { geolocation } from '../geolocation';
+import { addLeafletPictures } from './leafletPictures';
 import { TILE_ATTRIBUTION, TILE_ATTRIBUTION_URL, type MapRegion, type ReportMapProps } from './types';
 
 export type { MapRegion, ReportMapProps } from './types';
+
+addLeafletPictures();
 
 // Browser build: Leaflet. The zoom that shows about the region's longitude span across the map's width.
 function zoomFor(region: MapRegion, widthPx: number): number {

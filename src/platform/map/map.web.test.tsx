@@ -3,6 +3,7 @@ import React, { act } from 'react';
 
 import { renderInPage, type PageRender } from '../domTesting';
 import { ReportMap } from './index';
+import { addLeafletPictures, PICTURES_STYLE_ID, pictureRules } from './leafletPictures';
 import type { MapRegion } from './types';
 
 let page: PageRender | null = null;
@@ -53,5 +54,24 @@ describe('the report map in the browser (Leaflet)', () => {
     ).toEqual([false, false, false, false, false, false]);
     const locate = page!.container.querySelector('[aria-label="Ma position"]')!;
     expect(locate.getAttribute('aria-disabled')).toBe('true');
+  });
+});
+
+describe("Leaflet's pictures", () => {
+  test('come as assets, once per page, in the style sheet’s own order', () => {
+    addLeafletPictures(document);
+    addLeafletPictures(document);
+    const styles = document.querySelectorAll(`#${PICTURES_STYLE_ID}`);
+    expect(styles).toHaveLength(1);
+    expect(
+      pictureRules((p) => `/assets/${String(p)}`)
+        .split('\n')
+        .map((r) => r.replace(/\{.*/, '')),
+    ).toEqual([
+      '.leaflet-control-layers-toggle',
+      '.leaflet-retina .leaflet-control-layers-toggle',
+      '.leaflet-default-icon-path',
+    ]);
+    expect(styles[0].textContent).toBe(pictureRules());
   });
 });
