@@ -16,7 +16,7 @@ module.exports = {
       displayName: 'phone',
       preset: 'jest-expo',
       setupFiles: ['./node_modules/react-native-gesture-handler/jestSetup.js', './jest.setup.ts'],
-      setupFilesAfterEnv: ['./jest/afterEnv.ts'],
+      setupFilesAfterEnv: ['./jest/afterEnv.ts', './jest/phone.afterEnv.ts'],
       testPathIgnorePatterns: ['/node_modules/', '/e2e/', '/dist/', '\\.web\\.test\\.[jt]sx?$'],
       transformIgnorePatterns,
     },
