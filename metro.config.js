@@ -1,6 +1,8 @@
 const path = require('node:path');
 const { getDefaultConfig } = require('expo/metro-config');
 
+const { leafletStyleWithoutPictures } = require('./scripts/leafletStyle');
+
 const config = getDefaultConfig(__dirname);
 
 // superagent's browser client takes its query-string package only to write form bodies; that package and
@@ -23,11 +25,15 @@ const interactionManager = path.resolve(__dirname, 'src/platform/bundling/stackI
 const styleValidation = path.join('react-native-web', 'dist', 'exports', 'StyleSheet', 'validate.js');
 const noStyleValidation = path.resolve(__dirname, 'src/platform/bundling/styleValidation.ts');
 
+// Leaflet's style sheet without the pictures it names by relative path (scripts/leafletStyle.js).
+const leafletStyle = leafletStyleWithoutPictures(__dirname);
+
 const resolveRequest = config.resolver.resolveRequest;
 config.resolver.resolveRequest = (context, moduleName, platform) => {
   if (moduleName === 'qs' && context.originModulePath.includes(superagentDir)) {
     return { type: 'sourceFile', filePath: formEncoding };
   }
+  if (moduleName === 'leaflet/dist/leaflet.css') return { type: 'sourceFile', filePath: leafletStyle };
   const resolved = (resolveRequest ?? context.resolveRequest)(context, moduleName, platform);
   if (resolved.type !== 'sourceFile') return resolved;
   if (resolved.filePath.endsWith(stackInteractionManager)) {

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -31,7 +31,9 @@ const FLOOR_ROOT = resolve(__dirname, 'floor');
 const EXPO = join(APP_ROOT, 'node_modules/.bin/expo');
 const LOADS = Math.max(5, Number(process.env.BENCH_WEB_LOADS) || 7);
 
-type Kind = 'bare' | 'floor' | 'first' | 'returning';
+// `…Cut`: the same app export with its entry script cut into parts (scripts/splitEntryScript.ts), which the
+// export leaves out unless it pays: weighed here on its own, in the same rounds.
+type Kind = 'bare' | 'floor' | 'first' | 'returning' | 'firstCut' | 'returningCut';
 
 // What shows that the first screen is drawn, checked on every change of the page.
 const FIRST_SCREEN: Record<Kind, { text?: string; selector?: string }> = {
@@ -39,6 +41,8 @@ const FIRST_SCREEN: Record<Kind, { text?: string; selector?: string }> = {
   floor: { text: 'Cadre nu' },
   first: { text: 'Sélectionnez votre commune' },
   returning: { selector: '[aria-label="Section Services"][aria-selected="true"]' },
+  firstCut: { text: 'Sélectionnez votre commune' },
+  returningCut: { selector: '[aria-label="Section Services"][aria-selected="true"]' },
 };
 
 function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): void {
@@ -146,6 +150,17 @@ function median(values: number[]): number {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 }
 
+// The run-to-run spread of a load: the distance between its first and third quartiles.
+function spread(values: number[]): number {
+  const sorted = [...values].sort((a, b) => a - b);
+  const at = (q: number) => {
+    const i = (sorted.length - 1) * q;
+    const lo = Math.floor(i);
+    return sorted[lo] + (sorted[Math.ceil(i)] - sorted[lo]) * (i - lo);
+  };
+  return at(0.75) - at(0.25);
+}
+
 function scriptsGzip(root: string, scripts: string[]): number {
   return [...new Set(scripts)]
     .filter((s) => existsSync(join(root, s)))
@@ -170,6 +185,7 @@ export async function runWebStartupBench(): Promise<boolean> {
   const servers: Server[] = [];
   try {
     const appDir = join(work, 'app');
+    const cutDir = join(work, 'app-cut');
     const bareDir = join(work, 'bare');
     const floorDir = join(work, 'floor');
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' };
@@ -185,14 +201,19 @@ export async function runWebStartupBench(): Promise<boolean> {
       .map((s) => ({ s, gzip: gzipSize(join(appDir, s)) }))
       .sort((a, b) => b.gzip - a.gzip)[0]?.s;
     const entryHeavy = entryScript ? heaviestPackages(appDir, entryScript, 10) : [];
-    finishWebExport(appDir);
+    // Strict: a step that silently left the page as exported would have these figures describe a build
+    // other than the one they name.
+    cpSync(appDir, cutDir, { recursive: true });
+    finishWebExport(appDir, { strict: true });
+    finishWebExport(cutDir, { strict: true, cutEntry: true });
     exportWeb(BARE_ROOT, bareDir, env);
     exportWeb(FLOOR_ROOT, floorDir, env);
 
     const app = await serveStatic(appDir);
+    const withCut = await serveStatic(cutDir);
     const bare = await serveStatic(bareDir);
     const floor = await serveStatic(floorDir);
-    servers.push(app.server, bare.server, floor.server);
+    servers.push(app.server, withCut.server, bare.server, floor.server);
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--no-sandbox'],
@@ -200,16 +221,26 @@ export async function runWebStartupBench(): Promise<boolean> {
     const stored = await storedAfterChoice(browser, app.url);
 
     plain = PlainChromium.launch(executablePath);
-    const runs: Record<Kind, Load[]> = { bare: [], floor: [], first: [], returning: [] };
-    const order: Kind[] = ['bare', 'floor', 'first', 'returning'];
+    const runs: Record<Kind, Load[]> = {
+      bare: [],
+      floor: [],
+      first: [],
+      returning: [],
+      firstCut: [],
+      returningCut: [],
+    };
+    const order: Kind[] = ['bare', 'floor', 'first', 'returning', 'firstCut', 'returningCut'];
     const urls: Record<Kind, string> = {
       bare: bare.url,
       floor: floor.url,
       first: app.url,
       returning: app.url,
+      firstCut: withCut.url,
+      returningCut: withCut.url,
     };
     // one warm-up of each, not counted: the first loads of a fresh browser pay for its own start
-    const loadKind = (kind: Kind) => load(plain!, urls[kind], kind, kind === 'returning' ? stored : null);
+    const loadKind = (kind: Kind) =>
+      load(plain!, urls[kind], kind, kind === 'returning' || kind === 'returningCut' ? stored : null);
     for (const kind of order) await loadKind(kind);
     for (let i = 0; i < LOADS; i++) {
       // the order turns at each round, so that no kind always follows the same one
@@ -237,12 +268,10 @@ export async function runWebStartupBench(): Promise<boolean> {
         runs.returning.flatMap((r) => r.scripts),
       ),
     };
-    const time = {
-      bare: median(runs.bare.map((r) => r.ms)),
-      floor: median(runs.floor.map((r) => r.ms)),
-      first: median(runs.first.map((r) => r.ms)),
-      returning: median(runs.returning.map((r) => r.ms)),
-    };
+    const time = Object.fromEntries(order.map((k) => [k, median(runs[k].map((r) => r.ms))])) as Record<
+      Kind,
+      number
+    >;
     const initialScripts = new Set([...runs.first, ...runs.returning].flatMap((r) => r.scripts));
     const chunks = allScripts(appDir)
       .filter((s) => !initialScripts.has(s) && !pageScripts(appDir).includes(s))
@@ -313,6 +342,28 @@ export async function runWebStartupBench(): Promise<boolean> {
       const heavy = entryHeavy.map((p) => `${p.name} ${kb(p.gzip)}`).join(', ');
       console.log(`heaviest in the entry script (gzip, each alone): ${heavy}`);
     }
+
+    // The entry cut is kept only while it gains more than the loads vary from one to the next.
+    const cutLoads = [
+      ['first launch', 'firstCut', 'first'],
+      ['returning resident', 'returningCut', 'returning'],
+    ] as const;
+    const cutFigures = cutLoads.map(([label, cut, wholeKind]) => {
+      const gain = time[wholeKind] - time[cut];
+      const noise = Math.max(spread(runs[cut].map((r) => r.ms)), spread(runs[wholeKind].map((r) => r.ms)));
+      return { label, whole: time[wholeKind], cut: time[cut], gain, noise };
+    });
+    console.log('the entry cut on its own (same export, same loads; spread: interquartile range)');
+    for (const f of cutFigures) {
+      console.log(
+        `${pad(`  ${f.label}`, 40)}whole ${f.whole.toFixed(0)} ms, cut ${f.cut.toFixed(0)} ms, ` +
+          `gain ${f.gain.toFixed(0)} ms, spread ${f.noise.toFixed(0)} ms`,
+      );
+    }
+    const cutPays = cutFigures.every((f) => f.gain > f.noise);
+    console.log(
+      `ENTRY CUT gain larger than the spread on both loads: ${cutPays ? 'yes — worth cutting' : 'no — the export keeps it whole'}`,
+    );
 
     const initialWorst = Math.max(initial.first, initial.returning);
     const sizeOk = initialWorst <= BUDGET_INITIAL_GZIP;
