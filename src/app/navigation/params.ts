@@ -8,7 +8,7 @@ import type { Directory } from '../../models/directories';
 import type { GenericService } from '../../models/genericServices';
 import type { PointOfInterest } from '../../models/pointsOfInterest';
 import type { Suggestbox } from '../../models/suggestbox';
-import type { SelectedSurvey, Survey } from '../../models/surveys';
+import type { Survey } from '../../models/surveys';
 
 // The parameters of every route, under the names the screens read. Type-only: nothing here runs, so any
 // layer may import it. A field a sender must give is required; a record's id may still be missing (a
@@ -81,8 +81,9 @@ export type SurveyDetailParams =
   | { survey: SurveyRecordParam; surveyID?: undefined; isNotification?: undefined }
   | { surveyID: RouteId; isNotification: true; survey?: undefined };
 
+// From the list, or from the vote screen once the vote is in.
 export interface SurveyDetailResultParams {
-  survey: SelectedSurvey;
+  survey: SurveyRecordParam;
 }
 
 export type SuggestboxDetailParams =
@@ -196,7 +197,6 @@ export type MainTabScreenProps<Name extends TabRouteName> = CompositeScreenProps
 export type ScreenRoute<Name extends StackRouteName> = Pick<RouteProp<RootStackParamList, Name>, 'params'>;
 
 declare global {
-  // eslint-disable-next-line @typescript-eslint/no-namespace
   namespace ReactNavigation {
     // The app's one stack, for useNavigation, the container's ref and the linking.
     // eslint-disable-next-line @typescript-eslint/no-empty-object-type

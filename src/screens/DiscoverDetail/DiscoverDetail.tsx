@@ -1,23 +1,21 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Dimensions, Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentKitIndex } from '../../components';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import { images } from '../../components/images';
+import type { ScreenRoute } from '../../app/navigation/params';
 import type { PointOfInterest } from '../../models/pointsOfInterest';
 import { MoreInfoLinks } from '../MoreInfoLinks';
 import { colors, eventDetailImageHeight, fonts, STATUS_BAR_HEIGHT } from '../../utils/theme';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { MediaCarousel, type MediaEntry } from './MediaCarousel';
 
-export interface DiscoverDetailParams {
-  pointOfInterestDetails?: PointOfInterest & { distanceToSelectedCity?: number | null };
-}
+export type { DiscoverDetailParams } from '../../app/navigation/params';
 
 export interface DiscoverDetailProps {
   navigation?: GoBackNavigation;
-  route?: RouteProp<ParamListBase> & { params?: DiscoverDetailParams };
+  route?: ScreenRoute<'DiscoverDetail'>;
 }
 
 const { AddressLabel, GoBackButtonWithGradient, ImageZoomModal, MyFastImage, Price, Schedule, ShareContent } =

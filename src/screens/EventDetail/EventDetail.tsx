@@ -1,17 +1,15 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
+import type { EventDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { logEvent } from '../../services/analytics';
 import type { Event } from '../../models/events';
 import { selectors as eventsSelectors } from '../../store/events';
 import { EventDetailView } from './EventDetailView';
 import { useEventFetch } from './useEventFetch';
 
-export interface EventDetailParams {
-  eventID?: number | string;
-  isNotification?: boolean;
-}
+export type { EventDetailParams } from '../../app/navigation/params';
 
 // An agglomeration's event is logged with its agglomeration, any other with its commune.
 export function logEventDetail(event: Event): void {
@@ -42,8 +40,14 @@ export function logEventDetail(event: Event): void {
   }
 }
 
-export function EventDetail({ navigation, route }: { navigation: any; route: RouteProp<ParamListBase> }) {
-  const { eventID, isNotification } = (route?.params ?? {}) as EventDetailParams;
+export function EventDetail({
+  navigation,
+  route,
+}: {
+  navigation: GoBackNavigation;
+  route: ScreenRoute<'EventDetail'>;
+}) {
+  const { eventID, isNotification }: Partial<EventDetailParams> = route?.params ?? {};
   const eventDetails = useSelector((state) => eventsSelectors.selectEventDetailsFromID(state, eventID));
   const { notifiedEventDetail, manualFetching, fetchEventError, fetchEvent } = useEventFetch(
     eventID,

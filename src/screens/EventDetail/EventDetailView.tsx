@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/NavigationService';
 import { ComponentKitIndex as Kit } from '../../components';
+import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import type { Event } from '../../models/events';
 import { addToCalendar } from '../../platform/calendar';
@@ -12,7 +13,7 @@ import { EventMedia, mediaOf } from './EventMedia';
 import { organizerRoute } from './organizerRoute';
 
 export interface EventDetailViewProps {
-  navigation: any;
+  navigation: GoBackNavigation;
   event: Event | null | undefined;
   isNotification: boolean;
   manualFetching: boolean;
@@ -30,7 +31,7 @@ function shareTitle(event: Event): string {
   return place ? `Événement - ${place}` : '';
 }
 
-function EventPage({ navigation, event }: { navigation: any; event: Event }) {
+function EventPage({ navigation, event }: { navigation: GoBackNavigation; event: Event }) {
   const [imageZoomUrl, setImageZoomUrl] = useState<string | null>(null);
   const [videoId, setVideoId] = useState<string | null>(null);
   const media = useMemo(() => mediaOf(event), [event]);

@@ -1,18 +1,10 @@
+import type { QuickAccessDetailParams } from '../../app/navigation/params';
 import { OpenSearchMap, withoutFrance } from '../../components/mapLinks';
 import { telUrl } from '../../components/ContactRows';
 import { links } from '../../platform/links';
 import { sendEmail } from '../../platform/mail';
 
-export interface QuickAccessDetailParams {
-  title?: string | null;
-  phone?: string | number | null;
-  email?: string | null;
-  website?: string | null;
-  address?: string | null;
-  facebook?: string | null;
-  twitter?: string | null;
-  instagram?: string | null;
-}
+export type { QuickAccessDetailParams } from '../../app/navigation/params';
 
 export type QuickAccessLogo = 'quick-phone' | 'quick-mail' | 'quick-website' | 'city-hall';
 

@@ -1,13 +1,10 @@
 import React from 'react';
 
-import {
-  SuggestboxDetailView,
-  type SuggestboxDetailParams,
-  type SuggestboxDetailViewProps,
-} from './SuggestboxDetailView';
+import type { ScreenRoute } from '../../app/navigation/params';
+import { SuggestboxDetailView, type SuggestboxDetailViewProps } from './SuggestboxDetailView';
 
 interface Props {
-  route: { params?: SuggestboxDetailParams };
+  route: Partial<ScreenRoute<'SuggestboxDetail'>>;
   navigation: SuggestboxDetailViewProps['navigation'];
 }
 

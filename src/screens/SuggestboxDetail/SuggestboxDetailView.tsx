@@ -2,6 +2,7 @@ import React from 'react';
 import { ActivityIndicator, Pressable, ScrollView, Text, TextInput } from 'react-native';
 
 import { getSuggestbox, isSuccess, postSuggestion } from '../../api/participation';
+import type { RootStackParamList } from '../../app/navigation/params';
 import { settings } from '../../app/settings';
 import { ComponentKitIndex } from '../../components';
 import { countdownText } from '../../components/countdown';
@@ -16,11 +17,8 @@ import { formSheet, formStyles } from '../ReportPage/formStyles';
 import { voteStyles } from '../SurveyDetail/voteStyles';
 import { surveyStyles as styles } from '../SurveyDetailResult/SurveyResultsView';
 
-export interface SuggestboxDetailParams {
-  suggestbox?: Suggestbox;
-  suggestboxID?: string;
-  isNotification?: boolean;
-}
+// The route's parameters, each of which a route opened without them lacks.
+export type SuggestboxDetailParams = Partial<RootStackParamList['SuggestboxDetail']>;
 
 export interface SuggestboxDetailViewProps {
   params: SuggestboxDetailParams;

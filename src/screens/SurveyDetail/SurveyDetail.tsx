@@ -1,11 +1,12 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { ScreenRoute } from '../../app/navigation/params';
 import { saveAnsweredSurveyId } from '../../store/surveys/actionCreators';
-import { SurveyDetailView, type SurveyDetailParams, type SurveyDetailViewProps } from './SurveyDetailView';
+import { SurveyDetailView, type SurveyDetailViewProps } from './SurveyDetailView';
 
 interface Props {
-  route: { params?: SurveyDetailParams };
+  route: Partial<ScreenRoute<'SurveyDetail'>>;
   navigation: SurveyDetailViewProps['navigation'];
 }
 

@@ -9,6 +9,7 @@ import {
   postSurveyResult,
   type SendOutcome,
 } from '../../api/participation';
+import type { RootStackParamList, RootStackScreenProps } from '../../app/navigation/params';
 import { settings } from '../../app/settings';
 import { oneSurveyNormalizer, type Survey } from '../../models/surveys';
 import { showAlert } from '../../platform/dialogs';
@@ -41,15 +42,12 @@ import { voteStyles } from './voteStyles';
 
 type ShownSurvey = Survey & { inProgress?: boolean };
 
-export interface SurveyDetailParams {
-  survey?: ShownSurvey;
-  surveyID?: string;
-  isNotification?: boolean;
-}
+// The route's parameters, each of which a route opened without them lacks.
+export type SurveyDetailParams = Partial<RootStackParamList['SurveyDetail']>;
 
 export interface SurveyDetailViewProps {
   params: SurveyDetailParams;
-  navigation: { goBack(): void; replace(name: string, params?: object): void };
+  navigation: Pick<RootStackScreenProps<'SurveyDetail'>['navigation'], 'goBack' | 'replace'>;
   saveAnsweredSurveyId: (id: unknown) => void;
 }
 
