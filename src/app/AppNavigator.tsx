@@ -7,11 +7,12 @@ import { holdFirstEntry } from '../platform/history';
 import { ScreenRegistry, type RegisteredScreen } from '../screens/ScreenRegistry';
 import { browserLinking, documentTitle } from './navigation/linking';
 import { MainTabBar } from './navigation/MainTabBar';
+import type { RootStackParamList } from './navigation/params';
 import { MAIN_TAB_BAR, STACK_ROUTES } from './navigation/routes';
 
 export { PADDING_VERTICAL_TAB_NAVIGATOR, TAB_NAVIGATOR_HEIGHT } from '../utils/theme';
 
-const Stack = createStackNavigator();
+const Stack = createStackNavigator<RootStackParamList>();
 
 // Every screen draws its own header; cards slide in. A card keeps the window's height: in the browser the
 // stack would otherwise let the active card grow with its content and leave the scrolling to the page,
@@ -20,7 +21,7 @@ const stackOptions = { headerShown: false, cardStyle: { flex: 1, overflow: 'hidd
 
 export interface AppNavigatorProps {
   // Called once the navigator is attached, with the container that NavigationService registers.
-  onReady?: (ref: NavigationContainerRef<any>) => void;
+  onReady?: (ref: NavigationContainerRef<RootStackParamList>) => void;
   // Called when the navigator is taken away.
   onDetach?: () => void;
 }
@@ -29,7 +30,11 @@ export interface AppNavigatorProps {
 const titles = { formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name) };
 
 // Drawn inside the container, so that it is set up before the linking writes the first entry.
-function FirstEntryHold({ navigator }: { navigator: React.RefObject<NavigationContainerRef<any> | null> }) {
+function FirstEntryHold({
+  navigator,
+}: {
+  navigator: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+}) {
   React.useEffect(
     () =>
       holdFirstEntry(() => {
@@ -42,7 +47,7 @@ function FirstEntryHold({ navigator }: { navigator: React.RefObject<NavigationCo
 }
 
 export function AppNavigator({ onReady, onDetach }: AppNavigatorProps): React.JSX.Element {
-  const ref = React.useRef<NavigationContainerRef<any>>(null);
+  const ref = React.useRef<NavigationContainerRef<RootStackParamList>>(null);
   // In the browser each pushed screen is an entry of the browser's history; phones keep their own links.
   const [linking] = React.useState(() => (Platform.OS === 'web' ? browserLinking() : undefined));
   React.useEffect(() => () => onDetach?.(), [onDetach]);
@@ -57,7 +62,8 @@ export function AppNavigator({ onReady, onDetach }: AppNavigatorProps): React.JS
       <Stack.Navigator initialRouteName="SelectCity" screenOptions={stackOptions}>
         {STACK_ROUTES.map(([route, screenName]) => {
           if (route === MAIN_TAB_BAR) return <Stack.Screen key={route} name={route} component={MainTabBar} />;
-          const screen: RegisteredScreen = ScreenRegistry[screenName as keyof typeof ScreenRegistry];
+          // The registry has checked each screen against its route's parameters.
+          const screen: RegisteredScreen = ScreenRegistry[screenName];
           return <Stack.Screen key={route} name={route} component={screen} options={screen.options as any} />;
         })}
       </Stack.Navigator>

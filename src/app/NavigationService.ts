@@ -1,8 +1,9 @@
-import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
 import { logger } from '../platform/logger';
 import { setNewsCounterDisplay, type NewsCounter } from '../services/newsCounter';
+import type { ParamsArgs, RouteName } from './navigation/params';
 import { isTabName, MAIN_TAB_BAR } from './navigation/routes';
 
 // The one place through which code outside the screens navigates. It holds, for the life of the app, the
@@ -17,7 +18,12 @@ import { isTabName, MAIN_TAB_BAR } from './navigation/routes';
 //   - The handler must keep one identity for the modal's life (its onRequestClose changes from draw to
 //     draw); useCloseModalSlot does all of this for a modal component.
 
-export type Navigator = NavigationContainerRef<any>;
+// What is used of the container: navigate checks the routes and their parameters itself and dispatches
+// plain actions, so any container (the app's, a test's) can be registered.
+export type Navigator = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'dispatch' | 'isReady' | 'getRootState' | 'getCurrentRoute'
+>;
 
 let navigator: Navigator | null = null;
 let closeModalCallback: (() => void) | null = null;
@@ -32,8 +38,10 @@ export function getNavigation(): Navigator | null {
 
 // A tab name shows MainTabBar on that tab and closes what is stacked above it, keeping the tab's own
 // parameters (its badge) unless new ones are given; any other name opens that route with its parameters.
-// Without a registered, ready navigator it does nothing; it never throws.
-export function navigate(routeName: string, params?: object): void {
+// Without a registered, ready navigator it does nothing; it never throws. The parameters are those the
+// route declares, and can be left out only when it requires none.
+export function navigate<Name extends RouteName>(routeName: Name, ...args: ParamsArgs<Name>): void {
+  const [params] = args;
   const nav = navigator;
   if (!nav) return;
   try {

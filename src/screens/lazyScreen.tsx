@@ -12,11 +12,14 @@ import type { RegisteredScreen, ScreenOptions, ScreenOptionsArgs } from './types
 export const SCREEN_FAILED_MESSAGE =
   "Impossible d'afficher cette page pour le moment. Vérifiez votre connexion internet et réessayez.";
 
-export type ScreenModule = { default: RegisteredScreen };
+// Any props unless named, as for RegisteredScreen.
+export type ScreenModule<Props = any> = { default: RegisteredScreen<Props> };
 
 // A screen whose module is fetched the first time it is drawn (or preloaded); its navigator options are
-// known before that, so the tab bar never waits for a screen's code.
-export type LazyScreen = RegisteredScreen & {
+// known before that, so the tab bar never waits for a screen's code. It takes the props of the screen it
+// loads (see RegisteredScreen).
+export type LazyScreen<Props = any> = ((props: Props) => React.JSX.Element) & {
+  options?: ScreenOptions;
   screenName: string;
   preload(): Promise<void>;
 };
@@ -79,11 +82,11 @@ export class ScreenErrorBoundary extends React.Component<BoundaryProps, Boundary
   }
 }
 
-export function lazyScreen(
+export function lazyScreen<Props extends object>(
   name: string,
-  load: () => Promise<ScreenModule>,
+  load: () => Promise<ScreenModule<Props>>,
   options?: ScreenOptions,
-): LazyScreen {
+): LazyScreen<Props> {
   let loaded: RegisteredScreen | null = null;
   let pending: Promise<RegisteredScreen> | null = null;
   let lazy: React.LazyExoticComponent<RegisteredScreen> | null = null;
@@ -116,38 +119,45 @@ export function lazyScreen(
     return lazy;
   };
 
-  function Loaded(props: any): React.JSX.Element {
+  // What the navigator gives every screen, read here whatever the screen itself asks for.
+  type NavigatorProps = Partial<ScreenOptionsArgs> & Pick<BoundaryProps, 'navigation'>;
+  const navigatorProps = (props: Props) => props as NavigatorProps;
+
+  function Loaded(props: Props): React.JSX.Element {
     // Chosen once per mount: switching from the lazy wrapper to the loaded screen would remount it.
     const [Component] = React.useState(() => loaded ?? lazyComponent());
+    const { navigation, route } = navigatorProps(props);
     return (
       <React.Suspense fallback={<Loader isLoading fullpage />}>
         <Component {...props} />
-        <ModuleOptions navigation={props.navigation} route={props.route} />
+        <ModuleOptions navigation={navigation} route={route} />
       </React.Suspense>
     );
   }
 
   // Options that the screen's own module carries reach the navigator once it has loaded.
-  function ModuleOptions({ navigation, route }: ScreenOptionsArgs): null {
+  function ModuleOptions({ navigation, route }: Partial<ScreenOptionsArgs>): null {
     const own = loaded?.options;
     const params = route?.params;
     React.useLayoutEffect(() => {
-      if (own && navigation?.setOptions) navigation.setOptions(resolveOptions(own, { navigation, route }));
+      if (own && navigation?.setOptions && route) {
+        navigation.setOptions(resolveOptions(own, { navigation, route }));
+      }
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [own, navigation, params]);
     return null;
   }
 
-  function Screen(props: any): React.JSX.Element {
+  function Screen(props: Props): React.JSX.Element {
     return (
-      <ScreenErrorBoundary name={name} navigation={props.navigation}>
+      <ScreenErrorBoundary name={name} navigation={navigatorProps(props).navigation}>
         {() => <Loaded {...props} />}
       </ScreenErrorBoundary>
     );
   }
   Screen.displayName = `Lazy(${name})`;
 
-  const screen = Screen as unknown as LazyScreen;
+  const screen = Screen as unknown as LazyScreen<Props>;
   screen.screenName = name;
   screen.preload = () => fetchModule().then(() => undefined);
   if (options) screen.options = options;

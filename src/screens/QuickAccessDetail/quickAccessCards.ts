@@ -1,3 +1,4 @@
+import type { QuickAccessDetailParams } from '../../app/navigation/params';
 import { OpenSearchMap, withoutFrance } from '../../components/mapLinks';
 import { telUrl } from '../../components/ContactRows';
 import { links } from '../../platform/links';
@@ -5,16 +6,7 @@ import { logger } from '../../platform/logger';
 import { sendEmail } from '../../platform/mail';
 import { isGivenField } from '../../models/presence';
 
-export interface QuickAccessDetailParams {
-  title?: string | null;
-  phone?: string | number | null;
-  email?: string | null;
-  website?: string | null;
-  address?: string | null;
-  facebook?: string | null;
-  twitter?: string | null;
-  instagram?: string | null;
-}
+export type { QuickAccessDetailParams } from '../../app/navigation/params';
 
 export type QuickAccessLogo = 'quick-phone' | 'quick-mail' | 'quick-website' | 'city-hall';
 
