@@ -1,6 +1,12 @@
+import AsyncStorage from '@react-native-async-storage/async-storage';
+
+import { keyValueStorage } from '../storage';
 import { createLocalFirebase } from './local';
 
-afterEach(() => localStorage.clear());
+afterEach(async () => {
+  localStorage.clear();
+  await AsyncStorage.clear();
+});
 
 describe('the local push, analytics and sign-in services in the browser', () => {
   test("topics and the anonymous id are kept by the page, for the next visit's services", async () => {
@@ -11,18 +17,18 @@ describe('the local push, analytics and sign-in services in the browser', () => 
     const { uid } = await first.auth.signInAnonymously();
     const next = createLocalFirebase();
     expect(await next.messaging.getSubscribedTopics()).toEqual(['commune-12', 'alertes']);
-    expect(next.auth.currentUser()).toEqual({ uid });
     expect(await next.messaging.getToken()).toBe(`local-${uid}`);
+    expect(next.auth.currentUser()).toEqual({ uid });
     await next.messaging.unsubscribeFromTopic('commune-12');
-    expect(first.topics()).toEqual(['alertes']);
+    expect(await createLocalFirebase().messaging.getSubscribedTopics()).toEqual(['alertes']);
   });
 
   test('a stored topic list that is unreadable is none, and the next subscription writes a sound one', async () => {
-    localStorage.setItem('valmorette.localPush.topics', '{pas du json');
+    await keyValueStorage.setItem('valmorette.localPush.topics', '{pas du json');
     const services = createLocalFirebase();
-    expect(services.topics()).toEqual([]);
+    expect(await services.messaging.getSubscribedTopics()).toEqual([]);
     await services.messaging.subscribeToTopic('alertes');
-    expect(JSON.parse(localStorage.getItem('valmorette.localPush.topics')!)).toEqual(['alertes']);
+    expect(JSON.parse((await keyValueStorage.getItem('valmorette.localPush.topics'))!)).toEqual(['alertes']);
   });
 
   test('the analytics buffer keeps the last 500 events', async () => {
