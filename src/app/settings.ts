@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { buildExtra } from '../platform/buildConstants';
 import { defaults, readOverrides, type AppSettings } from './settingsSource';
 
 export type { AppSettings } from './settingsSource';
@@ -26,7 +25,7 @@ const inlined: Record<string, string | undefined> = {
   EXPO_PUBLIC_WEB_MAPS_URL: process.env.EXPO_PUBLIC_WEB_MAPS_URL,
 };
 
-const fromBuild = (Constants.expoConfig?.extra as { settings?: AppSettings } | undefined)?.settings;
+const fromBuild = (buildExtra() as { settings?: AppSettings } | undefined)?.settings;
 
 // Browser tests serve one build to several workers, each with a content server of its own: the page
 // names that server before the bundle runs. Production bundles leave this out.

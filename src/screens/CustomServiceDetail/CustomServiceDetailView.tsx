@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,6 +7,7 @@ import { ImageZoomModal } from '../../components/ImageZoomModal';
 import { MyFastImage } from '../../components/MyFastImage';
 import type { CustomService } from '../../models/customServices';
 import { deviceInfo } from '../../platform/device';
+import { Image } from '../../platform/image';
 import { links } from '../../platform/links';
 import { logger } from '../../platform/logger';
 import { logCityStats } from '../../services/analytics';
