@@ -1,6 +1,14 @@
 import mockAsyncStorage from '@react-native-async-storage/async-storage/jest/async-storage-mock';
 import mockSafeAreaContext from 'react-native-safe-area-context/jest/mock';
 
+import { CLOSED_URL } from './jest/network';
+
+// The app's servers, in a test that starts none of its own: a port where every connection is refused. Set
+// before the settings module reads them, whatever `npm start` or the shell's environment serves or says.
+for (const name of ['API_URL', 'VERSION_HOST', 'VIDEO_HOST']) {
+  process.env[`EXPO_PUBLIC_${name}`] = CLOSED_URL;
+}
+
 jest.mock('@react-native-async-storage/async-storage', () => mockAsyncStorage);
 jest.mock('react-native-safe-area-context', () => mockSafeAreaContext);
 

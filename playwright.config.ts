@@ -1,7 +1,7 @@
+import { cpus } from 'node:os';
+
 import { defineConfig } from '@playwright/test';
 
-const contentPort = process.env.E2E_CONTENT_PORT ?? '8797';
-const webPort = process.env.E2E_WEB_PORT ?? '8798';
 const asRoot = typeof process.getuid === 'function' && process.getuid() === 0;
 // The browser, the tests and the content server (which writes "today" in its own zone) share the communes'
 // time zone: around midnight a server on another one would date its fixtures a day apart.
@@ -12,12 +12,13 @@ export default defineConfig({
   testDir: 'e2e',
   timeout: 30000,
   expect: { timeout: 10000 },
+  // Spec files run side by side, each worker with its own content server and static host (e2e/helpers.ts);
+  // the tests of one file run in order. E2E_WORKERS sets how many.
   fullyParallel: false,
-  workers: 1,
+  workers: Number(process.env.E2E_WORKERS) || Math.max(1, Math.min(6, Math.floor(cpus().length / 2))),
   retries: 0,
   reporter: [['list']],
   use: {
-    baseURL: `http://127.0.0.1:${webPort}`,
     locale: 'fr-FR',
     timezoneId: TIME_ZONE,
     launchOptions: {
@@ -33,19 +34,4 @@ export default defineConfig({
       ],
     },
   },
-  webServer: [
-    {
-      command: `npx tsx content-server/main.ts`,
-      env: { PORT: contentPort },
-      url: `http://127.0.0.1:${contentPort}/version/versionApp-android.json`,
-      reuseExistingServer: false,
-      timeout: 30000,
-    },
-    {
-      command: `npx tsx scripts/serve-static.ts dist-e2e ${webPort}`,
-      url: `http://127.0.0.1:${webPort}/`,
-      reuseExistingServer: false,
-      timeout: 30000,
-    },
-  ],
 });

@@ -253,6 +253,49 @@ describe('faults', () => {
     expect(Array.isArray(res.json)).toBe(true);
   });
 
+  describe('answered', () => {
+    const logged = async (n: number) => {
+      while (server().requests().length < n) await new Promise((resolve) => setImmediate(resolve));
+    };
+
+    test('settles once every request come to the path has had its answer, a late one included', async () => {
+      server().setFault('/locations/cities', { kind: 'delay', ms: 60, times: 1 });
+      let settled = false;
+      const waiting = server()
+        .answered('/locations/cities')
+        .then(() => {
+          settled = true;
+        });
+      const late = call(server(), '/locations/cities');
+      await logged(1);
+      expect((await call(server(), '/locations/cities')).status).toBe(200);
+      expect(settled).toBe(false);
+      const [answer] = await Promise.all([late, waiting]);
+      expect(answer.status).toBe(200);
+      // already answered: at once
+      await server().answered('/locations/cities');
+    });
+
+    test('a request whose client went away counts as answered; a reset starts the count again', async () => {
+      server().setFault('/locations/cities', { kind: 'delay', ms: 5000 });
+      await expect(call(server(), '/locations/cities', { responseTimeout: 10 })).rejects.toMatchObject({
+        timeout: 10,
+      });
+      await server().answered('/locations/cities');
+      server().reset();
+      let settled = false;
+      const waiting = server()
+        .answered('/locations/cities')
+        .then(() => {
+          settled = true;
+        });
+      await new Promise((resolve) => setImmediate(resolve));
+      expect(settled).toBe(false);
+      await call(server(), '/locations/cities');
+      await waiting;
+    });
+  });
+
   test('a fault applies to its exact path only', async () => {
     server().setFault('/locations/cities', { kind: 'status500json' });
     expect((await call(server(), '/locations/cities/11')).status).toBe(200);

@@ -193,6 +193,40 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
   const timers = new Set<NodeJS.Timeout>();
   let ownOrigin = '';
   const generatedEvents: GeneratedEvents = new Map();
+  // Requests come and answered per path since the last reset, and who waits for them to match.
+  let answers = new Map<string, { received: number; settled: number }>();
+  let answerWaiters: { path: string; resolve: () => void }[] = [];
+  let generation = 0;
+
+  function answersOf(path: string): { received: number; settled: number } {
+    let entry = answers.get(path);
+    if (!entry) {
+      entry = { received: 0, settled: 0 };
+      answers.set(path, entry);
+    }
+    return entry;
+  }
+
+  function isAnswered(path: string): boolean {
+    const entry = answers.get(path);
+    return !!entry && entry.received > 0 && entry.settled === entry.received;
+  }
+
+  function releaseWaiters(): void {
+    const ready = answerWaiters.filter((w) => isAnswered(w.path));
+    answerWaiters = answerWaiters.filter((w) => !isAnswered(w.path));
+    for (const w of ready) w.resolve();
+  }
+
+  function track(path: string, res: ServerResponse): void {
+    const own = generation;
+    answersOf(path).received += 1;
+    res.once('close', () => {
+      if (own !== generation) return;
+      answersOf(path).settled += 1;
+      releaseWaiters();
+    });
+  }
 
   function setFault(path: string, fault: Fault): Fault {
     const checked = checkFault(path, fault);
@@ -237,6 +271,8 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     versionFiles.android = DEFAULT_VERSION_FILE;
     versionFiles.ios = DEFAULT_VERSION_FILE;
     dataset = structuredClone(initialDataset);
+    generation += 1;
+    answers = new Map();
   }
 
   function sleep(ms: number): Promise<void> {
@@ -463,6 +499,8 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
   }
 
   const server = http.createServer((req, res) => {
+    const path = (req.url ?? '/').split('?')[0];
+    if (!path.startsWith(CONTROL_PREFIX)) track(path, res);
     handle(req, res).catch(() => {
       if (!res.headersSent) send(res, 500, JSON.stringify({ detail: 'Erreur interne' }), JSON_TYPE);
       else res.destroy();
@@ -499,5 +537,7 @@ export async function startContentServer(opts: ContentServerOptions = {}): Promi
     clearRequests: clearLog,
     setVersionFile,
     reset,
+    answered: (path) =>
+      isAnswered(path) ? Promise.resolve() : new Promise((resolve) => answerWaiters.push({ path, resolve })),
   };
 }

@@ -22,6 +22,18 @@ export function withContentServer(opts: ContentServerOptions = {}): () => Conten
   };
 }
 
+// Lets the app handle answers it has just been sent: both ends live in this process and the bytes are in
+// the app's socket once the server is done, so a few turns of the event loop read, parse and dispatch them.
+export async function flushAnswers(turns = 10): Promise<void> {
+  for (let i = 0; i < turns; i += 1) await new Promise((resolve) => setImmediate(resolve));
+}
+
+// The sign a test of a cancelled or late answer waits for: every request to `path` answered, and handled.
+export async function afterAnswers(server: ContentServer, path: string): Promise<void> {
+  await server.answered(path);
+  await flushAnswers();
+}
+
 export interface Answer {
   status: number;
   headers: Record<string, string>;

@@ -214,6 +214,9 @@ export interface ContentServer {
   setVersionFile(platform: Platform, body: unknown): void;
   // Faults, request log, version files and data back to their starting state.
   reset(): void;
+  // Settles once a request to `path` has come and every one come so far has had its answer sent (or its
+  // client gone): the sign a test waits for before asserting that a late answer changed nothing.
+  answered(path: string): Promise<void>;
 }
 
 export interface ContentServerOptions {

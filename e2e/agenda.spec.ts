@@ -132,12 +132,17 @@ test.describe('the Agenda tab', () => {
     await expect(footerEnd).toHaveCount(0);
     const list = page.getByTestId('agenda-list');
     const counts: number[] = [];
+    // The list's scrolling box, and how tall its content is.
+    const height = () =>
+      list.evaluate((el) => (el.scrollHeight > el.clientHeight ? el : el.querySelector('div'))!.scrollHeight);
     for (let i = 0; i < 12 && (await footerEnd.count()) === 0; i++) {
+      const before = await height();
       await list.evaluate((el) => {
         const scroller = (el.scrollHeight > el.clientHeight ? el : el.querySelector('div')) as HTMLElement;
         scroller.scrollTop = scroller.scrollHeight;
       });
-      await page.waitForTimeout(250);
+      // the next page is drawn below, or the list has come to its end
+      await expect.poll(async () => (await footerEnd.count()) > 0 || (await height()) > before).toBe(true);
       counts.push(await page.getByRole('button', { name: / n° \d+$/ }).count());
     }
     await expect(footerEnd).toBeVisible();

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { control, expect, recorded, storeBeforeLoad, test } from './helpers';
+import { control, expect, recorded, storeBeforeLoad, test, trackRequests } from './helpers';
 import { expectAccessible } from './servicesHelpers';
 
 // A resident of Lyon, following Lyon with its notifications, Bordeaux's information and a school of
@@ -77,7 +77,13 @@ test('the commune’s blocks switch the exact topics, and the choice survives a 
   // the department's major alerts cannot be switched off here
   await expect(bell(page, 'Alertes majeures', 2)).toBeDisabled();
 
-  await page.waitForTimeout(500);
+  // the last change is stored before the reload
+  const storedAlerts = () =>
+    page.evaluate(() => {
+      const slice = JSON.parse(localStorage.getItem('persist:cities') ?? '{}');
+      return JSON.parse(slice.alertsNotification ?? 'null')?.city;
+    });
+  await expect.poll(storedAlerts).toEqual([]);
   // a reload on the settings shows them again
   await page.reload();
   await expect(
@@ -120,10 +126,15 @@ test('with the details failing, the commune’s blocks still show and the rest s
 }) => {
   await control.fault(request, '/items_details', { kind: 'status500json' });
   await prepare(page);
+  const requests = trackRequests(page);
   await page.goto('/');
   await openSettings(page);
   await expect(page.getByRole('heading', { name: 'Lyon', exact: true })).toBeVisible();
-  await page.waitForTimeout(500);
+  // the failed details have come back, with every other answer, and been drawn
+  await expect
+    .poll(async () => (await control.requests(request)).some((r) => r.path === '/items_details'))
+    .toBe(true);
+  await requests.settled();
   await expect(page.getByText('Mes autres abonnements')).toHaveCount(0);
   await expect(page.getByText('Actualisation impossible')).toHaveCount(0);
 });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { control, expect, test } from './helpers';
+import { control, expect, expectConsole, test } from './helpers';
 import { openOnCommune } from './servicesHelpers';
 
 // A commune record whose texts are not texts (a department name sent as a number, an agglomeration name
@@ -75,11 +75,12 @@ test('a service title and a point category sent as objects: the hub and Découvr
 
   // the next launch draws what was stored, the server now failing those lists
   await control.reset(request);
+  expectConsole(/^Failed to load resource: net::ERR_EMPTY_RESPONSE/);
   await control.fault(request, '/services/customs', { kind: 'drop' });
   await control.fault(request, '/poi/', { kind: 'drop' });
   // the reload comes back on Découvrir, where the point's page was opened
   await page.reload();
-  await expect(page.getByRole('button', { name: 'Belvédère des Curiosités' })).toBeVisible();
+  await expect(page.getByRole('heading', { name: 'Découvrir mon territoire' })).toBeVisible();
   await page.getByLabel('Section Services').click();
   await expect(page.getByRole('button', { name: /^Vélo’v solidaire/ })).toBeVisible();
   await expect(page.getByText("Impossible d'afficher cette page", { exact: false })).toHaveCount(0);

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { control, expect, expectConsole, storeBeforeLoad, test } from './helpers';
+import { control, expect, expectConsole, framesDrawn, storeBeforeLoad, test } from './helpers';
 
 // The browser's back button is the phone's back key: each pushed screen is an entry of the browser's
 // history, back never leaves the app, a reload shows a detail again by its id; the page is French.
@@ -34,9 +34,10 @@ const servicesShown = async (page: Page) => {
   await expect(page.getByTestId('services-grid')).toBeVisible();
 };
 const path = (page: Page) => new URL(page.url()).pathname;
+// The browser's back, then the frames in which the app answers its history event.
 const back = async (page: Page) => {
   await page.goBack();
-  await page.waitForTimeout(150);
+  await framesDrawn(page);
 };
 const surveyCard = (page: Page, title: string) =>
   page

@@ -1,3 +1,6 @@
+import type { AddressInfo } from 'node:net';
+import { resolve } from 'node:path';
+
 import {
   test as base,
   expect,
@@ -7,9 +10,64 @@ import {
   type Page,
 } from '@playwright/test';
 
+import { startContentServer } from '../content-server/server';
+import type { ContentServer } from '../content-server/types';
+import { createStaticServer } from '../scripts/staticServer';
 import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
 
-export const CONTENT_URL = `http://127.0.0.1:${process.env.E2E_CONTENT_PORT ?? '8797'}`;
+// The build the browser tests load; every worker serves it.
+export const BUILD = resolve('dist-e2e');
+
+// This worker's content server, set by the worker fixture below before the worker's first test.
+export let CONTENT_URL = '';
+
+// What a browser-test page reads before its bundle runs: the content server to use instead of the one
+// the build was made with (src/app/settings.ts), so that one build serves every worker.
+export function settingsHead(contentUrl: string): string {
+  const named = {
+    API_URL: contentUrl,
+    VERSION_HOST: contentUrl,
+    VIDEO_HOST: contentUrl,
+    MAP_TILE_URL: `${contentUrl}/tiles/{z}/{x}/{y}.png`,
+  };
+  return `<script>globalThis.__valmoretteE2ESettings=${JSON.stringify(named)}</script>`;
+}
+
+export interface WorkerServers {
+  content: ContentServer;
+  contentUrl: string;
+  webUrl: string;
+}
+
+// Each worker has its own content server (in its own process) and its own static host of the build on
+// free ports, so that specs run side by side: faults, request logs and version files are the worker's.
+// A spec takes `test` and `expect` from here; `page.goto('/')` goes to the worker's host, and `control`
+// and CONTENT_URL to its content server (`servers` gives both).
+const withServers = base.extend<object, { servers: WorkerServers }>({
+  servers: [
+    // eslint-disable-next-line no-empty-pattern
+    async ({}, provide) => {
+      const content = await startContentServer({ port: 0, host: '127.0.0.1' });
+      const web = createStaticServer(BUILD, { pageHead: settingsHead(content.url) });
+      await new Promise<void>((ok) => web.listen(0, '127.0.0.1', ok));
+      const webUrl = `http://127.0.0.1:${(web.address() as AddressInfo).port}`;
+      CONTENT_URL = content.url;
+      await provide({ content, contentUrl: content.url, webUrl });
+      await new Promise((ok) => {
+        web.close(ok);
+        web.closeAllConnections();
+      });
+      await content.close();
+    },
+    { scope: 'worker', auto: true },
+  ],
+  baseURL: async ({ servers }, provide) => provide(servers.webUrl),
+});
+
+function contentUrl(): string {
+  if (!CONTENT_URL) throw new Error("no content server in this worker: take `test` from './helpers'");
+  return CONTENT_URL;
+}
 
 // The control door answers only this machine, with the content server's key.
 const keyed = { headers: { 'x-api-key': DEVELOPMENT_API_KEY } };
@@ -17,25 +75,25 @@ const keyed = { headers: { 'x-api-key': DEVELOPMENT_API_KEY } };
 // The local content server's control door: faults, request log, version files.
 export const control = {
   async reset(request: APIRequestContext) {
-    await request.post(`${CONTENT_URL}/__control/reset`, keyed);
+    await request.post(`${contentUrl()}/__control/reset`, keyed);
   },
   async version(request: APIRequestContext, platform: 'android' | 'ios', body: unknown) {
-    await request.put(`${CONTENT_URL}/__control/version/${platform}`, { ...keyed, data: body });
+    await request.put(`${contentUrl()}/__control/version/${platform}`, { ...keyed, data: body });
   },
   async fault(request: APIRequestContext, path: string, fault: Record<string, unknown>) {
     faultsAsked = true;
-    await request.post(`${CONTENT_URL}/__control/faults`, { ...keyed, data: { path, ...fault } });
+    await request.post(`${contentUrl()}/__control/faults`, { ...keyed, data: { path, ...fault } });
   },
   // Replaces the events by `count` generated ones around the commune `city`.
   async events(request: APIRequestContext, count: number, city?: number) {
-    await request.post(`${CONTENT_URL}/__control/events`, { ...keyed, data: { count, city } });
+    await request.post(`${contentUrl()}/__control/events`, { ...keyed, data: { count, city } });
   },
   async requests(request: APIRequestContext): Promise<any[]> {
-    return (await request.get(`${CONTENT_URL}/__control/requests`, keyed)).json();
+    return (await request.get(`${contentUrl()}/__control/requests`, keyed)).json();
   },
   // What the content server answers the app at that path.
   async content(request: APIRequestContext, path: string): Promise<any> {
-    return (await request.get(`${CONTENT_URL}${path}`, keyed)).json();
+    return (await request.get(`${contentUrl()}${path}`, keyed)).json();
   },
 };
 
@@ -76,7 +134,7 @@ export async function storeBeforeLoad(
 }
 
 // ---- Clean console ----
-// Every spec takes `test` and `expect` from here: a test fails when the app prints a console error or
+// Every spec takes `test` and `expect` from here (with the worker's servers above): a test fails when the app prints a console error or
 // warning, or throws unhandled, in any page of the test (its own context and any it opens).
 
 // What Chromium itself prints when a test leaves the machine's hosts unreachable (outside pictures, fonts,
@@ -109,7 +167,7 @@ function watchConsole(context: BrowserContext, printed: string[]): void {
   context.on('weberror', (e) => printed.push(`unhandled: ${e.error().message}`));
 }
 
-export const test = base.extend<{ cleanConsole: void }>({
+export const test = withServers.extend<{ cleanConsole: void }>({
   cleanConsole: [
     async ({ context, browser }, use) => {
       const printed: string[] = [];
@@ -131,3 +189,46 @@ export const test = base.extend<{ cleanConsole: void }>({
 });
 
 export { expect };
+
+// What the app logged (failures it survived), read through the web build's test door, oldest first.
+export async function appLog(
+  page: Page,
+): Promise<{ level: string; where: string; message: string; failure?: string }[]> {
+  return page.evaluate(() => (globalThis as any).__valmoretteTest.logs());
+}
+
+// Two frames drawn by the page: what it does at once with an event, or with an answer it has received, is
+// on screen by then. The sign to wait for before asserting that something did not appear.
+export async function framesDrawn(page: Page): Promise<void> {
+  await page.evaluate(
+    () => new Promise<void>((done) => requestAnimationFrame(() => requestAnimationFrame(() => done()))),
+  );
+}
+
+// The page's requests still under way, counted from now on: `settled()` waits until none is, then for
+// the page to draw what their answers changed.
+export function trackRequests(page: Page): { settled(): Promise<void> } {
+  let open = 0;
+  page.on('request', () => {
+    open += 1;
+  });
+  const done = () => {
+    open -= 1;
+  };
+  page.on('requestfinished', done);
+  page.on('requestfailed', done);
+  return {
+    async settled() {
+      await expect.poll(() => open).toBe(0);
+      await framesDrawn(page);
+    },
+  };
+}
+
+// The page's own timers set from now to run within `ms` have run: a timer the page sets afterwards with
+// the same delay runs after them. The sign that a deferred step (a reload 300 ms after a focus) has had
+// its moment, whether or not it did anything.
+export async function pageTimersPast(page: Page, ms: number): Promise<void> {
+  await page.evaluate((delay) => new Promise<void>((done) => setTimeout(done, delay)), ms);
+  await framesDrawn(page);
+}

@@ -1,15 +1,12 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { resolve } from 'node:path';
 
 import { createStaticServer } from '../scripts/staticServer';
-import { control, expect, expectConsole, test } from './helpers';
+import { BUILD, CONTENT_URL, control, expect, expectConsole, settingsHead, test } from './helpers';
 
 // Screens arrive as files of their own once they are first shown. When the static host goes away after
 // the first screen, a screen whose file cannot be fetched shows the not-found view with "Réessayer" (the
 // tab bar and the stored commune stay), and "Réessayer" shows it once the host answers again.
-
-const BUILD = resolve('dist-e2e');
 
 // A static host of the build that this test can stop and start again on the same port.
 function host() {
@@ -17,7 +14,7 @@ function host() {
   let port = 0;
   const start = () =>
     new Promise<void>((ok) => {
-      server = createStaticServer(BUILD);
+      server = createStaticServer(BUILD, { pageHead: settingsHead(CONTENT_URL) });
       server.listen(port, '127.0.0.1', () => {
         port = (server!.address() as AddressInfo).port;
         ok();

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { control, expect, expectConsole, storeBeforeLoad, test } from './helpers';
+import { control, expect, expectConsole, framesDrawn, storeBeforeLoad, test } from './helpers';
 
 interface Message {
   data?: Record<string, unknown>;
@@ -78,7 +78,8 @@ test.describe('a tapped notification', () => {
   test('without _ID goes nowhere', async ({ page }) => {
     await openApp(page);
     await door.open(page, { data: { _type: 'news', _title: 'Titre' } });
-    await page.waitForTimeout(300);
+    // the message is handled at once: what it changed is drawn by then
+    await framesDrawn(page);
     expect((await currentRoute(page))?.name).not.toBe('NewsDetail');
     await expect(page.getByLabel('Section Services')).toHaveAttribute('aria-selected', 'true');
   });
@@ -140,7 +141,7 @@ test.describe('a foreground message', () => {
   test('without a notification part shows nothing', async ({ page }) => {
     await openApp(page);
     await door.foreground(page, { data: { _ID: '3', _type: 'news' } });
-    await page.waitForTimeout(300);
+    await framesDrawn(page);
     await expect(page.getByRole('alertdialog')).toHaveCount(0);
   });
 });

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { control, expect, test } from './helpers';
+import { control, expect, pageTimersPast, test, trackRequests } from './helpers';
 import { expectAccessible, openOnCommune } from './servicesHelpers';
 
 // A resident's hub of services and news feed, on the exported web build and the local content server.
@@ -236,6 +236,7 @@ test('offline: the tabs keep what they stored, with one toast per failed call', 
     '/news/',
   ];
   for (const path of paths) await control.fault(request, path, { kind: 'status500json' });
+  const requests = trackRequests(page);
   await page.reload();
   await expect(page.getByRole('button', { name: 'Annuaire' })).toBeVisible();
   await expect(page.getByText('Maire : Claire Dumontel')).toBeVisible();
@@ -244,9 +245,13 @@ test('offline: the tabs keep what they stored, with one toast per failed call', 
   await openJournal(page);
   await expect(page.getByRole('button', { name: FIRST_LYON_NEWS.title })).toBeVisible();
   await expect.poll(() => failureToasts(page)).toBe(6);
-  await page.waitForTimeout(1000);
+  // every call has had its answer, and no further toast came of them
+  await requests.settled();
   expect(await failureToasts(page)).toBe(6);
 });
+
+// A stale tab reloads this long after its focus (FOCUS_RELOAD_DELAY_MS of src/screens/tabLifecycle.tsx).
+const FOCUS_RELOAD_DELAY_MS = 300;
 
 test.describe('freshness', () => {
   const moveClock = (page: Page, seconds: number) =>
@@ -260,8 +265,11 @@ test.describe('freshness', () => {
     const before = await loads();
 
     await moveClock(page, 200);
+    const requests = trackRequests(page);
     await page.getByLabel('Section Services').click();
-    await page.waitForTimeout(1000);
+    // the focus's deferred reload has had its moment, and any request of it its answer
+    await pageTimersPast(page, FOCUS_RELOAD_DELAY_MS);
+    await requests.settled();
     expect(await loads()).toBe(before);
 
     await openJournal(page);

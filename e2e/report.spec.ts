@@ -81,6 +81,18 @@ test('the map shows the local tiles with the attribution, and its script is fetc
   await expect(map(page).getByRole('button', { name: 'Zoom avant' })).toBeVisible();
   await expect(map(page).getByRole('button', { name: 'Zoom arrière' })).toBeVisible();
   expect(await hasLeaflet(scripts.slice(before))).toBe(true);
+  // Leaflet's pictures come as files of the export, which the host serves
+  const pictures = await page.locator('style#leaflet-pictures').textContent();
+  const urls = [...(pictures ?? '').matchAll(/url\("([^"]+)"\)/g)].map((m) => m[1]);
+  expect(urls.map((u) => u.replace(/\.[0-9a-f]{32}\.png$/, '.png'))).toEqual([
+    '/assets/node_modules/leaflet/dist/images/layers.png',
+    '/assets/node_modules/leaflet/dist/images/layers-2x.png',
+    '/assets/node_modules/leaflet/dist/images/marker-icon.png',
+  ]);
+  for (const url of urls) {
+    const answer = await page.request.get(url);
+    expect([answer.status(), answer.headers()['content-type']]).toEqual([200, 'image/png']);
+  }
 });
 
 test('a full report reaches the server with every field, the dragged centre and a reduced JPEG', async ({

@@ -1,4 +1,4 @@
-import { control, expect, test } from './helpers';
+import { control, expect, framesDrawn, test } from './helpers';
 
 test.beforeEach(async ({ request }) => {
   await control.reset(request);
@@ -26,9 +26,12 @@ test.describe('version check', () => {
   for (const buildNumber of [1, 0]) {
     test(`a published build ${buildNumber} (not newer) offers nothing`, async ({ page, request }) => {
       await control.version(request, 'android', { buildNumber });
+      const versionFile = page.waitForResponse((r) => r.url().endsWith('/version/versionApp-android.json'));
       await page.goto('/');
       await expect(page.getByTestId('app-ready')).toBeVisible();
-      await page.waitForTimeout(6500);
+      // the app has the published file, and has drawn what it made of it
+      expect((await versionFile).status()).toBe(200);
+      await framesDrawn(page);
       await expect(page.getByRole('alertdialog')).toHaveCount(0);
     });
   }

@@ -26,12 +26,36 @@ interface Definitions {
 // or `_d`.
 const ON_DEMAND = /\((_?d)\[(\d+)\],\1\.paths\b/g;
 
+// Each module definition whole: one that a license comment or a long string carries over several lines
+// goes on to the next `__d(` or start call (`__r(`); the file's closing comments (`//# sourceMappingURL`)
+// are no part of it.
+function definitionTexts(code: string): string[] {
+  const lines = code.split('\n');
+  while (lines.length > 0 && (lines[lines.length - 1] === '' || lines[lines.length - 1].startsWith('//# '))) {
+    lines.pop();
+  }
+  const out: string[] = [];
+  let open = false;
+  for (const line of lines) {
+    if (line.startsWith('__d(')) {
+      out.push(line);
+      open = true;
+    } else if (line.startsWith('__r(')) open = false;
+    else if (open) out[out.length - 1] += `\n${line}`;
+  }
+  return out;
+}
+
+// Definitions whose id and dependencies cannot be read: the bundler's output changed its form.
+function undefinedDefinitions(code: string): number {
+  return definitionTexts(code).filter((text) => !DEFINITION_END.test(text)).length;
+}
+
 export function definitionsOf(code: string): Definitions {
   const ids = new Set<number>();
   const deps = new Set<number>();
   const onDemand = new Set<number>();
-  for (const line of code.split('\n')) {
-    if (!line.startsWith('__d(')) continue;
+  for (const line of definitionTexts(code)) {
     const m = DEFINITION_END.exec(line);
     if (!m) continue;
     ids.add(Number(m[1]));
@@ -58,8 +82,17 @@ export function definitionsOf(code: string): Definitions {
   return { ids, deps, onDemand };
 }
 
-// Rewrites the export in `dir`; returns what the page now names, or null when there is no shared chunk.
-export function deferSharedChunk(dir: string): SharedChunkInfo | null {
+// The bundle's chunk loader, which src/platform/sharedChunk wraps: a global of Metro's runtime.
+const CHUNK_LOADER = '__loadBundleAsync';
+
+// What a finishing step says when it cannot apply and leaves the page as exported.
+export type CannotApply = (reason: string) => void;
+
+const warn: CannotApply = (reason) => console.warn(reason);
+
+// Rewrites the export in `dir`; returns what the page now names, or null when it is left as exported
+// (no shared chunk, a page already rewritten, or a step that cannot apply, said through `cannotApply`).
+export function deferSharedChunk(dir: string, cannotApply: CannotApply = warn): SharedChunkInfo | null {
   const scripts = readdirSync(join(dir, SCRIPT_DIR)).filter((f) => f.endsWith('.js'));
   const shared = scripts.find((f) => SHARED.test(f));
   const htmlFile = join(dir, 'index.html');
@@ -67,18 +100,37 @@ export function deferSharedChunk(dir: string): SharedChunkInfo | null {
   if (!shared) return null;
   const src = `/${SCRIPT_DIR}/${shared}`;
   const tag = new RegExp(`<script src="${src.replace(/[.*+?^${}()|[\]\\]/g, '\\$&')}"[^>]*></script>`);
-  if (!tag.test(html)) return null;
-  const sharedIds = definitionsOf(readFileSync(join(dir, SCRIPT_DIR, shared), 'utf8')).ids;
+  if (!tag.test(html)) {
+    if (!html.includes(`id="${SHARED_CHUNK_ID}"`)) {
+      cannotApply(`shared chunk kept as exported: index.html does not load ${src} with a script tag`);
+    }
+    return null;
+  }
+  const sources = scripts.map((f) => ({ f, code: readFileSync(join(dir, SCRIPT_DIR, f), 'utf8') }));
+  const unread = sources.filter(({ code }) => undefinedDefinitions(code) > 0).map(({ f }) => f);
+  if (unread.length > 0) {
+    cannotApply(
+      `shared chunk kept in the page: module definitions of ${unread.join(', ')} do not read as __d(…,<id>,<deps>);`,
+    );
+    return null;
+  }
   const pageScripts = new Set([...html.matchAll(/<script src="([^"]+)"/g)].map((m) => m[1]));
-  const chunks = scripts.map((f) => ({
-    path: `/${SCRIPT_DIR}/${f}`,
-    ...definitionsOf(readFileSync(join(dir, SCRIPT_DIR, f), 'utf8')),
-  }));
+  const loaderSeen = sources.some(
+    ({ f, code }) => pageScripts.has(`/${SCRIPT_DIR}/${f}`) && code.includes(CHUNK_LOADER),
+  );
+  if (!loaderSeen) {
+    cannotApply(
+      `shared chunk kept in the page: no page script sets the bundle's chunk loader (${CHUNK_LOADER}), which the app wraps to fetch it`,
+    );
+    return null;
+  }
+  const sharedIds = definitionsOf(sources.find((s) => s.f === shared)!.code).ids;
+  const chunks = sources.map(({ f, code }) => ({ path: `/${SCRIPT_DIR}/${f}`, ...definitionsOf(code) }));
   // A module imported on demand that sits in the shared chunk has no file of its own to fetch: the bundle
   // counts on the page having loaded the shared chunk. The page is then left as exported.
   const stranded = chunks.flatMap((c) => [...c.onDemand].filter((id) => id < 0 || sharedIds.has(id)));
   if (stranded.length > 0) {
-    console.warn(
+    cannotApply(
       `shared chunk kept in the page: modules ${stranded.join(', ')} are imported on demand from it`,
     );
     return null;

@@ -4,7 +4,7 @@ import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { runInNewContext } from 'node:vm';
 
-import { COMPILE_HINT, splitEntryScript } from './splitEntryScript';
+import { COMPILE_HINT, ENTRY_PARTS, splitEntryScript } from './splitEntryScript';
 
 const WEB = '_expo/static/js/web';
 const ENTRY = `/${WEB}/index-e1.js`;
@@ -96,16 +96,37 @@ describe('splitEntryScript', () => {
   });
 
   test.each([
-    ['a line before the first definition', `var x = 1;\n${ENTRY_CODE}`],
-    ['code after the start calls', `${ENTRY_CODE}\nvar late = 1;`],
+    [
+      'a line before the first definition',
+      `var x = 1;\n${ENTRY_CODE}`,
+      /does not read as module definitions/,
+    ],
+    ['code after the start calls', `${ENTRY_CODE}\nvar late = 1;`, /does not read as module definitions/],
     // a definition-looking line inside a string: the part boundary would fall inside the module
-    ['a cut that would fall inside a module', `__d(function(){g.t=\`\n__d(trap\`},9,[]);\n${ENTRY_CODE}`],
-    ['no start call', define(1, [])],
-  ])('%s: the page is left as exported', (_label, entry) => {
+    [
+      'a cut that would fall inside a module',
+      `__d(function(){g.t=\`\n__d(trap\`},9,[]);\n${ENTRY_CODE}`,
+      /entry-[0-9a-f]{32}\.js would not compile$/,
+    ],
+    ['no start call', define(1, []), /has 0 deferred index-\*\.js scripts with start calls, not one$/],
+  ])('%s: the page is left as exported, and the step says why', (_label, entry, reason) => {
     const dir = made(entry);
     const html = readFileSync(join(dir, 'index.html'), 'utf8');
-    expect(splitEntryScript(dir, 50)).toBeNull();
+    const reasons: string[] = [];
+    expect(splitEntryScript(dir, 50, (r) => reasons.push(r))).toBeNull();
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);
     expect(readFileSync(join(dir, ENTRY), 'utf8')).toBe(entry);
+    expect(reasons).toHaveLength(1);
+    expect(reasons[0]).toMatch(reason);
+  });
+
+  test('a page already cut is left as it is, saying nothing', () => {
+    const dir = made(ENTRY_CODE);
+    splitEntryScript(dir);
+    const html = readFileSync(join(dir, 'index.html'), 'utf8');
+    const reasons: string[] = [];
+    expect(splitEntryScript(dir, ENTRY_PARTS, (r) => reasons.push(r))).toBeNull();
+    expect(readFileSync(join(dir, 'index.html'), 'utf8')).toBe(html);
+    expect(reasons).toEqual([]);
   });
 });

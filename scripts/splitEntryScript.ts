@@ -3,6 +3,8 @@ import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { Script } from 'node:vm';
 
+import type { CannotApply } from './deferSharedChunk';
+
 // After a web export: the entry script is cut, between module definitions, into a few deferred scripts.
 // The browser compiles each script on a thread of its own while it downloads, so the first screen waits
 // for the slowest part instead of the whole; deferred scripts run in page order, and only the last one,
@@ -60,18 +62,34 @@ function compiles(code: string, name: string): boolean {
   }
 }
 
-// Rewrites the export in `dir`; returns the parts' paths, or null when the page is left as exported.
-export function splitEntryScript(dir: string, parts = ENTRY_PARTS): string[] | null {
+const ALREADY_CUT = new RegExp(`<script src="/${SCRIPT_DIR}/entry-[0-9a-f]{32}\\.js" defer>`);
+
+const warn: CannotApply = (reason) => console.warn(reason);
+
+// Rewrites the export in `dir`; returns the parts' paths, or null when the page is left as exported
+// (already cut, or a cut that cannot apply, said through `cannotApply`).
+export function splitEntryScript(
+  dir: string,
+  parts = ENTRY_PARTS,
+  cannotApply: CannotApply = warn,
+): string[] | null {
   const htmlFile = join(dir, 'index.html');
   const html = readFileSync(htmlFile, 'utf8');
   const entries = [...html.matchAll(ENTRY_TAG)]
     .map(([tag, src]) => ({ tag, src, code: readFileSync(join(dir, src), 'utf8') }))
     .filter((entry) => entry.code.includes('\n__r('));
-  if (entries.length !== 1) return null;
+  if (entries.length !== 1) {
+    if (entries.length > 0 || !ALREADY_CUT.test(html)) {
+      cannotApply(
+        `entry script kept whole: index.html has ${entries.length} deferred index-*.js scripts with start calls, not one`,
+      );
+    }
+    return null;
+  }
   const { tag, src, code } = entries[0];
   const pieces = piecesOf(code);
   if (!pieces) {
-    console.warn(`entry script kept whole: ${src} does not read as module definitions`);
+    cannotApply(`entry script kept whole: ${src} does not read as module definitions`);
     return null;
   }
   const texts = cut(pieces.modules, parts).map((group, i, all) =>
@@ -84,7 +102,7 @@ export function splitEntryScript(dir: string, parts = ENTRY_PARTS): string[] | n
   // A cut inside a module would only show in the browser: each part must read as a script of its own.
   const broken = files.find((f) => !compiles(f.text, f.path));
   if (broken) {
-    console.warn(`entry script kept whole: ${broken.path} would not compile`);
+    cannotApply(`entry script kept whole: ${broken.path} would not compile`);
     return null;
   }
   for (const f of files) writeFileSync(join(dir, f.path), f.text);

@@ -67,3 +67,34 @@ test('the server stays up after a bad path', async () => {
   await get('/%');
   expect((await get('/assets/app.js')).status).toBe(200);
 });
+
+describe('a head written into the page', () => {
+  test('the page, and every path that falls back to it, carries it first in its head; files do not', async () => {
+    writeFileSync(
+      join(folder, 'dist-e2e', 'index.html'),
+      '<html><head><script src="/a.js"></script></head></html>',
+    );
+    const own = createStaticServer(join(folder, 'dist-e2e'), { pageHead: '<script>window.x=1</script>' });
+    await new Promise<void>((r) => own.listen(0, '127.0.0.1', r));
+    const at = `http://127.0.0.1:${(own.address() as AddressInfo).port}`;
+    const text = (path: string) =>
+      new Promise<string>((resolve, reject) =>
+        http
+          .get(`${at}${path}`, (res) => {
+            let body = '';
+            res.on('data', (c) => (body += c));
+            res.on('end', () => resolve(body));
+          })
+          .on('error', reject),
+      );
+    try {
+      const page = '<html><head><script>window.x=1</script><script src="/a.js"></script></head></html>';
+      expect(await text('/')).toBe(page);
+      expect(await text('/une/route')).toBe(page);
+      expect(await text('/assets/app.js')).toBe('console.log(1)');
+    } finally {
+      await new Promise((r) => own.close(r));
+      writeFileSync(join(folder, 'dist-e2e', 'index.html'), '<html>app</html>');
+    }
+  });
+});

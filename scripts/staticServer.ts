@@ -1,4 +1,4 @@
-import { createReadStream, statSync } from 'node:fs';
+import { createReadStream, readFileSync, statSync } from 'node:fs';
 import { createServer, type Server } from 'node:http';
 import { extname, isAbsolute, join, relative, resolve, sep } from 'node:path';
 
@@ -51,8 +51,15 @@ export function cacheControl(root: string, file: string): string {
     : 'no-cache';
 }
 
+export interface StaticServerOptions {
+  // Written at the top of the page's head, before its scripts (the browser tests name each worker's
+  // content server there).
+  pageHead?: string;
+}
+
 // Serves an exported web build; unknown paths fall back to index.html.
-export function createStaticServer(root: string): Server {
+export function createStaticServer(root: string, options: StaticServerOptions = {}): Server {
+  const page = join(resolve(root), 'index.html');
   return createServer((req, res) => {
     const file = staticFile(root, req.url ?? '/');
     if (file === null) {
@@ -61,6 +68,13 @@ export function createStaticServer(root: string): Server {
     }
     res.setHeader('Content-Type', TYPES[extname(file)] ?? 'application/octet-stream');
     res.setHeader('Cache-Control', cacheControl(root, file));
+    if (options.pageHead !== undefined && file === page) {
+      const html = readFileSync(file, 'utf8');
+      const head = /<head[^>]*>/i.exec(html);
+      const at = head ? head.index + head[0].length : 0;
+      res.end(html.slice(0, at) + options.pageHead + html.slice(at));
+      return;
+    }
     const stream = createReadStream(file);
     stream.on('error', () => {
       if (!res.headersSent) res.writeHead(404);

@@ -1,5 +1,5 @@
 import { spawnSync } from 'node:child_process';
-import { existsSync, mkdtempSync, rmSync } from 'node:fs';
+import { cpSync, existsSync, mkdtempSync, rmSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { tmpdir } from 'node:os';
@@ -47,6 +47,10 @@ const TARGETS = {
   // the first launch: its header (with the loader under it), then the department tiles of the list
   first: { first: { text: 'Sélectionnez votre commune' }, list: { selector: '[aria-label="Rhône (69)"]' } },
   returning: { returning: { selector: '[aria-label="Section Services"][aria-selected="true"]' } },
+  // the same app export with its entry script cut into parts (scripts/splitEntryScript.ts), which the
+  // export leaves out unless it pays: weighed here on its own, in the same rounds
+  firstCut: { list: { selector: '[aria-label="Rhône (69)"]' } },
+  returningCut: { returning: { selector: '[aria-label="Section Services"][aria-selected="true"]' } },
 } satisfies Record<string, Record<string, Target>>;
 
 type Page = keyof typeof TARGETS;
@@ -218,6 +222,7 @@ export async function runWebStartupBench(): Promise<boolean> {
   const servers: Server[] = [];
   try {
     const appDir = join(work, 'app');
+    const cutDir = join(work, 'app-cut');
     const bareDir = join(work, 'bare');
     const floorDir = join(work, 'floor');
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' };
@@ -233,16 +238,21 @@ export async function runWebStartupBench(): Promise<boolean> {
       .map((s) => ({ s, gzip: gzipSize(join(appDir, s)) }))
       .sort((a, b) => b.gzip - a.gzip)[0]?.s;
     const entryHeavy = entryScript ? heaviestPackages(appDir, entryScript, 10) : [];
-    const finished = finishWebExport(appDir);
+    // Strict: a step that silently left the page as exported would have these figures describe a build
+    // other than the one they name.
+    cpSync(appDir, cutDir, { recursive: true });
+    const finished = finishWebExport(appDir, { strict: true });
+    finishWebExport(cutDir, { strict: true, cutEntry: true });
     exportWeb(BARE_ROOT, bareDir, env);
     // the frame as the app ships: the app's bundler redirects (its Metro config) and its finishing steps
     exportWeb(FLOOR_ROOT, floorDir, env);
-    finishWebExport(floorDir, { firstLaunch: false });
+    finishWebExport(floorDir, { firstLaunch: false, strict: false });
 
     const app = await serveStatic(appDir);
+    const withCut = await serveStatic(cutDir);
     const bare = await serveStatic(bareDir);
     const floor = await serveStatic(floorDir);
-    servers.push(app.server, bare.server, floor.server);
+    servers.push(app.server, withCut.server, bare.server, floor.server);
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--no-sandbox'],
@@ -255,18 +265,26 @@ export async function runWebStartupBench(): Promise<boolean> {
       floor: floor.url,
       first: app.url,
       returning: app.url,
+      firstCut: withCut.url,
+      returningCut: withCut.url,
     };
     const loadPage = (page: Page, condition: Condition) =>
-      load(plain!, urls[page], page, page === 'returning' ? stored : null, condition === 'cached');
+      load(
+        plain!,
+        urls[page],
+        page,
+        page === 'returning' || page === 'returningCut' ? stored : null,
+        condition === 'cached',
+      );
 
     // one warm-up of each, not counted: the first loads of a fresh browser pay for its own start; the
     // paths the app asks for are those whose answers the latency condition holds back
     content.clearRequests();
-    for (const page of ['bare', 'floor', 'first', 'returning'] as Page[]) await loadPage(page, 'empty');
+    for (const page of Object.keys(TARGETS) as Page[]) await loadPage(page, 'empty');
     const paths = [...new Set(content.requests().map((r) => r.path))];
 
     const pagesOf: Record<Condition, Page[]> = {
-      empty: ['floor', 'first', 'returning'],
+      empty: ['floor', 'first', 'returning', 'firstCut', 'returningCut'],
       cached: ['floor', 'returning'],
       latency: ['first', 'returning'],
     };
@@ -411,6 +429,34 @@ export async function runWebStartupBench(): Promise<boolean> {
 
     const of = (condition: Condition, mark: string) =>
       figures.get(ROWS.find((r) => r.condition === condition && r.mark === mark)!)!;
+
+    // The entry cut is kept only while it gains more than the loads vary from one to the next.
+    const cutFigures = (
+      [
+        ['first launch, commune list', 'firstCut', 'first', 'list'],
+        ['returning resident', 'returningCut', 'returning', 'returning'],
+      ] as const
+    ).map(([label, cut, whole, mark]) => {
+      const times = (page: Page) => empty[page]!.map((p) => p.app.marks[mark].ms);
+      const iqr = (values: number[]) => quartiles(values)[1] - quartiles(values)[0];
+      const gain = median(times(whole)) - median(times(cut));
+      const noise = Math.max(iqr(times(cut)), iqr(times(whole)));
+      return { label, whole: median(times(whole)), cut: median(times(cut)), gain, noise };
+    });
+    console.log(
+      'the entry cut on its own (same export, same loads, empty cache; spread: interquartile range)',
+    );
+    for (const f of cutFigures) {
+      console.log(
+        `${pad(`  ${f.label}`, 44)}whole ${f.whole.toFixed(0)} ms, cut ${f.cut.toFixed(0)} ms, ` +
+          `gain ${f.gain.toFixed(0)} ms, spread ${f.noise.toFixed(0)} ms`,
+      );
+    }
+    const cutPays = cutFigures.every((f) => f.gain > f.noise);
+    console.log(
+      `ENTRY CUT gain larger than the spread on both loads: ${cutPays ? 'yes — worth cutting' : 'no — the export keeps it whole'}`,
+    );
+
     const initialWorst = Math.max(initial.first, initial.returning);
     const verdicts: [string, boolean][] = [
       [

@@ -124,9 +124,10 @@ describe('the time-outs of a send', () => {
   const bigBody = () => Buffer.alloc(48 * 1024 * 1024, 7);
 
   test('the answer is awaited from the end of the body, not from the start of a slow upload', async () => {
-    const url = await slowReader(400);
+    // the server reads nothing for three times the response time-out
+    const url = await slowReader(90);
     const req = superagent.post(url).type('application/octet-stream').send(bigBody());
-    const res = await sendTimed(req, { response: 100, deadline: 10000 });
+    const res = await sendTimed(req, { response: 30, deadline: 10000 });
     expect(res.status).toBe(201);
   });
 

@@ -1,6 +1,7 @@
 import superagent from 'superagent';
 
 import { EnvironmentConfig } from '../app/settings';
+import { logger } from '../platform/logger';
 import { answeredStatus, getContent, segment, sendTimed, type Timeouts } from './frame';
 
 // The calls of the survey and suggestion screens: reads by id, earlier answers, results, and the sends.
@@ -49,6 +50,7 @@ export async function sendForm(
     const res = await sendTimed(req);
     return { status: res.status, body: readBody(res.text) };
   } catch (error) {
+    logger.info('participation', 'sending failed', error);
     return { status: answeredStatus(error), body: null };
   }
 }
@@ -57,7 +59,8 @@ function readBody(text: unknown): unknown {
   if (typeof text !== 'string' || text.trim() === '') return null;
   try {
     return JSON.parse(text);
-  } catch {
+  } catch (error) {
+    logger.debug('participation', 'answer body is not JSON', error);
     return null;
   }
 }

@@ -1,6 +1,7 @@
 import superagent from 'superagent';
 
 import { EnvironmentConfig } from '../app/settings';
+import { logger } from '../platform/logger';
 import { photo } from '../platform/photo';
 import { answeredStatus, getContent, sendTimed } from './frame';
 import { orFallback } from './idParams';
@@ -61,6 +62,7 @@ export async function postReport(fields: ReportFields): Promise<number | null> {
     const res = await sendTimed(req);
     return res.status;
   } catch (error) {
+    logger.info('reports', 'report not sent', error);
     return answeredStatus(error);
   }
 }

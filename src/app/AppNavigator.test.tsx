@@ -208,7 +208,7 @@ describe('back key', () => {
     return handled;
   };
 
-  test.each(['News', 'EventList', 'Discover'])('on %s it returns to Services', async (tab) => {
+  test.each(['News', 'EventList', 'Discover'] as const)('on %s it returns to Services', async (tab) => {
     nav = await renderNavigator(withCommune());
     await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
     act(() => navigate(tab));

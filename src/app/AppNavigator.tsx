@@ -7,6 +7,7 @@ import { ScreenRegistry, type RegisteredScreen } from '../screens/ScreenRegistry
 import { AppStack, appStackOptions } from './navigation/appStack';
 import { browserLinking, documentTitle } from './navigation/linking';
 import { MainTabBar } from './navigation/MainTabBar';
+import type { RootStackParamList } from './navigation/params';
 import { MAIN_TAB_BAR, STACK_ROUTES } from './navigation/routes';
 
 export { PADDING_VERTICAL_TAB_NAVIGATOR, TAB_NAVIGATOR_HEIGHT } from '../utils/theme';
@@ -15,7 +16,7 @@ const Stack = AppStack;
 
 export interface AppNavigatorProps {
   // Called once the navigator is attached, with the container that NavigationService registers.
-  onReady?: (ref: NavigationContainerRef<any>) => void;
+  onReady?: (ref: NavigationContainerRef<RootStackParamList>) => void;
   // Called when the navigator is taken away.
   onDetach?: () => void;
 }
@@ -24,7 +25,11 @@ export interface AppNavigatorProps {
 const titles = { formatter: (_options: unknown, route?: { name: string }) => documentTitle(route?.name) };
 
 // Drawn inside the container, so that it is set up before the linking writes the first entry.
-function FirstEntryHold({ navigator }: { navigator: React.RefObject<NavigationContainerRef<any> | null> }) {
+function FirstEntryHold({
+  navigator,
+}: {
+  navigator: React.RefObject<NavigationContainerRef<RootStackParamList> | null>;
+}) {
   React.useEffect(
     () =>
       holdFirstEntry(() => {
@@ -37,7 +42,7 @@ function FirstEntryHold({ navigator }: { navigator: React.RefObject<NavigationCo
 }
 
 export function AppNavigator({ onReady, onDetach }: AppNavigatorProps): React.JSX.Element {
-  const ref = React.useRef<NavigationContainerRef<any>>(null);
+  const ref = React.useRef<NavigationContainerRef<RootStackParamList>>(null);
   // In the browser each pushed screen is an entry of the browser's history; phones keep their own links.
   const [linking] = React.useState(() => (Platform.OS === 'web' ? browserLinking() : undefined));
   React.useEffect(() => () => onDetach?.(), [onDetach]);
@@ -52,7 +57,8 @@ export function AppNavigator({ onReady, onDetach }: AppNavigatorProps): React.JS
       <Stack.Navigator initialRouteName="SelectCity" screenOptions={appStackOptions}>
         {STACK_ROUTES.map(([route, screenName]) => {
           if (route === MAIN_TAB_BAR) return <Stack.Screen key={route} name={route} component={MainTabBar} />;
-          const screen: RegisteredScreen = ScreenRegistry[screenName as keyof typeof ScreenRegistry];
+          // The registry has checked each screen against its route's parameters.
+          const screen: RegisteredScreen = ScreenRegistry[screenName];
           return <Stack.Screen key={route} name={route} component={screen} options={screen.options as any} />;
         })}
       </Stack.Navigator>

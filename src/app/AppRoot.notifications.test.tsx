@@ -71,7 +71,10 @@ describe('fonts and the gate', () => {
     mount();
     // asked for once the first frame is drawn, not during the mount
     expect(fonts.requested).toEqual([]);
-    await waitFor(() => expect(fonts.requested).toEqual([fontFiles]));
+    await act(async () => {
+      await fonts.asked();
+    });
+    expect(fonts.requested).toEqual([fontFiles]);
     expect(await screen.findByTestId('app-ready')).toBeTruthy();
     // a returning resident reaches the tab bar before any face has arrived
     await waitFor(() => expect(getNavigation()?.getCurrentRoute()?.name).toBe('Services'));

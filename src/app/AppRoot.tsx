@@ -9,6 +9,7 @@ import { PersistGate } from 'redux-persist/integration/react';
 import { DialogHost } from '../platform/dialogs/DialogHost';
 import { loadFonts } from '../platform/fonts';
 import { links } from '../platform/links';
+import { logger } from '../platform/logger';
 import { initialSafeAreaMetrics } from '../platform/startup';
 import { requestPushPermission, signInAnonymously, type RemoteMessage } from '../services/push';
 import { fireAndForget } from '../utils/fireAndForget';
@@ -59,14 +60,17 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
   componentDidMount(): void {
     signInAnonymously();
     requestPushPermission();
-    fireAndForget(() =>
-      links.getInitialLink().then((url) => {
-        if (url) this.processDeepLinkUrl(url);
-      }),
+    fireAndForget(
+      () =>
+        links.getInitialLink().then((url) => {
+          if (url) this.processDeepLinkUrl(url);
+        }),
+      'launching link',
     );
     try {
       this.unsubscribe = links.onLink((url) => this.processDeepLinkUrl(url));
-    } catch {
+    } catch (error) {
+      logger.warn('AppRoot', 'later links not listened to', error);
       this.unsubscribe = null;
     }
     this.removeFCMListener = _onMessageFCM(this.showAlertInDialog);
@@ -76,7 +80,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
     // face until they arrive.
     this.fontsFrame = requestAnimationFrame(() => {
       this.fontsFrame = null;
-      setTimeout(() => fireAndForget(() => loadFonts(fontFiles)), 0);
+      setTimeout(() => fireAndForget(() => loadFonts(fontFiles), 'font loading'), 0);
     });
   }
 

@@ -1,7 +1,9 @@
-import { CommonActions, type NavigationContainerRef } from '@react-navigation/native';
+import { CommonActions, type NavigationContainerRef, type ParamListBase } from '@react-navigation/native';
 import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react';
 
+import { logger } from '../platform/logger';
 import { setNewsCounterDisplay, type NewsCounter } from '../services/newsCounter';
+import type { ParamsArgs, RouteName } from './navigation/params';
 import { isTabName, MAIN_TAB_BAR } from './navigation/routes';
 
 // The one place through which code outside the screens navigates. It holds, for the life of the app, the
@@ -16,7 +18,12 @@ import { isTabName, MAIN_TAB_BAR } from './navigation/routes';
 //   - The handler must keep one identity for the modal's life (its onRequestClose changes from draw to
 //     draw); useCloseModalSlot does all of this for a modal component.
 
-export type Navigator = NavigationContainerRef<any>;
+// What is used of the container: navigate checks the routes and their parameters itself and dispatches
+// plain actions, so any container (the app's, a test's) can be registered.
+export type Navigator = Pick<
+  NavigationContainerRef<ParamListBase>,
+  'dispatch' | 'isReady' | 'getRootState' | 'getCurrentRoute'
+>;
 
 let navigator: Navigator | null = null;
 let closeModalCallback: (() => void) | null = null;
@@ -31,8 +38,10 @@ export function getNavigation(): Navigator | null {
 
 // A tab name shows MainTabBar on that tab and closes what is stacked above it, keeping the tab's own
 // parameters (its badge) unless new ones are given; any other name opens that route with its parameters.
-// Without a registered, ready navigator it does nothing; it never throws.
-export function navigate(routeName: string, params?: object): void {
+// Without a registered, ready navigator it does nothing; it never throws. The parameters are those the
+// route declares, and can be left out only when it requires none.
+export function navigate<Name extends RouteName>(routeName: Name, ...args: ParamsArgs<Name>): void {
+  const [params] = args;
   const nav = navigator;
   if (!nav) return;
   try {
@@ -48,8 +57,9 @@ export function navigate(routeName: string, params?: object): void {
     } else {
       nav.dispatch(CommonActions.navigate(routeName, params));
     }
-  } catch {
+  } catch (error) {
     // a navigation that cannot be applied is dropped
+    logger.warn('NavigationService.navigate', `navigation to ${routeName} dropped`, error);
   }
 }
 
@@ -67,8 +77,9 @@ export function closeOpenModal(): void {
   if (!cb) return;
   try {
     cb();
-  } catch {
+  } catch (error) {
     // a failing close handler never stops the routing that called it
+    logger.error('NavigationService.closeOpenModal', 'the close handler threw', error);
   }
 }
 
@@ -111,8 +122,9 @@ function showNewsCounter(newsCounter: NewsCounter): void {
     const route = findRoute(root?.routes, 'News');
     if (!route) return;
     nav.dispatch({ ...CommonActions.setParams({ newsCounter }), source: route.key });
-  } catch {
+  } catch (error) {
     // a badge that cannot be set is dropped
+    logger.warn('NavigationService.showNewsCounter', 'news badge not set', error);
   }
 }
 

@@ -1,4 +1,5 @@
 import { showAlert } from '../platform/dialogs';
+import { logger } from '../platform/logger';
 import {
   getInitialNotification,
   onForegroundMessage,
@@ -6,6 +7,7 @@ import {
   type RemoteMessage,
 } from '../services/push';
 import { closeOpenModal, navigate } from './NavigationService';
+import type { RouteTarget } from './navigation/params';
 import type { TabName } from './navigation/routes';
 
 // The data part of a push message; its values are texts.
@@ -21,16 +23,38 @@ export type ForegroundHandler = (message: RemoteMessage) => void;
 
 interface Destination {
   tab: TabName;
-  route: string;
-  idKey: string;
+  detail: (
+    id: string | number,
+  ) => RouteTarget<'SurveyDetail' | 'SuggestboxDetail' | 'EventDetail' | 'NewsDetail'>;
 }
 
 // Each routed type opens its tab, then its detail route, which loads the item by the id it is given.
-const DESTINATIONS: ReadonlyMap<string, Destination> = new Map([
-  ['survey', { tab: 'Services', route: 'SurveyDetail', idKey: 'surveyID' }],
-  ['suggestbox', { tab: 'Services', route: 'SuggestboxDetail', idKey: 'suggestboxID' }],
-  ['events', { tab: 'EventList', route: 'EventDetail', idKey: 'eventID' }],
-  ['news', { tab: 'News', route: 'NewsDetail', idKey: 'newsID' }],
+const DESTINATIONS: ReadonlyMap<string, Destination> = new Map<string, Destination>([
+  [
+    'survey',
+    {
+      tab: 'Services',
+      detail: (id) => ({ route: 'SurveyDetail', params: { surveyID: id, isNotification: true } }),
+    },
+  ],
+  [
+    'suggestbox',
+    {
+      tab: 'Services',
+      detail: (id) => ({ route: 'SuggestboxDetail', params: { suggestboxID: id, isNotification: true } }),
+    },
+  ],
+  [
+    'events',
+    {
+      tab: 'EventList',
+      detail: (id) => ({ route: 'EventDetail', params: { eventID: id, isNotification: true } }),
+    },
+  ],
+  [
+    'news',
+    { tab: 'News', detail: (id) => ({ route: 'NewsDetail', params: { newsID: id, isNotification: true } }) },
+  ],
 ]);
 
 // A push value as text: a text as is, a number as its digits, anything else as nothing.
@@ -55,7 +79,8 @@ export function _processNotification(data: PushPayload | null | undefined): void
   if (destination) {
     closeOpenModal();
     navigate(destination.tab);
-    navigate(destination.route, { [destination.idKey]: id, isNotification: true });
+    const { route, params } = destination.detail(id);
+    navigate(route, params);
     return;
   }
   const title = pushText(data._title);
@@ -85,7 +110,7 @@ export function _onNotificationOpenedApp(): void {
 export function _getInitialNotification(): Promise<void> {
   return getInitialNotification()
     .then(routeMessage)
-    .catch(() => undefined);
+    .catch((error) => logger.warn('notifications', 'launching notification not routed', error));
 }
 
 // Lets a test start from a process in which no tap listener was registered yet.

@@ -6,6 +6,7 @@ import {
   type Storage,
 } from 'redux-persist';
 
+import { logger } from '../platform/logger';
 import { STORED_ENTRY_PREFIX } from '../platform/startup';
 import { keyValueStorage } from '../platform/storage';
 import { ROOT_ENTRY, SLICES, type StoredAs } from '../store/slices';
@@ -83,7 +84,8 @@ async function setAside(key: string): Promise<void> {
         return;
       }
     }
-  } catch {
+  } catch (error) {
+    logger.warn('persistence.setAside', `${key}: unreadable copy not set aside; no longer written`, error);
     frozenKeys.add(key);
   }
 }
@@ -111,7 +113,8 @@ function withoutLists(storageKey: string, value: string): string | null {
     const outer = JSON.parse(value) as Record<string, string>;
     for (const field of fields ?? []) delete outer[field];
     return JSON.stringify(outer);
-  } catch {
+  } catch (error) {
+    logger.debug('persistence.withoutLists', `${storageKey}: not JSON; nothing to slim`, error);
     return null;
   }
 }
@@ -122,8 +125,9 @@ async function slimStored(key: string): Promise<void> {
     const stored = await keyValueStorage.getItem(storageKey);
     const slim = stored === null ? null : withoutLists(storageKey, stored);
     if (slim !== null && slim !== stored) await keyValueStorage.setItem(storageKey, slim);
-  } catch {
+  } catch (error) {
     // nothing more can be freed there
+    logger.debug('persistence.slimStored', `${storageKey}: lists not dropped`, error);
   }
 }
 
@@ -136,8 +140,9 @@ async function dropCaches(): Promise<void> {
     }
     try {
       await keyValueStorage.removeItem(KEY_PREFIX + key);
-    } catch {
+    } catch (error) {
       // nothing more can be freed there
+      logger.debug('persistence.dropCaches', `${key}: cache not removed`, error);
     }
   }
 }
@@ -154,7 +159,11 @@ async function tryWrite(storageKey: string, value: string): Promise<boolean> {
   } catch (error) {
     if (!warned.has(storageKey)) {
       warned.add(storageKey);
-      console.warn(`Stockage plein ou indisponible : « ${storageKey} » n'a pas été enregistré`, error);
+      logger.warn(
+        'persistence.write',
+        `Stockage plein ou indisponible : « ${storageKey} » n'a pas été enregistré`,
+        error,
+      );
     }
     return false;
   }
@@ -259,7 +268,8 @@ export function sliceConfig<S>(key: string, extra: Partial<PersistConfig<S>> = {
   config.getStoredState = async (c) => {
     try {
       return withoutRequests(await getStoredState(c)) as any;
-    } catch {
+    } catch (error) {
+      logger.warn('persistence.read', `${key}: stored copy unreadable; set aside`, error);
       await setAside(key);
       return undefined as any;
     }
@@ -275,7 +285,8 @@ export function sliceConfig<S>(key: string, extra: Partial<PersistConfig<S>> = {
     if (!migrate) return state;
     try {
       return await migrate(state, version);
-    } catch {
+    } catch (error) {
+      logger.warn('persistence.migrate', `${key}: stored copy not migrated; set aside`, error);
       await setAside(key);
       return undefined;
     }

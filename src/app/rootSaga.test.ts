@@ -2,13 +2,19 @@ import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { put, take, takeLatest } from 'redux-saga/effects';
 
+import { setLogEcho } from '../platform/logger';
 import { rootSaga, type KeepAliveOptions } from './rootSaga';
 
 let error: jest.SpyInstance;
 beforeEach(() => {
+  setLogEcho('error');
   error = jest.spyOn(console, 'error').mockImplementation(() => undefined);
 });
-afterEach(() => error.mockRestore());
+afterEach(() => {
+  setLogEcho(null);
+  error.mockRestore();
+  jest.useRealTimers();
+});
 
 function setup(extra: (() => Generator)[] = [], options?: KeepAliveOptions) {
   const seen: string[] = [];
@@ -52,9 +58,19 @@ test('a watcher failing before its first effect restarts with growing pauses, up
     if (starts < 1000) throw new Error('broken at start');
   }
   const options = { firstDelayMs: 5, maxDelayMs: 20, maxRestarts: 4, steadyMs: 60000 };
+  jest.useFakeTimers();
   const { store, seen } = setup([broken], options);
   expect(starts).toBe(2);
-  await new Promise((r) => setTimeout(r, 150));
+  // pauses of 5, 10, then 20 ms (the ceiling), each to the millisecond
+  for (const pause of [5, 10, 20]) {
+    const before = starts;
+    await jest.advanceTimersByTimeAsync(pause - 1);
+    expect(starts).toBe(before);
+    await jest.advanceTimersByTimeAsync(1);
+    expect(starts).toBe(before + 1);
+  }
+  // then it is left stopped
+  await jest.advanceTimersByTimeAsync(50 * options.maxDelayMs);
   expect(starts).toBe(5);
   expect(error).toHaveBeenCalledTimes(1);
   store.dispatch({ type: 'PING' });

@@ -1,5 +1,6 @@
 import { all, call, delay, spawn } from 'redux-saga/effects';
 
+import { logger } from '../platform/logger';
 import { SLICES } from '../store/slices';
 
 // The watchers of every slice that has any, in the slices' order.
@@ -36,7 +37,11 @@ export function* keepAlive(saga: () => Generator, options: KeepAliveOptions = KE
     } catch (error) {
       if (!logged) {
         logged = true;
-        console.error(`Un traitement de fond a échoué (${saga.name || 'anonyme'}) ; il est relancé.`, error);
+        logger.error(
+          'rootSaga.keepAlive',
+          `Un traitement de fond a échoué (${saga.name || 'anonyme'}) ; il est relancé.`,
+          error,
+        );
       }
       inARow = Date.now() - started >= options.steadyMs ? 1 : inARow + 1;
       if (inARow > options.maxRestarts) return;

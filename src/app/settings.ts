@@ -1,5 +1,4 @@
-import Constants from 'expo-constants';
-
+import { buildExtra } from '../platform/buildConstants';
 import { defaults, readOverrides, type AppSettings } from './settingsSource';
 
 export type { AppSettings } from './settingsSource';
@@ -26,10 +25,27 @@ const inlined: Record<string, string | undefined> = {
   EXPO_PUBLIC_WEB_MAPS_URL: process.env.EXPO_PUBLIC_WEB_MAPS_URL,
 };
 
-const fromBuild = (Constants.expoConfig?.extra as { settings?: AppSettings } | undefined)?.settings;
+const fromBuild = (buildExtra() as { settings?: AppSettings } | undefined)?.settings;
+
+// Browser tests serve one build to several workers, each with a content server of its own: the page
+// names that server before the bundle runs. Production bundles leave this out.
+const fromTestPage: Partial<AppSettings> =
+  process.env.EXPO_PUBLIC_E2E === '1'
+    ? readOverrides(
+        ((globalThis as { __valmoretteE2ESettings?: unknown }).__valmoretteE2ESettings ?? {}) as Record<
+          string,
+          string
+        >,
+      )
+    : {};
 
 // What the bundle inlined wins over the app config, which a web build may carry from an older build.
-export const settings: AppSettings = { ...defaults, ...fromBuild, ...readOverrides(inlined) };
+export const settings: AppSettings = {
+  ...defaults,
+  ...fromBuild,
+  ...readOverrides(inlined),
+  ...fromTestPage,
+};
 
 // The environment record every server call, push topic and analytics property reads.
 export const EnvironmentConfig = {

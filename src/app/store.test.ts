@@ -4,6 +4,7 @@ import { ROOT_BLACKLIST } from './rootReducer';
 import { createStore } from 'redux';
 import { persistReducer, persistStore } from 'redux-persist';
 
+import { setLogEcho } from '../platform/logger';
 import { keyValueStorage } from '../platform/storage';
 import { actionCreators as cities } from '../store/cities';
 import { SLICES } from '../store/slices';
@@ -420,9 +421,11 @@ describe('a full storage', () => {
 
   let warn: jest.SpyInstance;
   beforeEach(() => {
+    setLogEcho('warn');
     warn = jest.spyOn(console, 'warn').mockImplementation(() => undefined);
   });
   afterEach(() => {
+    setLogEcho(null);
     jest.restoreAllMocks();
   });
 

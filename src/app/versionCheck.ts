@@ -2,6 +2,7 @@ import { getStaticJson } from '../api/frame';
 import { deviceInfo } from '../platform/device';
 import { showAlert } from '../platform/dialogs';
 import { links } from '../platform/links';
+import { logger } from '../platform/logger';
 import { settings } from './settings';
 
 export function versionFilePath(os: string): string {
@@ -32,12 +33,19 @@ export async function checkAppVersion(): Promise<void> {
       'Bonne nouvelle !',
       "Une nouvelle version de l'application est disponible. Voulez-vous la télécharger ?",
       [
-        { text: 'Oui', onPress: () => void links.openURL(storeUrl(os)).catch(() => undefined) },
+        {
+          text: 'Oui',
+          onPress: () =>
+            void links
+              .openURL(storeUrl(os))
+              .catch((error) => logger.warn('versionCheck', 'store page not opened', error)),
+        },
         { text: 'Non' },
       ],
       { cancelable: false },
     );
-  } catch {
+  } catch (error) {
     // no file, no network or no JSON: nothing to offer
+    logger.info('versionCheck', 'published version not read', error);
   }
 }

@@ -3,6 +3,7 @@ import { StyleSheet, View } from 'react-native';
 
 import type { CityLight } from '../models/cities';
 import { showAlert } from '../platform/dialogs';
+import { logger } from '../platform/logger';
 import { getCurrentPosition, requestGeolocPermission } from '../utils/geolocation';
 import { colors } from '../utils/theme';
 import { CitiesFlatlist } from './CitiesFlatlist';
@@ -101,7 +102,8 @@ export class CitiesModal extends React.PureComponent<CitiesModalProps, CitiesMod
         longitude: position.coords.longitude,
       });
       this.setSearching(false);
-    } catch {
+    } catch (error) {
+      logger.info('CitiesModal.aroundMe', 'position not found', error);
       this.setSearching(false);
       showPositionNotFound();
     }

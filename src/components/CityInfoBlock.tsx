@@ -3,6 +3,7 @@ import { Pressable, Text, View } from 'react-native';
 
 import type { City } from '../models/cities';
 import { links } from '../platform/links';
+import { logger } from '../platform/logger';
 import { styles } from './cityIdentityStyles';
 import { CityInfoModal } from './CityInfoModal';
 import { ImageZoomModal } from './ImageZoomModal';
@@ -107,7 +108,11 @@ export function CityInfoBlock({ cityDetails }: CityInfoBlockProps) {
                 numberOfLines={1}
                 allowFontScaling={false}
                 role="link"
-                onPress={() => links.openURL(webUrl(website as string)).catch(() => undefined)}
+                onPress={() =>
+                  links
+                    .openURL(webUrl(website as string))
+                    .catch((error) => logger.warn('CityInfoBlock', 'website not opened', error))
+                }
               >
                 {shownWebsite(website as string)}
               </Text>

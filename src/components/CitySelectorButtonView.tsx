@@ -4,6 +4,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import type { CityLight } from '../models/cities';
+import { logger } from '../platform/logger';
 import type { actionCreators, NavigationHandle } from '../store/cities/actionCreators';
 import { getClosestCity } from '../utils/distances';
 import { colors, fonts } from '../utils/theme';
@@ -40,8 +41,13 @@ export class CitySelectorButtonView extends React.PureComponent<
     if (!this.props.selectedCity) {
       try {
         this.props.navigation?.dispatch(CommonActions.reset({ index: 0, routes: [{ name: 'SelectCity' }] }));
-      } catch {
+      } catch (error) {
         // no navigator to reset
+        logger.warn(
+          'CitySelectorButton',
+          'no commune chosen, and the commune choice could not be shown',
+          error,
+        );
       }
     }
   }

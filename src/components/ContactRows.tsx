@@ -3,6 +3,7 @@ import MaterialIcons from './icons/MaterialIcons';
 import React from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '../platform/logger';
 import { sendEmail } from '../platform/mail';
 import { links } from '../platform/links';
 import { colors, fonts } from '../utils/theme';
@@ -49,7 +50,7 @@ export const ATTACHMENT_TEXT = 'Télécharger la pièce jointe';
 const ICON_SIZE = 30;
 
 function open(url: string): void {
-  links.openURL(url).catch(() => undefined);
+  links.openURL(url).catch((error) => logger.warn('ContactRows', 'contact not opened', error));
 }
 
 interface RowProps {

@@ -1,6 +1,7 @@
 import React from 'react';
 import { FlatList, Platform, SectionList, StyleSheet, Text, View } from 'react-native';
 
+import type { RouteTarget } from '../app/navigation/params';
 import { navigate } from '../app/NavigationService';
 import type { Commerce } from '../models/commerces';
 import {
@@ -30,8 +31,8 @@ export type FavoriteKind = 'schools' | 'libraries' | 'commerces';
 interface KindRules {
   placeholder: string;
   favouritesTitle: string;
-  route: string;
-  param: string;
+  // The detail page of a tapped row, given the whole record.
+  detail: (record: FavoriteActor) => RouteTarget<'SchoolDetail' | 'LibraryDetail' | 'CommerceDetail'>;
   sectionLines?: number;
 }
 
@@ -39,21 +40,18 @@ export const FAVORITE_KINDS: Record<FavoriteKind, KindRules> = {
   schools: {
     placeholder: 'Trouver un établissement scolaire',
     favouritesTitle: 'Mes établissements',
-    route: 'SchoolDetail',
-    param: 'school',
+    detail: (school) => ({ route: 'SchoolDetail', params: { school } }),
     sectionLines: 1,
   },
   libraries: {
     placeholder: 'Trouver une médiathèque',
     favouritesTitle: 'Mes médiathèques',
-    route: 'LibraryDetail',
-    param: 'library',
+    detail: (library) => ({ route: 'LibraryDetail', params: { library } }),
   },
   commerces: {
     placeholder: 'Trouver un commerce',
     favouritesTitle: 'Mes commerces',
-    route: 'CommerceDetail',
-    param: 'commerce',
+    detail: (commerce) => ({ route: 'CommerceDetail', params: { commerce } }),
   },
 };
 
@@ -111,7 +109,10 @@ export class FavoriteActorsList extends React.PureComponent<
 
   selectCategoryFilter = (key: unknown): void => this.setState({ filterCategoryId: key });
 
-  openDetail = (record: FavoriteActor): void => navigate(this.rules.route, { [this.rules.param]: record });
+  openDetail = (record: FavoriteActor): void => {
+    const { route, params } = this.rules.detail(record);
+    navigate(route, params);
+  };
 
   private toggle = (record: FavoriteActor): void => {
     const followed = isFollowed(this.props.followedIds, record.id);

@@ -3,6 +3,7 @@ import React from 'react';
 import { Pressable, StyleSheet, Text, View, type ColorValue } from 'react-native';
 
 import { Gradient } from '../platform/gradient';
+import { logger } from '../platform/logger';
 import { eventDetailGradient, fonts, shadow, STATUS_BAR_HEIGHT } from '../utils/theme';
 
 export interface GoBackNavigation {
@@ -33,8 +34,9 @@ export interface GoBackButtonWithTitleBlockProps {
 const goBack = (navigation?: GoBackNavigation | null) => () => {
   try {
     navigation?.goBack();
-  } catch {
+  } catch (error) {
     // nothing to go back to
+    logger.debug('GoBackButton', 'nothing to go back to', error);
   }
 };
 

@@ -3,6 +3,7 @@ import { Modal } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
 import { useCloseModalSlot } from '../app/NavigationService';
+import { ModalFocusReturn } from '../platform/dialogs/modalReturn';
 import { AppColumn } from './AppColumn';
 
 export interface MyModalProps {
@@ -36,6 +37,7 @@ export const MyModal = React.memo(function MyModal({
       onDismiss={onDismiss}
       aria-label={label ?? undefined}
     >
+      <ModalFocusReturn closing={!visible} />
       {/* the toasts raised while it shows are drawn in it, above its content */}
       <RootSiblingParent>
         <AppColumn transparent={transparent}>{children}</AppColumn>

@@ -1,6 +1,7 @@
 import React, { useEffect } from 'react';
 import { Platform, StatusBar, StyleSheet, View, type ColorValue } from 'react-native';
 
+import { logger } from '../platform/logger';
 import { colors } from '../utils/theme';
 
 export interface PageProps {
@@ -17,8 +18,9 @@ function setStatusBar(): void {
       StatusBar.setTranslucent(true);
       StatusBar.setBackgroundColor(colors.middleBlue, true);
     }
-  } catch {
+  } catch (error) {
     // no status bar to set
+    logger.debug('Page.setStatusBar', 'status bar not set', error);
   }
 }
 

@@ -1,6 +1,6 @@
-import { ImageBackground, type ImageContentFit } from 'expo-image';
 import React from 'react';
 
+import { ImageBackground, type ImageContentFit } from '../platform/image';
 import type { PictureViewProps } from './pictureFit';
 
 const FITS: Record<string, ImageContentFit> = {

@@ -2,6 +2,7 @@ import React, { useState } from 'react';
 import { Image, Pressable, ScrollView, StyleSheet, Text, View, type ImageSourcePropType } from 'react-native';
 import { connect } from 'react-redux';
 
+import { logger } from '../platform/logger';
 import { sendStats } from '../services/analytics';
 import { settings } from '../app/settings';
 import { deviceInfo } from '../platform/device';
@@ -106,7 +107,9 @@ export function SettingsModalView({
     sendStats('share_button');
   };
   const openTerms = () => {
-    links.openURL(settings.TERMS_URL).catch(() => undefined);
+    links
+      .openURL(settings.TERMS_URL)
+      .catch((error) => logger.warn('SettingsModal', 'terms not opened', error));
     sendStats('cgu_button');
   };
 

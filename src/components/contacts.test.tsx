@@ -153,7 +153,10 @@ describe('contact rows', () => {
   test('ContactWeb with a refused scheme opens nothing', async () => {
     render(<ContactWeb website="javascript:alert(1)" />);
     fireEvent.press(screen.getByText('javascript:alert(1)'));
-    await new Promise((r) => setTimeout(r, 0));
+    // the app's own check refused it
+    await waitFor(() =>
+      expect(links.requests).toEqual([{ call: 'openURL', url: 'javascript:alert(1)', allowed: false }]),
+    );
     expect(links.opened).toEqual([]);
   });
 

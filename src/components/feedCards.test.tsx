@@ -21,6 +21,7 @@ import { TopImageCard } from './TopImageCard';
 afterEach(() => {
   setClock(null);
   jest.restoreAllMocks();
+  jest.useRealTimers();
 });
 
 // The pictures a card draws: remote addresses, or the built-in picture's module.
@@ -282,7 +283,8 @@ describe('dragging the swipe row', () => {
     expect(close).toHaveBeenCalledTimes(opened ? 0 : 1);
   });
 
-  test('the release that ends a drag is not taken as a tap on the card', async () => {
+  test('the release that ends a drag is not taken as a tap on the card', () => {
+    jest.useFakeTimers();
     const onPress = jest.fn();
     render(<ActorCard title="Conseil" item={{ id: 1 }} onPress={onPress} />);
     const start = { x: 200, y: 40 };
@@ -295,7 +297,7 @@ describe('dragging the swipe row', () => {
     });
     fireEvent.press(screen.getByRole('button', { name: 'Conseil' }));
     expect(onPress).not.toHaveBeenCalled();
-    await act(() => new Promise((resolve) => setTimeout(resolve, 150)));
+    act(() => jest.advanceTimersByTime(150));
     fireEvent.press(screen.getByRole('button', { name: 'Conseil' }));
     expect(onPress).toHaveBeenCalledTimes(1);
   });

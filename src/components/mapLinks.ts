@@ -2,6 +2,7 @@ import { Platform } from 'react-native';
 
 import { settings } from '../app/settings';
 import { links } from '../platform/links';
+import { logger } from '../platform/logger';
 
 type Coordinate = number | string;
 
@@ -37,7 +38,7 @@ function openIfPossible(url: string): void {
   links
     .canOpenURL(url)
     .then((can) => (can ? links.openURL(url) : undefined))
-    .catch(() => undefined);
+    .catch((error) => logger.warn('mapLinks', 'map not opened', error));
 }
 
 export function OpenMap(latitude: Coordinate, longitude: Coordinate, label = ''): void {

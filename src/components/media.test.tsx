@@ -74,12 +74,12 @@ describe('ShareContent', () => {
 });
 
 describe('the video player', () => {
-  const PAGE = 'http://127.0.0.1:8787/website/tools/youtube.html?videoId=abc';
+  const PAGE = 'http://127.0.0.1:9/website/tools/youtube.html?videoId=abc';
 
   test('the video page address encodes the id', () => {
     expect(videoPageUrl('abc')).toBe(PAGE);
     expect(videoPageUrl('a&b=c#d')).toBe(
-      'http://127.0.0.1:8787/website/tools/youtube.html?videoId=a%26b%3Dc%23d',
+      'http://127.0.0.1:9/website/tools/youtube.html?videoId=a%26b%3Dc%23d',
     );
   });
 
@@ -195,7 +195,7 @@ describe('YoutubeVideo', () => {
     expect(screen.getByText('Chargement de la vidéo ...')).toBeTruthy();
     const web = await screen.findByTestId('web-view', {}, LAZY);
     expect(web.props).toMatchObject({
-      source: { uri: 'http://127.0.0.1:8787/website/tools/youtube.html?videoId=abc' },
+      source: { uri: 'http://127.0.0.1:9/website/tools/youtube.html?videoId=abc' },
       scrollEnabled: false,
       allowsInlineMediaPlayback: true,
       mediaPlaybackRequiresUserAction: false,

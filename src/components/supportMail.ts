@@ -1,5 +1,6 @@
 import { settings } from '../app/settings';
 import { deviceInfo } from '../platform/device';
+import { logger } from '../platform/logger';
 import { sendEmail, type MailRequest } from '../platform/mail';
 import { getPushToken } from '../services/push';
 
@@ -32,5 +33,5 @@ export function generateEmail(): Promise<void> {
   return getPushToken()
     .then((token) => supportMail(token))
     .then((mail) => sendEmail(mail))
-    .catch(() => undefined);
+    .catch((error) => logger.warn('supportMail', 'support mail not opened', error));
 }

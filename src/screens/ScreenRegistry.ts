@@ -1,3 +1,5 @@
+import type { MainTabScreenProps, RootStackScreenProps, TabRouteName } from '../app/navigation/params';
+import type { STACK_ROUTES } from '../app/navigation/routes';
 import discoverOptions from './Discover/options';
 import eventListOptions from './EventList/options';
 import { lazyScreen, type LazyScreen } from './lazyScreen';
@@ -6,6 +8,20 @@ import servicesOptions from './Services/options';
 
 export type { LazyScreen } from './lazyScreen';
 export type { RegisteredScreen, ScreenOptions } from './types';
+
+// The route each stacked screen is shown by (DirectoriesPage by DirectoryList).
+type RouteOfScreen = { [Entry in (typeof STACK_ROUTES)[number] as Entry[1]]: Entry[0] };
+
+// What the navigator gives each registered screen. Each entry must accept it, so a screen that reads a
+// parameter its route does not declare fails to compile. PureItemCarousel is a page of the FilterDetail
+// carousel, not a route.
+type NavigatorProps = {
+  [Screen in Exclude<keyof RouteOfScreen, 'MainTabBar'>]: RootStackScreenProps<RouteOfScreen[Screen]>;
+} & { [Tab in TabRouteName]: MainTabScreenProps<Tab> };
+
+type CheckedRegistry = { [Screen in keyof NavigatorProps]: LazyScreen<NavigatorProps[Screen]> } & {
+  PureItemCarousel: LazyScreen;
+};
 
 // The only place the navigator takes its screens from. Each screen lives in its own folder, whose index
 // exports the screen by default; that module is fetched the first time the screen is drawn (the web build
@@ -48,7 +64,7 @@ export const ScreenRegistry = {
   PolicesPage: lazyScreen('PolicesPage', () => import('./PolicesPage')),
   PoliceDetail: lazyScreen('PoliceDetail', () => import('./PoliceDetail')),
   AlertSettingsPage: lazyScreen('AlertSettingsPage', () => import('./AlertSettingsPage')),
-} satisfies Record<string, LazyScreen>;
+} satisfies CheckedRegistry;
 
 export type ScreenName = keyof typeof ScreenRegistry;
 

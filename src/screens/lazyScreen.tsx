@@ -5,17 +5,21 @@ import { GoBackButton, type GoBackNavigation } from '../components/GoBackButtons
 import { Loader } from '../components/Loader';
 import { NotFound } from '../components/NotFound';
 import { isTabName } from '../models/tabs';
+import { logger } from '../platform/logger';
 import { colors } from '../utils/theme';
 import type { RegisteredScreen, ScreenOptions, ScreenOptionsArgs } from './types';
 
 export const SCREEN_FAILED_MESSAGE =
   "Impossible d'afficher cette page pour le moment. Vérifiez votre connexion internet et réessayez.";
 
-export type ScreenModule = { default: RegisteredScreen };
+// Any props unless named, as for RegisteredScreen.
+export type ScreenModule<Props = any> = { default: RegisteredScreen<Props> };
 
 // A screen whose module is fetched the first time it is drawn (or preloaded); its navigator options are
-// known before that, so the tab bar never waits for a screen's code.
-export type LazyScreen = RegisteredScreen & {
+// known before that, so the tab bar never waits for a screen's code. It takes the props of the screen it
+// loads (see RegisteredScreen).
+export type LazyScreen<Props = any> = ((props: Props) => React.JSX.Element) & {
+  options?: ScreenOptions;
   screenName: string;
   preload(): Promise<void>;
   // The screen's module when the entry script already holds it: drawn at once, never suspended.
@@ -48,7 +52,7 @@ export class ScreenErrorBoundary extends React.Component<BoundaryProps, Boundary
   }
 
   componentDidCatch(error: unknown): void {
-    console.warn(`Screen ${this.props.name} failed:`, error instanceof Error ? error.message : error);
+    logger.error('ScreenErrorBoundary', `screen ${this.props.name} failed`, error);
   }
 
   // A tab keeps its tab bar under the failure; a screen stacked over something offers the way back to it.
@@ -56,7 +60,8 @@ export class ScreenErrorBoundary extends React.Component<BoundaryProps, Boundary
     if (isTabName(this.props.name)) return false;
     try {
       return this.props.navigation?.canGoBack?.() === true;
-    } catch {
+    } catch (error) {
+      logger.debug('ScreenErrorBoundary', 'navigation state not read', error);
       return false;
     }
   }
@@ -79,11 +84,11 @@ export class ScreenErrorBoundary extends React.Component<BoundaryProps, Boundary
   }
 }
 
-export function lazyScreen(
+export function lazyScreen<Props extends object>(
   name: string,
-  load: () => Promise<ScreenModule>,
+  load: () => Promise<ScreenModule<Props>>,
   options?: ScreenOptions,
-): LazyScreen {
+): LazyScreen<Props> {
   let loaded: RegisteredScreen | null = null;
   let pending: Promise<RegisteredScreen> | null = null;
   let lazy: React.LazyExoticComponent<RegisteredScreen> | null = null;
@@ -102,7 +107,8 @@ export function lazyScreen(
         });
       pending = attempt;
       // A failed fetch is forgotten, so the next draw or retry fetches again.
-      attempt.catch(() => {
+      attempt.catch((error) => {
+        logger.warn('lazyScreen', `code of ${name} not loaded`, error);
         if (pending === attempt) pending = null;
         lazy = null;
       });
@@ -115,38 +121,45 @@ export function lazyScreen(
     return lazy;
   };
 
-  function Loaded(props: any): React.JSX.Element {
+  // What the navigator gives every screen, read here whatever the screen itself asks for.
+  type NavigatorProps = Partial<ScreenOptionsArgs> & Pick<BoundaryProps, 'navigation'>;
+  const navigatorProps = (props: Props) => props as NavigatorProps;
+
+  function Loaded(props: Props): React.JSX.Element {
     // Chosen once per mount: switching from the lazy wrapper to the loaded screen would remount it.
     const [Component] = React.useState(() => loaded ?? lazyComponent());
+    const { navigation, route } = navigatorProps(props);
     return (
       <React.Suspense fallback={<Loader isLoading fullpage />}>
         <Component {...props} />
-        <ModuleOptions navigation={props.navigation} route={props.route} />
+        <ModuleOptions navigation={navigation} route={route} />
       </React.Suspense>
     );
   }
 
   // Options that the screen's own module carries reach the navigator once it has loaded.
-  function ModuleOptions({ navigation, route }: ScreenOptionsArgs): null {
+  function ModuleOptions({ navigation, route }: Partial<ScreenOptionsArgs>): null {
     const own = loaded?.options;
     const params = route?.params;
     React.useLayoutEffect(() => {
-      if (own && navigation?.setOptions) navigation.setOptions(resolveOptions(own, { navigation, route }));
+      if (own && navigation?.setOptions && route) {
+        navigation.setOptions(resolveOptions(own, { navigation, route }));
+      }
       // eslint-disable-next-line react-hooks/exhaustive-deps
     }, [own, navigation, params]);
     return null;
   }
 
-  function Screen(props: any): React.JSX.Element {
+  function Screen(props: Props): React.JSX.Element {
     return (
-      <ScreenErrorBoundary name={name} navigation={props.navigation}>
+      <ScreenErrorBoundary name={name} navigation={navigatorProps(props).navigation}>
         {() => <Loaded {...props} />}
       </ScreenErrorBoundary>
     );
   }
   Screen.displayName = `Lazy(${name})`;
 
-  const screen = Screen as unknown as LazyScreen;
+  const screen = Screen as unknown as LazyScreen<Props>;
   screen.screenName = name;
   screen.preload = () => fetchModule().then(() => undefined);
   screen.provideModule = (mod) => {

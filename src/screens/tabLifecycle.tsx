@@ -4,6 +4,7 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { useDispatch, useStore } from 'react-redux';
 
 import { pullToRefresh } from '../components/pullToRefresh';
+import type { MainTabBarParams } from '../app/navigation/params';
 import type { TabName } from '../app/navigation/routes';
 import type { RootState } from '../app/rootReducer';
 import { getNewsCounterNotif } from '../services/newsCounter';
@@ -29,12 +30,7 @@ export interface TabCommune {
   dptId: Id;
 }
 
-// What a commune switch gives the tab that was showing.
-export interface MainTabBarParams {
-  cityIdFromReset?: Id;
-  aggloIdFromReset?: Id;
-  dptIdFromReset?: Id;
-}
+export type { MainTabBarParams } from '../app/navigation/params';
 
 // The route's parameters right after a commune switch, else the store's selection, else none.
 // requireAgglo: the parameters count only when they also name the agglomeration (the news feed).
@@ -50,11 +46,10 @@ export function tabCommune(params: unknown, state: unknown, requireAgglo = false
 
 // Asks for the News tab's badge for that commune, leaving out the news already loaded.
 export function requestNewsCount(commune: TabCommune, state: RootState): void {
-  const s = state as any;
   void getNewsCounterNotif(
     commune.cityId,
     commune.aggloId,
-    s?.news?.newsIDs ?? [],
+    state?.news?.newsIDs ?? [],
     getFavoriteActorsIDsFromRedux(state),
     citiesSelectors.selectedTopicsNotification(state) ?? [],
     commune.dptId,
@@ -80,7 +75,7 @@ export interface TabLifecycle {
 // The refresh rule shared by the tab screens: a load at mount and on pull, a reload 300 ms after a focus
 // that finds the content older than DATA_TTL, and the last tab seen recorded 100 ms after every focus.
 export function useTabLifecycle(options: TabLifecycleOptions): TabLifecycle {
-  const navigation = useNavigation<any>();
+  const navigation = useNavigation();
   const route = useRoute();
   const store = useStore<RootState>();
   const dispatch = useDispatch();

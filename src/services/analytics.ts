@@ -1,6 +1,7 @@
 import { EnvironmentConfig } from '../app/settings';
 import { deviceInfo } from '../platform/device';
 import { myFirebase } from '../platform/firebase';
+import { logger } from '../platform/logger';
 import { fireAndForget, settled } from '../utils/fireAndForget';
 
 type Value = unknown;
@@ -18,13 +19,13 @@ export function cut(value: Value, length = 99): string {
 
 // Analytics is optional: collection is switched on before the first screen, and nothing fails for it.
 export function enableAnalyticsCollection(): void {
-  fireAndForget(() => myFirebase.analytics.setAnalyticsCollectionEnabled(true));
+  fireAndForget(() => myFirebase.analytics.setAnalyticsCollectionEnabled(true), 'analytics collection');
 }
 
 // One event; neither a throw nor a rejection of the analytics layer reaches the caller. The result
 // settles true once the event is taken, false when it failed.
 function send(name: string, params: Params): Promise<boolean> {
-  return settled(() => myFirebase.analytics.logEvent(name, params));
+  return settled(() => myFirebase.analytics.logEvent(name, params), `analytics event ${name}`);
 }
 
 const cityLocation = (id: Value) => `city_${asText(id)}`;
@@ -149,8 +150,9 @@ export function logSubscribeTopic(topic: TopicLike | null | undefined, unsubscri
       item_name: cut(topic.name),
       ...topicLevelParams(topic),
     });
-  } catch {
+  } catch (error) {
     // a record that cannot be read logs nothing
+    logger.warn('analytics.logSubscribeTopic', 'topic record not read; no event', error);
   }
 }
 
@@ -349,17 +351,19 @@ export function refreshUserPropertyWithSelectedCity(
 ): void {
   // User properties are a best effort.
   const env = EnvironmentConfig.ENV;
-  fireAndForget(() =>
-    myFirebase.analytics.setUserProperties({
-      [`cityId_${env}`]: asText(id),
-      [`city_${env}`]: propertyName(name),
-      [`aggloId_${env}`]: asText(aggloId),
-      [`agglo_${env}`]: propertyName(aggloName),
-      [`dpt_${env}`]: asText(dpt),
-    }),
+  fireAndForget(
+    () =>
+      myFirebase.analytics.setUserProperties({
+        [`cityId_${env}`]: asText(id),
+        [`city_${env}`]: propertyName(name),
+        [`aggloId_${env}`]: asText(aggloId),
+        [`agglo_${env}`]: propertyName(aggloName),
+        [`dpt_${env}`]: asText(dpt),
+      }),
+    'analytics user properties',
   );
   fireAndForget(() => {
     const uniqueId = deviceInfo().uniqueId;
     return uniqueId ? myFirebase.analytics.setUserId(uniqueId) : undefined;
-  });
+  }, 'analytics user id');
 }

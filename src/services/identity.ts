@@ -1,13 +1,15 @@
 import { deviceInfo } from '../platform/device';
 import { myFirebase } from '../platform/firebase';
+import { logger } from '../platform/logger';
 
 // The identity sent with votes and suggestions.
 export function getUserIdToken(): string {
   try {
     const user = myFirebase.auth.currentUser();
     if (user?.uid) return user.uid;
-  } catch {
+  } catch (error) {
     // no signed-in user: the device id stands in
+    logger.debug('identity.getUserIdToken', 'no signed-in user', error);
   }
   return deviceInfo().uniqueId;
 }
@@ -18,13 +20,15 @@ export async function getParticipationToken(): Promise<string | null> {
   try {
     const user = myFirebase.auth.currentUser();
     if (user?.uid) return user.uid;
-  } catch {
+  } catch (error) {
     // nobody signed in yet
+    logger.debug('identity.getParticipationToken', 'no signed-in user', error);
   }
   try {
     const { uid } = await myFirebase.auth.signInAnonymously();
     return typeof uid === 'string' && uid !== '' ? uid : null;
-  } catch {
+  } catch (error) {
+    logger.info('identity.getParticipationToken', 'anonymous sign-in failed; no token', error);
     return null;
   }
 }

@@ -1,4 +1,5 @@
 import { getNewsCounter } from '../api/news';
+import { logger } from '../platform/logger';
 
 export type NewsCounter = number | '9+';
 
@@ -32,5 +33,5 @@ export function getNewsCounterNotif(
     const counter = newsCounterOf(await getNewsCounter(cityId, aggloId, excludeIds, actorIds, topicIds, dpt));
     if (counter !== null) display?.(counter);
   };
-  return run().catch(() => undefined);
+  return run().catch((error) => logger.warn('newsCounter', 'news count not fetched', error));
 }

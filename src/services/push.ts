@@ -1,4 +1,5 @@
 import { myFirebase, type RemoteMessage } from '../platform/firebase';
+import { logger } from '../platform/logger';
 import { fireAndForget, settled } from '../utils/fireAndForget';
 
 export type { RemoteMessage };
@@ -6,11 +7,11 @@ export type { RemoteMessage };
 // What the app asks of push messaging besides topics; nothing here ever throws into its caller.
 
 export function signInAnonymously(): void {
-  fireAndForget(() => myFirebase.auth.signInAnonymously());
+  fireAndForget(() => myFirebase.auth.signInAnonymously(), 'anonymous sign-in');
 }
 
 export function requestPushPermission(): void {
-  fireAndForget(() => myFirebase.messaging.requestPermission());
+  fireAndForget(() => myFirebase.messaging.requestPermission(), 'push permission request');
 }
 
 // The device's push token, or null when there is none.
@@ -18,7 +19,7 @@ export async function getPushToken(): Promise<string | null> {
   let token: unknown = null;
   const ok = await settled(async () => {
     token = await myFirebase.messaging.getToken();
-  });
+  }, 'push token');
   return ok && token !== null && token !== undefined ? String(token) : null;
 }
 
@@ -29,7 +30,8 @@ export function onForegroundMessage(handler: (message: RemoteMessage) => void): 
   try {
     const remove = myFirebase.messaging.onMessage(handler);
     return typeof remove === 'function' ? remove : NOTHING;
-  } catch {
+  } catch (error) {
+    logger.warn('push.onForegroundMessage', 'foreground messages not listened to', error);
     return NOTHING;
   }
 }
@@ -39,7 +41,8 @@ export function onNotificationOpened(handler: (message: RemoteMessage) => void):
   try {
     myFirebase.messaging.onNotificationOpenedApp(handler);
     return true;
-  } catch {
+  } catch (error) {
+    logger.warn('push.onNotificationOpened', 'notification taps not listened to', error);
     return false;
   }
 }
@@ -49,6 +52,6 @@ export async function getInitialNotification(): Promise<RemoteMessage | null> {
   let message: RemoteMessage | null = null;
   await settled(async () => {
     message = (await myFirebase.messaging.getInitialNotification()) ?? null;
-  });
+  }, 'launching notification');
   return message;
 }

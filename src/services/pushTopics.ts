@@ -1,6 +1,7 @@
 import { findCity } from '../models/cities';
 import { isAbsentId } from '../models/recordFields';
 import { myFirebase } from '../platform/firebase';
+import { logger } from '../platform/logger';
 import { fireAndForget } from '../utils/fireAndForget';
 import { EnvironmentConfig } from '../app/settings';
 
@@ -18,18 +19,21 @@ export function wireName(base: string): string {
 
 export function subscribe(base: string): void {
   if (!isSoundBase(base)) return;
-  fireAndForget(() => myFirebase.messaging.subscribeToTopic(wireName(base)));
+  fireAndForget(() => myFirebase.messaging.subscribeToTopic(wireName(base)), `subscription to ${base}`);
 }
 
 export function unSubscribe(base: string): void {
   if (!isSoundBase(base)) return;
-  fireAndForget(() => myFirebase.messaging.unsubscribeFromTopic(wireName(base)));
+  fireAndForget(
+    () => myFirebase.messaging.unsubscribeFromTopic(wireName(base)),
+    `unsubscription from ${base}`,
+  );
 }
 
 // For names read back from the push provider, which already carry their suffix.
 export function unsubscribeExactTopic(name: string): void {
   if (typeof name !== 'string' || name.length === 0) return;
-  fireAndForget(() => myFirebase.messaging.unsubscribeFromTopic(name));
+  fireAndForget(() => myFirebase.messaging.unsubscribeFromTopic(name), `unsubscription from ${name}`);
 }
 
 function each(list: unknown): unknown[] {
@@ -67,7 +71,8 @@ export function getAllAggloSubscribed(cityIds: unknown, citiesList: unknown): nu
       if (agglo && !out.includes(agglo as number)) out.push(agglo as number);
     }
     return out;
-  } catch {
+  } catch (error) {
+    logger.warn('pushTopics.getAllAggloSubscribed', 'agglomerations not read from the state', error);
     return [];
   }
 }
@@ -89,7 +94,8 @@ export function getAllDptSubscribed(
       for (const id of (list as unknown[]) ?? []) add(findCity(citiesList as CityList, id)?.departmentNumber);
     }
     return out;
-  } catch {
+  } catch (error) {
+    logger.warn('pushTopics', 'departments not read from the state', error);
     return [];
   }
 }
@@ -203,10 +209,13 @@ export function syncTopics(state: unknown, getState?: () => unknown): void {
     for (const name of names) {
       try {
         if (isStale(name, now)) unsubscribeExactTopic(name);
-      } catch {
+      } catch (error) {
         // a name that cannot be handled is skipped
+        logger.warn('pushTopics.syncTopics', `topic « ${name} » not judged`, error);
       }
     }
   };
-  listed.then(judge).catch(() => undefined);
+  listed
+    .then(judge)
+    .catch((error) => logger.warn('pushTopics.syncTopics', 'device topics not judged', error));
 }

@@ -1,3 +1,4 @@
+import { afterAnswers } from '../../content-server/testHelpers';
 import { setFrameTimeoutScale } from '../api/frame';
 import { EnvironmentConfig } from '../app/settings';
 import { recordFirebase, type FirebaseRecorder } from '../platform/firebase/testing';
@@ -137,7 +138,7 @@ describe('per-commune actor workers', () => {
     store.dispatch(assos.requestGetAssosFromCityStart({ id: 11 }));
     store.dispatch(assos.requestGetAssosFromCityStart({ id: 21 }));
     await store.waitFor((s) => s.associations.assosList[21] !== undefined);
-    await new Promise((r) => setTimeout(r, 300));
+    await afterAnswers(server(), '/actors/associations/');
     expect(store.getState().associations.assosList[11]).toBe(previous);
   });
 });

@@ -162,6 +162,7 @@ function errorBody(action: AnyAction): unknown {
     const parsed = JSON.parse(text);
     return parsed === false || parsed === 0 || parsed === null || parsed === '' ? undefined : parsed;
   } catch {
+    // an error page that is not JSON (a proxy's HTML): the failure itself is what the caller reads
     return undefined;
   }
 }

@@ -1,3 +1,4 @@
+import { afterAnswers } from '../../content-server/testHelpers';
 import { setFrameTimeoutScale } from '../api/frame';
 import * as suggestboxApi from '../api/suggestbox';
 import { createTestStore } from '../test/testStore';
@@ -86,7 +87,7 @@ describe('directories worker', () => {
     store.dispatch(directories.requestGetDirectoriesStart({ cityID: 11, aggloID: 201 }));
     store.dispatch(directories.requestGetDirectoriesStart({ cityID: 16, aggloID: 202 }));
     await store.waitFor(done(DIRECTORIES));
-    await new Promise((r) => setTimeout(r, 400));
+    await afterAnswers(server(), '/services/directories/');
     expect(store.actions.filter((a) => a.type === `${DIRECTORIES}.SUCCESS`)).toHaveLength(1);
     expect(Object.keys(store.getState().directories.directoriesList)).toEqual(['704', '753']);
   });

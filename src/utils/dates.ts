@@ -4,6 +4,7 @@ import { isSameWeek } from 'date-fns/isSameWeek';
 import { startOfWeek } from 'date-fns/startOfWeek';
 import { fr } from 'date-fns/locale/fr';
 
+import { logger } from '../platform/logger';
 import { now } from './clock';
 import { parseIsoDate } from './isoDate';
 
@@ -24,7 +25,8 @@ function formatIso(date: DateText, pattern: string, capitalise = false): string 
   try {
     const text = format(parsed, pattern, { locale: fr });
     return capitalise ? capitaliseFirst(text) : text;
-  } catch {
+  } catch (error) {
+    logger.debug('dates', `${date} not formatted`, error);
     return '';
   }
 }

@@ -1,5 +1,6 @@
 import { geolocation } from '../platform/geolocation';
 import type { GeoPosition, GeoRequestOptions } from '../platform/geolocation/types';
+import { logger } from '../platform/logger';
 
 export type { GeoPosition } from '../platform/geolocation/types';
 
@@ -14,7 +15,8 @@ export const POSITION_REQUEST: Readonly<GeoRequestOptions> = {
 export async function requestGeolocPermission(): Promise<boolean> {
   try {
     return (await geolocation.requestPermission()) === 'granted';
-  } catch {
+  } catch (error) {
+    logger.info('geolocation', 'permission request failed', error);
     return false;
   }
 }

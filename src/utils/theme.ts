@@ -9,13 +9,15 @@ import { initialWindowMetrics } from 'react-native-safe-area-context';
 
 import { deviceInfo } from '../platform/device';
 import { appScreenSize } from '../platform/device/screen';
+import { logger } from '../platform/logger';
 
 // Everything here is computed once, when the module first loads: a rotation or a resize changes nothing.
 
 function readIsTablet(): boolean {
   try {
     return deviceInfo().isTablet === true;
-  } catch {
+  } catch (error) {
+    logger.debug('theme', 'device kind not read; drawn as a phone', error);
     return false;
   }
 }

@@ -1,12 +1,13 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { ScreenRegistry } from '../../screens/ScreenRegistry';
+import { ScreenRegistry, type RegisteredScreen } from '../../screens/ScreenRegistry';
 import { colors, PADDING_VERTICAL_TAB_NAVIGATOR, TAB_NAVIGATOR_HEIGHT } from '../../utils/theme';
 import { keyedTabRouter } from './keyedTabRouter';
+import type { MainTabParamList } from './params';
 import { TAB_ROUTES } from './routes';
 
-const Tab = createBottomTabNavigator();
+const Tab = createBottomTabNavigator<MainTabParamList>();
 
 // The tab bar draws no labels: each tab screen's icon carries its own.
 const screenOptions = {
@@ -31,7 +32,8 @@ export function MainTabBar(): React.JSX.Element {
       UNSTABLE_router={keyedTabRouter}
     >
       {TAB_ROUTES.map((name) => {
-        const screen = ScreenRegistry[name];
+        // The registry has checked each tab screen against its tab's parameters.
+        const screen: RegisteredScreen = ScreenRegistry[name];
         return <Tab.Screen key={name} name={name} component={screen} options={screen.options as any} />;
       })}
     </Tab.Navigator>

@@ -1,5 +1,7 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
+import { logger } from '../../platform/logger';
+import type { RootStackParamList } from './params';
 import { isTabName, MAIN_TAB_BAR, type StackRouteName, type TabName } from './routes';
 
 // The browser's address for the navigation state, and back. The address names the tab under the stack, then
@@ -22,27 +24,30 @@ interface StateLike {
   routes: Route[];
 }
 
-interface Stacked {
+type StackedRoute = Exclude<StackRouteName, 'SelectCity' | typeof MAIN_TAB_BAR>;
+
+// The parameter names that a route declares, whichever form it is opened with.
+type ParamName<Name extends StackedRoute> = RootStackParamList[Name] extends infer P
+  ? P extends object
+    ? Extract<keyof P, string>
+    : never
+  : never;
+
+interface Stacked<Name extends StackedRoute = StackedRoute> {
   segment: string;
   title: string;
-  // Loaded again by this id after a reload: the parameter the screen is given, and where the id sits in
-  // what the screen was opened with.
-  id?: { param: string; read: (params: Params) => unknown };
+  // Loaded again by this id after a reload: the parameter the screen is given it by, else the id of the
+  // whole record it was opened with.
+  id?: { param: ParamName<Name>; record?: ParamName<Name> };
   // Opened without parameters: shown again as it is.
   bare?: true;
 }
 
-const byParam =
-  (name: string) =>
-  (params: Params): unknown =>
-    params?.[name];
-const byParamOrRecord =
-  (name: string, record: string) =>
-  (params: Params): unknown => {
-    if (params?.[name] !== undefined) return params[name];
-    const whole = params?.[record];
-    return whole && typeof whole === 'object' ? (whole as Record<string, unknown>).id : undefined;
-  };
+function idOf(id: NonNullable<Stacked['id']>, params: Params): unknown {
+  if (params?.[id.param] !== undefined) return params[id.param];
+  const whole = id.record ? params?.[id.record] : undefined;
+  return whole && typeof whole === 'object' ? (whole as Record<string, unknown>).id : undefined;
+}
 
 export const TAB_SEGMENTS: Record<TabName, string> = {
   Services: 'services',
@@ -58,13 +63,9 @@ const TAB_TITLES: Record<TabName, string> = {
   Discover: 'Découvrir',
 };
 
-export const STACKED: Record<Exclude<StackRouteName, 'SelectCity' | typeof MAIN_TAB_BAR>, Stacked> = {
-  EventDetail: {
-    segment: 'evenement',
-    title: 'Événement',
-    id: { param: 'eventID', read: byParam('eventID') },
-  },
-  NewsDetail: { segment: 'actualite', title: 'Actualité', id: { param: 'newsID', read: byParam('newsID') } },
+export const STACKED: { [Name in StackedRoute]: Stacked<Name> } = {
+  EventDetail: { segment: 'evenement', title: 'Événement', id: { param: 'eventID' } },
+  NewsDetail: { segment: 'actualite', title: 'Actualité', id: { param: 'newsID' } },
   AnecdoteDetail: { segment: 'anecdote', title: 'Anecdote' },
   DiscoverDetail: { segment: 'lieu', title: 'Découvrir' },
   DirectoryDetail: { segment: 'fiche-annuaire', title: 'Annuaire' },
@@ -72,17 +73,13 @@ export const STACKED: Record<Exclude<StackRouteName, 'SelectCity' | typeof MAIN_
   DirectoryList: { segment: 'annuaire', title: 'Annuaire', bare: true },
   ReportPage: { segment: 'signalement', title: 'Signaler', bare: true },
   SurveyPage: { segment: 'sondages', title: 'Sondages', bare: true },
-  SurveyDetail: {
-    segment: 'sondage',
-    title: 'Sondage',
-    id: { param: 'surveyID', read: byParamOrRecord('surveyID', 'survey') },
-  },
+  SurveyDetail: { segment: 'sondage', title: 'Sondage', id: { param: 'surveyID', record: 'survey' } },
   SurveyDetailResult: { segment: 'resultats', title: 'Résultats du sondage' },
   SuggestBoxPage: { segment: 'boites-a-idees', title: 'Boîtes à idées', bare: true },
   SuggestboxDetail: {
     segment: 'boite-a-idees',
     title: 'Boîte à idées',
-    id: { param: 'suggestboxID', read: byParamOrRecord('suggestboxID', 'suggestbox') },
+    id: { param: 'suggestboxID', record: 'suggestbox' },
   },
   SchoolsPage: { segment: 'ecoles', title: 'Établissements scolaires', bare: true },
   LibrariesPage: { segment: 'mediatheques', title: 'Médiathèques', bare: true },
@@ -149,7 +146,7 @@ export function pathFromState(state: StateLike | undefined): string {
     const entry = (STACKED as Record<string, Stacked>)[route.name];
     if (!entry) continue;
     if (entry.id) {
-      const id = idText(entry.id.read(route.params as Params));
+      const id = idText(idOf(entry.id, route.params as Params));
       // without an id the screen cannot be loaded again: the address says nothing of it
       if (id === null) continue;
       segments.push(entry.segment, encodeURIComponent(id));
@@ -167,7 +164,8 @@ function segmentsOf(path: string): string[] | null {
       .split('/')
       .filter((s) => s !== '')
       .map((s) => decodeURIComponent(s));
-  } catch {
+  } catch (error) {
+    logger.debug('linking', 'link path not decodable', error);
     return null;
   }
 }
@@ -209,7 +207,7 @@ export function launchStateFromPath(path: string): StateLike | undefined {
 
 // The browser's linking: the first address read is the page load's, every later one a move in the
 // browser's history.
-export function browserLinking(): LinkingOptions<ReactNavigation.RootParamList> {
+export function browserLinking(): LinkingOptions<RootStackParamList> {
   let launched = false;
   return {
     prefixes: [],

@@ -1,5 +1,7 @@
 // Route names of the app's navigation; plain data, so any module can read them without pulling in screens.
 
+import type { RootStackParamList } from './params';
+
 export { isTabName, TAB_ROUTES, type TabName } from '../../models/tabs';
 
 export const MAIN_TAB_BAR = 'MainTabBar';
@@ -36,6 +38,6 @@ export const STACK_ROUTES = [
   ['GenericServiceDetail', 'GenericServiceDetail'],
   ['QuickAccessDetail', 'QuickAccessDetail'],
   ['AlertSettingsPage', 'AlertSettingsPage'],
-] as const;
+] as const satisfies readonly (readonly [keyof RootStackParamList, string])[];
 
 export type StackRouteName = (typeof STACK_ROUTES)[number][0];

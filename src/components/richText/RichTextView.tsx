@@ -10,6 +10,7 @@ import {
 } from 'react-native';
 
 import { links } from '../../platform/links';
+import { logger } from '../../platform/logger';
 import { colors, fonts } from '../../utils/theme';
 import { telUrl } from '../telUrl';
 import { RichTextReader, type BlockPart, type InlineTag, type Run } from './htmlTree';
@@ -38,14 +39,15 @@ function openable(href: string): string {
   let number = m[1];
   try {
     number = decodeURIComponent(number);
-  } catch {
+  } catch (error) {
     // kept as written
+    logger.debug('RichTextView.openable', 'telephone number not decoded; dialled as written', error);
   }
   return telUrl(number);
 }
 
 function openLink(href: string): void {
-  links.openURL(openable(href)).catch(() => undefined);
+  links.openURL(openable(href)).catch((error) => logger.warn('RichTextView', 'link not opened', error));
 }
 
 function RunText({ run }: { run: Run }) {

@@ -1,3 +1,5 @@
+import { logger } from '../logger';
+
 // One entry for the phone's calendar. Dates are calendar days ("YYYY-MM-DD"), end included.
 export interface CalendarEntry {
   title: string;
@@ -26,8 +28,9 @@ export function swappableCalendar(real: AddToCalendar): CalendarModule {
     async addToCalendar(entry) {
       try {
         await current(entry);
-      } catch {
+      } catch (error) {
         // the calendar is a courtesy
+        logger.warn('calendar', 'event not added to the calendar', error);
       }
     },
     setCalendarForTests: (fake) => {

@@ -1,3 +1,5 @@
+import { logger } from '../logger';
+
 // Resolves true once the text is on the clipboard, false when it could not be put there; never rejects.
 export type CopyImpl = (text: string) => Promise<boolean>;
 
@@ -9,7 +11,8 @@ let impl: CopyImpl = systemClipboard;
 export async function copyText(text: string): Promise<boolean> {
   try {
     return (await impl(text)) !== false;
-  } catch {
+  } catch (error) {
+    logger.info('clipboard', 'text not copied', error);
     return false;
   }
 }

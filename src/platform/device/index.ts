@@ -1,5 +1,6 @@
 import { settings } from '../../app/settings';
 import { isWideWindow } from './screen';
+import { logger } from '../logger';
 import type { DeviceInfo } from './types';
 
 export type { DeviceInfo } from './types';
@@ -14,7 +15,8 @@ function browserUniqueId(): string {
     const made = Array.from({ length: 16 }, () => Math.floor(Math.random() * 16).toString(16)).join('');
     ls?.setItem(UNIQUE_KEY, made);
     return made;
-  } catch {
+  } catch (error) {
+    logger.debug('device.uniqueId', 'browser storage closed; "web" stands in', error);
     return 'web';
   }
 }

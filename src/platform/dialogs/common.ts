@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import type { DialogButton, DialogImpl, DialogOptions } from './types';
 
 let nextId = 1;
@@ -14,8 +15,9 @@ export function createDialogApi(defaultImpl: DialogImpl) {
           buttons: buttons && buttons.length > 0 ? buttons : [{ text: 'Ok' }],
           options,
         });
-      } catch {
+      } catch (error) {
         // an alert that cannot be drawn is dropped
+        logger.warn('dialogs', `alert « ${title} » not shown`, error);
       }
     },
     setDialogImplementation(next: DialogImpl | null): void {

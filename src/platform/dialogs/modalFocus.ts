@@ -22,6 +22,18 @@ function focusables(box: HTMLElement): HTMLElement[] {
   );
 }
 
+// A closing modal gives the focus back to its opener only where the user has not put it elsewhere since:
+// on nothing, on the page's body, or still within the modal (or gone with it).
+export function mayGiveFocusBack(doc: Document, box: Node | null): boolean {
+  const at = doc.activeElement;
+  return !at || at === doc.body || !at.isConnected || (!!box && box.contains(at));
+}
+
+export function giveFocusBack(doc: Document, opener: HTMLElement | null, box: Node | null): void {
+  if (!opener || !opener.isConnected || typeof opener.focus !== 'function') return;
+  if (mayGiveFocusBack(doc, box)) opener.focus();
+}
+
 const SKIPPED = new Set(['SCRIPT', 'STYLE', 'LINK']);
 
 // Everything of the page beside the path from the body to the box: made inert and hidden from screen
@@ -55,7 +67,8 @@ function shutTheRest(box: HTMLElement): () => void {
 
 // The browser's part of a modal dialog: while `active`, the focus goes to the box's first button and stays
 // within its buttons (Tab and Shift+Tab go round), the rest of the page is out of reach, and Escape calls
-// `onEscape` before any modal behind sees it. When it closes, the focus goes back to what had it.
+// `onEscape` before any modal behind sees it. When it closes, the focus goes back to what had it, unless
+// the user has put it elsewhere.
 export function useModalFocus(boxRef: React.RefObject<unknown>, active: boolean, onEscape: () => void): void {
   const escape = useRef(onEscape);
   useEffect(() => {
@@ -104,7 +117,7 @@ export function useModalFocus(boxRef: React.RefObject<unknown>, active: boolean,
       doc.removeEventListener('keyup', onKeyUp, true);
       doc.removeEventListener('focusin', onFocusIn, true);
       reopen();
-      if (opener && opener.isConnected && typeof opener.focus === 'function') opener.focus();
+      giveFocusBack(doc, opener, box);
     };
   }, [boxRef, active]);
 }

@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import { createHandle } from './common';
 import { createLocalFirebase } from './local';
 
@@ -27,7 +28,8 @@ if (process.env.EXPO_PUBLIC_E2E === '1') {
       const message = JSON.parse(stored);
       if (message && typeof message === 'object') localFirebase.setInitialNotification(message);
     }
-  } catch {
+  } catch (error) {
     // an unreadable test message is ignored
+    logger.warn('firebase', 'the test launch notification could not be read', error);
   }
 }

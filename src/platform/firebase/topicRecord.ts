@@ -1,9 +1,9 @@
+import { logger } from '../logger';
 import type { KeyValueStorage } from '../storage';
 
 export type Log = (message: string, error?: unknown) => void;
 
-export const warn: Log = (message, error) =>
-  error === undefined ? console.warn(message) : console.warn(message, error);
+export const warn: Log = (message, error) => logger.warn('firebase', message, error);
 
 export interface TopicRecord {
   // The topics as recorded so far (empty until the stored record has been read).
@@ -17,7 +17,8 @@ function parseTopics(stored: string | null): string[] {
   try {
     const parsed = JSON.parse(stored ?? '[]');
     return Array.isArray(parsed) ? parsed.filter((t): t is string => typeof t === 'string') : [];
-  } catch {
+  } catch (error) {
+    logger.warn('firebase.topicRecord', 'the stored topic record is not JSON; read as empty', error);
     return [];
   }
 }

@@ -1,13 +1,15 @@
 import { Asset } from 'expo-asset';
 import * as Font from 'expo-font';
 
+import { logger } from '../logger';
 import type { FontMap } from './types';
 
 function fontUri(file: number | string): string | null {
   if (typeof file === 'string') return file;
   try {
     return Asset.fromModule(file).uri || null;
-  } catch {
+  } catch (error) {
+    logger.debug('fonts', 'font file without an address; left to the system face', error);
     return null;
   }
 }

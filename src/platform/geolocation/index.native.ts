@@ -1,6 +1,7 @@
 import * as Location from 'expo-location';
 import { Platform } from 'react-native';
 
+import { logger } from '../logger';
 import {
   type Geolocation,
   type GeolocationModule,
@@ -28,7 +29,8 @@ const phoneGeolocation: Geolocation = {
   async requestPermission() {
     try {
       return answerOf(await Location.requestForegroundPermissionsAsync());
-    } catch {
+    } catch (error) {
+      logger.info('geolocation.requestPermission', 'permission request failed; read as refused', error);
       return 'denied';
     }
   },
@@ -36,7 +38,7 @@ const phoneGeolocation: Geolocation = {
   async getCurrentPosition(options) {
     const fix = async () => {
       const cached = await Location.getLastKnownPositionAsync({ maxAge: options.maximumAge }).catch(
-        () => null,
+        (error) => (logger.debug('geolocation', 'no last known position', error), null),
       );
       if (cached) return cached;
       return Location.getCurrentPositionAsync({

@@ -1,5 +1,6 @@
 import type * as LocationModule from 'expo-location';
 
+import { logger } from '../logger';
 import {
   type Geolocation,
   type GeolocationModule,
@@ -27,7 +28,8 @@ const browserGeolocation: Geolocation = {
       );
       if (answer.granted) return 'granted';
       return answer.status === Location.PermissionStatus.DENIED ? 'denied' : 'undetermined';
-    } catch {
+    } catch (error) {
+      logger.info('geolocation.requestPermission', 'permission request failed; read as refused', error);
       return 'denied';
     }
   },

@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import type { HoldFirstEntry } from './types';
 
 const GUARD = 'valmoretteFirstEntry';
@@ -17,7 +18,12 @@ export const holdFirstEntry: HoldFirstEntry = (back) => {
       history.replaceState({ [GUARD]: true }, '', here);
       history.pushState(null, '', here);
     }
-  } catch {
+  } catch (error) {
+    logger.debug(
+      'history.holdFirstEntry',
+      'first entry not marked; the back button may leave the app',
+      error,
+    );
     return () => undefined;
   }
   let returning = false;

@@ -1,9 +1,8 @@
 import * as Linking from 'expo-linking';
 
-import { isOpenableUrl } from './safeUrl';
 import { swappableLinks, type LinkModule, type LinkService } from './types';
 
-export type { LinkService } from './types';
+export type { LinkRequest, LinkService } from './types';
 export { isOpenableUrl } from './safeUrl';
 
 // What a browser opens itself: pages in a new tab, calls and mails through the handler the system gives.
@@ -32,15 +31,15 @@ const browserLinks: LinkService = {
     const sub = Linking.addEventListener('url', (e) => handler(e.url));
     return () => sub.remove();
   },
+  // The shared layer has checked the scheme; of the allowed ones, a page follows only these.
   async canOpenURL(url) {
-    return isOpenableUrl(url) && BROWSER_SCHEMES.test(url.trim());
+    return BROWSER_SCHEMES.test(url);
   },
   async openURL(url) {
-    if (!isOpenableUrl(url) || !BROWSER_SCHEMES.test(url.trim())) return;
-    followLink(url.trim());
+    if (BROWSER_SCHEMES.test(url)) followLink(url);
   },
 };
 
 const webLinks = swappableLinks(browserLinks) satisfies LinkModule;
 
-export const { links, setLinkImplementation } = webLinks;
+export const { links, setLinkImplementation, observeLinks } = webLinks;

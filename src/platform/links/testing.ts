@@ -1,31 +1,43 @@
-import { setLinkImplementation } from './index';
-import { isOpenableUrl } from './safeUrl';
+import { observeLinks, setLinkImplementation } from './index';
+import type { LinkRequest } from './types';
 
 export interface LinkRecorder {
   initial: string | null;
+  // Addresses the app's check let through to the phone, in order.
   opened: string[];
-  // Addresses asked about with canOpenURL, in order.
+  // Addresses asked about with canOpenURL, in order, refused ones included.
   asked: string[];
-  // What the phone answers to canOpenURL (by default: every scheme it is allowed to open).
+  // Every open and every question, with what the app's own scheme check decided.
+  requests: LinkRequest[];
+  // What the phone answers to canOpenURL for an address the check allowed (by default: it can open it).
   canOpen: (url: string) => boolean;
   emit(url: string): void;
   listeners: number;
   restore(): void;
 }
 
+// Stands in for the phone behind the shared link layer: the layer's check decides what reaches it.
 export function recordLinks(initial: string | null = null): LinkRecorder {
   const handlers = new Set<(url: string) => void>();
   const rec: LinkRecorder = {
     initial,
     opened: [],
     asked: [],
-    canOpen: isOpenableUrl,
+    requests: [],
+    canOpen: () => true,
     emit: (url) => handlers.forEach((h) => h(url)),
     get listeners() {
       return handlers.size;
     },
-    restore: () => setLinkImplementation(null),
+    restore: () => {
+      setLinkImplementation(null);
+      observeLinks(null);
+    },
   };
+  observeLinks((request) => {
+    rec.requests.push(request);
+    if (request.call === 'canOpenURL') rec.asked.push(request.url);
+  });
   setLinkImplementation({
     getInitialLink: async () => rec.initial,
     onLink(h) {
@@ -33,11 +45,10 @@ export function recordLinks(initial: string | null = null): LinkRecorder {
       return () => handlers.delete(h);
     },
     async canOpenURL(url) {
-      rec.asked.push(url);
-      return isOpenableUrl(url) && rec.canOpen(url);
+      return rec.canOpen(url);
     },
     async openURL(url) {
-      if (isOpenableUrl(url)) rec.opened.push(url);
+      rec.opened.push(url);
     },
   });
   return rec;

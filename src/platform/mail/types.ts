@@ -1,3 +1,5 @@
+import { logger } from '../logger';
+
 // A mail the user sees in the composer and decides whether to send.
 export interface MailRequest {
   recipients: string[];
@@ -18,9 +20,10 @@ export function swappableMail(real: MailImpl): MailModule {
   return {
     sendEmail(request) {
       try {
-        impl(request).catch(() => undefined);
-      } catch {
+        impl(request).catch((error) => logger.warn('mail', 'mail composer failed', error));
+      } catch (error) {
         // no composer
+        logger.warn('mail', 'mail composer not opened', error);
       }
     },
     setMailImplementation(next) {

@@ -2,6 +2,7 @@ import React from 'react';
 import { Linking, Platform, StyleSheet, Text, View } from 'react-native';
 import MapView, { PROVIDER_GOOGLE, UrlTile } from 'react-native-maps';
 
+import { logger } from '../logger';
 import { TILE_ATTRIBUTION, TILE_ATTRIBUTION_URL, type ReportMapProps } from './types';
 
 export type { MapRegion, ReportMapProps } from './types';
@@ -38,7 +39,14 @@ export function ReportMap({
       >
         <UrlTile urlTemplate={tileUrl} maximumZ={19} shouldReplaceMapContent />
       </MapView>
-      <Text style={styles.attribution} onPress={() => Linking.openURL(TILE_ATTRIBUTION_URL).catch(() => {})}>
+      <Text
+        style={styles.attribution}
+        onPress={() =>
+          Linking.openURL(TILE_ATTRIBUTION_URL).catch((error) =>
+            logger.warn('map', 'attribution not opened', error),
+          )
+        }
+      >
         {TILE_ATTRIBUTION}
       </Text>
     </View>

@@ -7,9 +7,13 @@ import { CircleMarker, MapContainer, TileLayer, useMapEvents, ZoomControl } from
 
 import { appScreenSize } from '../device/screen';
 import { geolocation } from '../geolocation';
+import { logger } from '../logger';
+import { addLeafletPictures } from './leafletPictures';
 import { TILE_ATTRIBUTION, TILE_ATTRIBUTION_URL, type MapRegion, type ReportMapProps } from './types';
 
 export type { MapRegion, ReportMapProps } from './types';
+
+addLeafletPictures();
 
 // Browser build: Leaflet. The zoom that shows about the region's longitude span across the map's width.
 function zoomFor(region: MapRegion, widthPx: number): number {
@@ -73,7 +77,7 @@ export function ReportMap({
         setMe([coords.latitude, coords.longitude]);
         map.setView([coords.latitude, coords.longitude], map.getZoom());
       })
-      .catch(() => {});
+      .catch((error) => logger.info('map.locate', 'position not found', error));
   }, [map, locked]);
 
   return (

@@ -1,5 +1,6 @@
 import * as ImagePicker from 'expo-image-picker';
 
+import { logger } from '../logger';
 import { swappablePhoto } from './common';
 import { reduce } from './resize';
 import { errorCodeOf, type PhotoAnswer, type PhotoOptions, type PhotoService } from './types';
@@ -17,6 +18,7 @@ async function answerOf(
     if (!asset?.uri) return null;
     return { uri: await reduce(asset.uri, options) };
   } catch (error) {
+    logger.info('photo', 'no picture', error);
     return { errorCode: errorCodeOf(error) };
   }
 }

@@ -1,3 +1,4 @@
+import { logger } from '../logger';
 import { swappablePhoto } from './common';
 import { reduce } from './resize';
 import { errorCodeOf, type PhotoAnswer, type PhotoOptions, type PhotoService } from './types';
@@ -33,6 +34,7 @@ async function answerOf(capture: boolean, options: PhotoOptions): Promise<PhotoA
     source = URL.createObjectURL(file);
     return { uri: await reduce(source, options) };
   } catch (error) {
+    logger.info('photo', 'no picture', error);
     return { errorCode: errorCodeOf(error) };
   } finally {
     if (source) URL.revokeObjectURL(source);

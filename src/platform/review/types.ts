@@ -1,3 +1,5 @@
+import { logger } from '../logger';
+
 // The phone's in-app review prompt.
 export interface StoreReview {
   // Whether the phone can show the prompt now.
@@ -23,8 +25,9 @@ export function swappableReview(real: StoreReview): ReviewModule {
     async askForReview() {
       try {
         if (await review.isAvailable()) await review.requestReview();
-      } catch {
+      } catch (error) {
         // a prompt that cannot be shown is no failure
+        logger.debug('review', 'review prompt not shown', error);
       }
     },
     setReviewForTests: (fake) => {

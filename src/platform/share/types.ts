@@ -1,3 +1,5 @@
+import { logger } from '../logger';
+
 // What the share sheet is opened with.
 export interface ShareRequest {
   title: string;
@@ -18,9 +20,11 @@ export function swappableShare(real: ShareImpl): ShareModule {
   return {
     share(request) {
       try {
-        impl(request).catch(() => undefined);
-      } catch {
+        // a dismissed sheet rejects too: only a trace
+        impl(request).catch((error) => logger.debug('share', 'sheet closed without sharing', error));
+      } catch (error) {
         // a sheet that cannot open is no failure of the caller
+        logger.warn('share', 'share sheet not opened', error);
       }
     },
     setShareImplementation(next) {

@@ -1,3 +1,5 @@
+import { logger } from '../logger';
+
 // The chunk of modules that several on-demand chunks share is left out of the page by the web export
 // (scripts/deferSharedChunk.ts), which names it in a JSON script with the chunks that load without it.
 // The bundle's chunk loader is wrapped so that the shared chunk is fetched once, before the first chunk
@@ -19,7 +21,9 @@ function readInfo(doc: Pick<Document, 'getElementById'>): SharedChunkInfo | null
     const info = parsed as Partial<SharedChunkInfo> | null;
     if (!info || typeof info.src !== 'string' || !Array.isArray(info.independent)) return null;
     return { src: info.src, independent: info.independent.filter((p) => typeof p === 'string') };
-  } catch {
+  } catch (error) {
+    // a page without the export's note (a development server) loads every chunk as it comes
+    logger.debug('sharedChunk', 'no readable shared-chunk note in the page', error);
     return null;
   }
 }

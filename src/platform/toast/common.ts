@@ -1,4 +1,5 @@
 import type { ToastImpl, ToastOptions } from './types';
+import { logger } from '../logger';
 
 export const LONG_BOTTOM_TOAST: ToastOptions = {
   duration: 'long',
@@ -18,8 +19,8 @@ export function createToastApi(defaultImpl: ToastImpl) {
     showToast(message: string, options: ToastOptions = LONG_BOTTOM_TOAST): void {
       try {
         impl(message, options);
-      } catch {
-        // dropped
+      } catch (error) {
+        logger.warn('toast', `toast « ${message} » not shown`, error);
       }
     },
     setToastImplementation(next: ToastImpl | null): void {

@@ -4,6 +4,7 @@ import { WebView } from 'react-native-webview';
 import type { ShouldStartLoadRequest } from 'react-native-webview/lib/WebViewTypes';
 
 import { links } from '../links';
+import { logger } from '../logger';
 import { allowsLoad, type VideoPageProps } from './types';
 
 export type { VideoPageProps } from './types';
@@ -13,7 +14,7 @@ function handOut(url: string): void {
   links
     .canOpenURL(url)
     .then((can) => (can ? links.openURL(url) : undefined))
-    .catch(() => undefined);
+    .catch((error) => logger.warn('video', 'link not handed to the phone', error));
 }
 
 export default function VideoPage({ uri, width, height, onLoadEnd }: VideoPageProps) {

@@ -7,6 +7,7 @@ export function canShowInPage(url: string): boolean {
   try {
     target = new URL(url);
   } catch {
+    // not an absolute address: refused, and nothing failed
     return false;
   }
   if (target.protocol !== 'https:' && target.protocol !== 'http:') return false;

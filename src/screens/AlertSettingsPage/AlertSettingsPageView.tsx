@@ -16,6 +16,7 @@ import {
   type OtherSubscriptionActions,
 } from './otherSubscriptions';
 import type { SubscriptionDetailsRead } from './useSubscriptionDetails';
+import { logger } from '../../platform/logger';
 
 export const ALERT_SETTINGS_TITLE = 'Réglage des notifications';
 export const LOADING_MESSAGE = 'Chargement en cours';
@@ -90,8 +91,8 @@ export class AlertSettingsPageView extends React.PureComponent<
         StatusBar.setTranslucent(true);
         StatusBar.setBackgroundColor(colors.transparent, true);
       }
-    } catch {
-      // no status bar to set
+    } catch (error) {
+      logger.debug('AlertSettingsPage', 'status bar not set', error);
     }
     this.renderTimer = setTimeout(() => {
       if (this.mounted) this.setState({ render: true });

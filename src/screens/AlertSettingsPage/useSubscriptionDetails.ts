@@ -9,6 +9,7 @@ import {
   type FollowedLists,
   type SubscriptionDetails,
 } from './otherSubscriptions';
+import { logger } from '../../platform/logger';
 
 export interface SubscriptionDetailsRead {
   subscriptionDetails: SubscriptionDetails;
@@ -33,7 +34,8 @@ export function useSubscriptionDetails(followed: FollowedLists): SubscriptionDet
     let request: Promise<unknown>;
     try {
       request = getItemsDetails(subscriptionDetailsQuery(lists.current));
-    } catch {
+    } catch (error) {
+      logger.warn('AlertSettingsPage', 'subscription details not requested', error);
       request = Promise.reject(new Error('requête impossible'));
     }
     request
@@ -43,7 +45,8 @@ export function useSubscriptionDetails(followed: FollowedLists): SubscriptionDet
         if (details) setDetails(details);
         setRefreshing(false);
       })
-      .catch(() => {
+      .catch((error) => {
+        logger.info('AlertSettingsPage', 'subscription details not fetched', error);
         if (shown()) setRefreshing(false);
       });
   }, [shown]);

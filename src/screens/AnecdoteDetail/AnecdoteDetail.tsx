@@ -1,18 +1,16 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { useSelector } from 'react-redux';
 
+import type { ScreenRoute } from '../../app/navigation/params';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { selectors as anecdotesSelectors } from '../../store/anecdotes';
 import { AnecdoteDetailView } from './AnecdoteDetailView';
 
-export interface AnecdoteDetailParams {
-  anecdoteID?: number | string;
-}
+export type { AnecdoteDetailParams } from '../../app/navigation/params';
 
 export interface AnecdoteDetailProps {
   navigation?: GoBackNavigation;
-  route?: RouteProp<ParamListBase> & { params?: AnecdoteDetailParams };
+  route?: ScreenRoute<'AnecdoteDetail'>;
 }
 
 // A stored story, found by the id of the route.

@@ -1,17 +1,15 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { AssoDetailParams, ScreenRoute } from '../../app/navigation/params';
 import { actionCreators, selectors } from '../../store/associations';
+import type { RootState } from '../../store/types';
 import { useActorActions } from '../actorPages/useActorList';
 import { ActorInfo } from '../actorDetail/ActorDescriptionBlocks';
 import { CommuneActorDetail } from '../actorDetail/CommuneActorDetail';
 import type { ActorDetailRecord } from '../actorDetail/kinds';
 
-export interface AssoDetailParams {
-  asso?: ActorDetailRecord;
-  assoId?: number | string;
-  cityOfAsso?: number | string;
-}
+export type { AssoDetailParams } from '../../app/navigation/params';
 
 const follow = { toggle: actionCreators.toggleAssosNotification };
 
@@ -21,11 +19,11 @@ export default function AssoDetail({
   route,
   navigation,
 }: {
-  route?: { params?: AssoDetailParams };
+  route?: ScreenRoute<'AssoDetail'>;
   navigation?: unknown;
 }) {
-  const params = route?.params ?? {};
-  const found = useSelector((state: any) =>
+  const params: Partial<AssoDetailParams> = route?.params ?? {};
+  const found = useSelector((state: RootState) =>
     params.asso ? null : selectors.selectAssosFromID(state, params.assoId, params.cityOfAsso),
   );
   const selectedAssosNotification = useSelector(selectors.selectedAssosNotification);

@@ -1,17 +1,16 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
+import type { CommerceDetailParams, ScreenRoute } from '../../app/navigation/params';
 import { getCommerceDetail } from '../../api/actorDetails';
 import { actionCreators, selectors } from '../../store/commerces';
+import type { RootState } from '../../store/types';
 import { useActorActions } from '../actorPages/useActorList';
 import { ActorInfo } from '../actorDetail/ActorDescriptionBlocks';
 import { FetchedActorDetail } from '../actorDetail/FetchedActorDetail';
 import type { ActorDetailRecord } from '../actorDetail/kinds';
 
-export interface CommerceDetailParams {
-  commerce?: ActorDetailRecord;
-  commerceId?: number | string;
-}
+export type { CommerceDetailParams } from '../../app/navigation/params';
 
 const follow = {
   save: actionCreators.saveFavoriteCommerceId,
@@ -24,11 +23,11 @@ export default function CommerceDetail({
   route,
   navigation,
 }: {
-  route?: { params?: CommerceDetailParams };
+  route?: ScreenRoute<'CommerceDetail'>;
   navigation?: unknown;
 }) {
-  const params = route?.params ?? {};
-  const stored = useSelector((state: any) => selectors.selectCommerceFromID(state, params.commerceId));
+  const params: Partial<CommerceDetailParams> = route?.params ?? {};
+  const stored = useSelector((state: RootState) => selectors.selectCommerceFromID(state, params.commerceId));
   const favoriteCommerces = useSelector(selectors.favoriteCommerces);
   const loading = !!useSelector(selectors.getCommercesLocalizedLoading);
   const actions = useActorActions(follow);

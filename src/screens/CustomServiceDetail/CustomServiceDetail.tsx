@@ -1,14 +1,12 @@
 import React from 'react';
 
-import type { CustomService } from '../../models/customServices';
+import type { ScreenRoute } from '../../app/navigation/params';
 import { CustomServiceDetailView } from './CustomServiceDetailView';
 
-export interface CustomServiceDetailParams {
-  customService: CustomService;
-}
+export type { CustomServiceDetailParams } from '../../app/navigation/params';
 
 export interface CustomServiceDetailProps {
-  route: { params?: Partial<CustomServiceDetailParams> };
+  route: Partial<ScreenRoute<'CustomServiceDetail'>>;
   navigation: { goBack(): void };
 }
 

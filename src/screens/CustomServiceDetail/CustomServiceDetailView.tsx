@@ -1,4 +1,3 @@
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -8,7 +7,9 @@ import { ImageZoomModal } from '../../components/ImageZoomModal';
 import { MyFastImage } from '../../components/MyFastImage';
 import type { CustomService } from '../../models/customServices';
 import { deviceInfo } from '../../platform/device';
+import { Image } from '../../platform/image';
 import { links } from '../../platform/links';
+import { logger } from '../../platform/logger';
 import { logCityStats } from '../../services/analytics';
 import { colors, fonts, screenWidth } from '../../utils/theme';
 import { isNonEmptyText } from '../../models/presence';
@@ -21,7 +22,8 @@ export interface CustomServiceDetailViewProps {
 function readIsTablet(): boolean {
   try {
     return deviceInfo().isTablet === true;
-  } catch {
+  } catch (error) {
+    logger.debug('CustomServiceDetail', 'device kind not read; drawn as a phone', error);
     return false;
   }
 }
@@ -90,7 +92,9 @@ export function CustomServiceDetailView({ customService, navigation }: CustomSer
             <Pressable
               style={({ pressed }) => [styles.button, pressed && styles.pressed]}
               onPress={() => {
-                links.openURL(service.button_url as string).catch(() => undefined);
+                links
+                  .openURL(service.button_url as string)
+                  .catch((error) => logger.warn('CustomServiceDetail', 'button link not opened', error));
               }}
               role="link"
             >

@@ -1,17 +1,16 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
+import type { ScreenRoute } from '../../app/navigation/params';
 import { ContactCard } from '../../components/ContactCard';
 import { GoBackButton } from '../../components/GoBackButtons';
-import type { Directory, DirectoryContact } from '../../models/directories';
+import type { DirectoryContact } from '../../models/directories';
 import { colors, fonts } from '../../utils/theme';
 
-export interface DirectoryDetailParams {
-  directory: Directory;
-}
+export type { DirectoryDetailParams } from '../../app/navigation/params';
 
 export interface DirectoryDetailProps {
-  route: { params?: Partial<DirectoryDetailParams> };
+  route: Partial<ScreenRoute<'DirectoryDetail'>>;
   navigation: { goBack(): void };
 }
 

@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useState } from 'react';
 import { Pressable, ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
@@ -7,18 +6,16 @@ import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import { images } from '../../components/images';
 import { MediaCarousel, type CarouselLook } from '../../components/MediaCarousel';
 import { mediaOf, type Medium } from '../../models/media';
-import type { PointOfInterest } from '../../models/pointsOfInterest';
+import type { ScreenRoute } from '../../app/navigation/params';
 import { MoreInfoLinks } from '../MoreInfoLinks';
 import { colors, eventDetailImageHeight, fonts, STATUS_BAR_HEIGHT } from '../../utils/theme';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 
-export interface DiscoverDetailParams {
-  pointOfInterestDetails?: PointOfInterest & { distanceToSelectedCity?: number | null };
-}
+export type { DiscoverDetailParams } from '../../app/navigation/params';
 
 export interface DiscoverDetailProps {
   navigation?: GoBackNavigation;
-  route?: RouteProp<ParamListBase> & { params?: DiscoverDetailParams };
+  route?: ScreenRoute<'DiscoverDetail'>;
 }
 
 const { AddressLabel, GoBackButtonWithGradient, ImageZoomModal, MyFastImage, Price, Schedule, ShareContent } =

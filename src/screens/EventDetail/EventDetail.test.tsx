@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import { withContentServer } from '../../../content-server/testHelpers';
+import { afterAnswers, withContentServer } from '../../../content-server/testHelpers';
 import { setFrameTimeoutScale } from '../../api/frame';
 import { setTopLevelNavigator } from '../../app/NavigationService';
 import type { RootState } from '../../app/rootReducer';
@@ -135,7 +135,7 @@ describe('the event detail', () => {
     server().setFault('/events/900/', { kind: 'drop' });
     await openDetail({ eventID: 900, isNotification: true }, stored({ 900: STORED }));
     await waitFor(() => expect(fetches('900')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 200));
+    await afterAnswers(server(), '/events/900/');
     expect(screen.getByRole('heading', { name: 'Fête du quartier (version gardée)' })).toBeTruthy();
     expect(screen.queryByText(EVENT_NOT_FOUND)).toBeNull();
   });
@@ -180,8 +180,8 @@ describe('the event detail', () => {
     await openDetail({ eventID: '1601', isNotification: true });
     expect(await screen.findByText('Chargement en cours')).toBeTruthy();
     act(() => nav!.ref.goBack());
-    await waitFor(() => expect(fetches('1601')).toHaveLength(1));
-    await new Promise((r) => setTimeout(r, 500));
+    await afterAnswers(server(), '/events/1601/');
+    expect(fetches('1601')).toHaveLength(1);
     expect(services.firebase.only('logEvent').filter((c) => c[1] === 'detail_event')).toEqual([]);
   });
 });

@@ -1,19 +1,17 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect } from 'react';
 import { useSelector } from 'react-redux';
 
 import { getEventById } from '../../api/events';
 import { oneEventNormalizer, type Event } from '../../models/events';
 import { recordFiledUnder } from '../../models/filedUnder';
+import type { EventDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { logEvent } from '../../services/analytics';
 import { selectors as eventsSelectors } from '../../store/events';
 import { EventDetailView } from './EventDetailView';
 import { useFetchById } from '../hooks/useFetchById';
 
-export interface EventDetailParams {
-  eventID?: number | string;
-  isNotification?: boolean;
-}
+export type { EventDetailParams } from '../../app/navigation/params';
 
 // An agglomeration's event is logged with its agglomeration, any other with its commune.
 export function logEventDetail(event: Event): void {
@@ -54,8 +52,14 @@ const logFound = (event: Event | null) => {
   if (event) logEventDetail(event);
 };
 
-export function EventDetail({ navigation, route }: { navigation: any; route: RouteProp<ParamListBase> }) {
-  const { eventID, isNotification } = (route?.params ?? {}) as EventDetailParams;
+export function EventDetail({
+  navigation,
+  route,
+}: {
+  navigation: GoBackNavigation;
+  route: ScreenRoute<'EventDetail'>;
+}) {
+  const { eventID, isNotification }: Partial<EventDetailParams> = route?.params ?? {};
   const eventDetails = useSelector((state) => eventsSelectors.selectEventDetailsFromID(state, eventID));
   const notified = useFetchById(eventID, readEvent, { onAnswer: logFound });
   const fetchEvent = notified.fetch;

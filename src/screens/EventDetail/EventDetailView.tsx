@@ -3,6 +3,7 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/NavigationService';
 import { ComponentKitIndex as Kit } from '../../components';
+import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import { MediaCarousel, type CarouselLook } from '../../components/MediaCarousel';
 import type { Event } from '../../models/events';
@@ -14,7 +15,7 @@ import { organizerRoute } from './organizerRoute';
 import { isFilledIn } from '../../models/presence';
 
 export interface EventDetailViewProps {
-  navigation: any;
+  navigation: GoBackNavigation;
   event: Event | null | undefined;
   isNotification: boolean;
   manualFetching: boolean;
@@ -42,7 +43,7 @@ const MEDIA_LOOK: CarouselLook = {
 };
 const mediaLabel = (medium: Medium) => (medium.kind === 'video' ? 'Lire la vidéo' : 'Agrandir la photo');
 
-function EventPage({ navigation, event }: { navigation: any; event: Event }) {
+function EventPage({ navigation, event }: { navigation: GoBackNavigation; event: Event }) {
   const [imageZoomUrl, setImageZoomUrl] = useState<string | null>(null);
   const [videoId, setVideoId] = useState<string | null>(null);
   const media = useMemo(() => mediaOf(event), [event]);

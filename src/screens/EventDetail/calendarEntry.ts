@@ -1,5 +1,6 @@
 import type { Event } from '../../models/events';
 import type { CalendarEntry } from '../../platform/calendar/types';
+import { logger } from '../../platform/logger';
 import { instantOf } from '../../store/events/grouping';
 
 const DAY_ONLY = /^(\d{4})-(\d{2})-(\d{2})$/;
@@ -16,7 +17,8 @@ function parisFormat(): Intl.DateTimeFormat | null {
         month: '2-digit',
         day: '2-digit',
       });
-    } catch {
+    } catch (error) {
+      logger.debug('calendarEntry', 'no Paris time zone here; dates read as given', error);
       parisDays = null;
     }
   }

@@ -1,14 +1,18 @@
+import type { RouteId, RouteTarget } from '../../app/navigation/params';
+
 // The actor page that an event's or a news item's organizer card opens, by the organizer's kind
 // (compared exactly); null for a kind without a page.
 export interface OrganizerLink {
-  organizer?: unknown;
+  organizer?: RouteId;
   organizer_type?: unknown;
-  organizer_city?: unknown;
+  organizer_city?: RouteId;
 }
 
-export function organizerRoute(
-  item: OrganizerLink | null | undefined,
-): { route: string; params: object } | null {
+export type OrganizerRoute = RouteTarget<
+  'AssoDetail' | 'CommerceDetail' | 'SchoolDetail' | 'LibraryDetail' | 'PoliceDetail'
+>;
+
+export function organizerRoute(item: OrganizerLink | null | undefined): OrganizerRoute | null {
   if (!item) return null;
   const { organizer, organizer_city: city } = item;
   switch (item.organizer_type) {

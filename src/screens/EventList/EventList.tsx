@@ -2,11 +2,11 @@ import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { navigate } from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
 import type { Event } from '../../models/events';
 import { actionCreators as categoriesActions } from '../../store/categories';
 import { selectors as citiesSelectors } from '../../store/cities';
 import { actionCreators as eventsActions, selectors as eventsSelectors } from '../../store/events';
+import type { RootState } from '../../store/types';
 import { requestNewsCount, useTabLifecycle, type TabCommune } from '../tabLifecycle';
 import { EventListView } from './EventListView';
 

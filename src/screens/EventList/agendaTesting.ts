@@ -1,6 +1,6 @@
-import type { RootState } from '../../app/rootReducer';
 import { communeRecord, LYON_AGGLO } from '../../components/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
+import type { RootState } from '../../store/types';
 
 // Test helpers of the agenda screens: Villeurbanne chosen, the Agenda the last tab seen.
 

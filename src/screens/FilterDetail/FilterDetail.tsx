@@ -1,4 +1,3 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React, { useCallback, useEffect, useImperativeHandle, useMemo, useRef, useState } from 'react';
 import {
   FlatList,
@@ -10,6 +9,8 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { FilterDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { GoBackNavigation } from '../../components/GoBackButtons';
 import type { Event } from '../../models/events';
 import { selectors as eventsSelectors } from '../../store/events';
 import { generateMappingFilterEvent } from '../../utils/listBuilders';
@@ -17,10 +18,7 @@ import { screenWidth } from '../../utils/theme';
 import type { CountedFilter } from '../EventList/filterCounters';
 import { PureItemCarousel, type CarouselHandle } from '../PureItemCarousel/PureItemCarousel';
 
-export interface FilterDetailParams {
-  filterId?: number | string;
-  filters?: (CountedFilter | null)[];
-}
+export type { FilterDetailParams } from '../../app/navigation/params';
 
 // The page of the first filter whose id equals filterId (a number and its text alike), else the first.
 export function firstPageOf(filters: readonly (CountedFilter | null)[], filterId: unknown): number {
@@ -40,7 +38,7 @@ export function FilterDetailView({
   eventsList: Event[];
   filters: (CountedFilter | null)[] | undefined;
   filterId: unknown;
-  navigation: any;
+  navigation: GoBackNavigation;
 }) {
   const width = screenWidth;
   // The events selector gives the same list until the events change by deep equality.
@@ -115,8 +113,14 @@ export function FilterDetailView({
   );
 }
 
-export function FilterDetail({ navigation, route }: { navigation: any; route: RouteProp<ParamListBase> }) {
-  const { filters, filterId } = (route?.params ?? {}) as FilterDetailParams;
+export function FilterDetail({
+  navigation,
+  route,
+}: {
+  navigation: GoBackNavigation;
+  route: ScreenRoute<'FilterDetail'>;
+}) {
+  const { filters, filterId }: Partial<FilterDetailParams> = route?.params ?? {};
   const eventsList = useSelector(eventsSelectors.allEventsFiltered).all;
   return (
     <FilterDetailView eventsList={eventsList} filters={filters} filterId={filterId} navigation={navigation} />

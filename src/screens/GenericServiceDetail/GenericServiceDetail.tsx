@@ -1,16 +1,14 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { GenericService } from '../../models/genericServices';
+import type { ScreenRoute } from '../../app/navigation/params';
 import { selectors } from '../../store/cities';
 import { GenericServiceDetailView } from './GenericServiceDetailView';
 
-export interface GenericServiceDetailParams {
-  genericService: GenericService;
-}
+export type { GenericServiceDetailParams } from '../../app/navigation/params';
 
 export interface GenericServiceDetailProps {
-  route: { params?: Partial<GenericServiceDetailParams> };
+  route: Partial<ScreenRoute<'GenericServiceDetail'>>;
   navigation: { goBack(): void };
 }
 

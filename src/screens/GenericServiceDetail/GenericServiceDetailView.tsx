@@ -8,6 +8,7 @@ import { NotFound } from '../../components/NotFound';
 import type { City } from '../../models/cities';
 import type { GenericService } from '../../models/genericServices';
 import { links } from '../../platform/links';
+import { logger } from '../../platform/logger';
 import { canShowInPage } from '../../platform/webview/framing';
 import type { LoadRequest, ServicePageHandle } from '../../platform/webview/types';
 import { colors } from '../../utils/theme';
@@ -32,7 +33,7 @@ function handToSystem(url: string): void {
   links
     .canOpenURL(url)
     .then((can) => (can ? links.openURL(url) : undefined))
-    .catch(() => undefined);
+    .catch((error) => logger.warn('GenericServiceDetail', 'link not handed to the system', error));
 }
 
 export function GenericServiceDetailView({
@@ -58,8 +59,9 @@ export function GenericServiceDetailView({
       if (canGoBack && ref) {
         try {
           ref.goBack();
-        } catch {
-          // ignored
+        } catch (error) {
+          // the key then does nothing
+          logger.debug('GenericServiceDetail', 'web view did not go back', error);
         }
       }
       return true;

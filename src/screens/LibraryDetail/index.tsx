@@ -1,17 +1,16 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
+import type { LibraryDetailParams, ScreenRoute } from '../../app/navigation/params';
 import { getLibraryDetail } from '../../api/actorDetails';
 import { actionCreators, selectors } from '../../store/libraries';
+import type { RootState } from '../../store/types';
 import { useActorActions } from '../actorPages/useActorList';
 import { ActorInfo } from '../actorDetail/ActorDescriptionBlocks';
 import { FetchedActorDetail } from '../actorDetail/FetchedActorDetail';
 import type { ActorDetailRecord } from '../actorDetail/kinds';
 
-export interface LibraryDetailParams {
-  library?: ActorDetailRecord;
-  libraryID?: number | string;
-}
+export type { LibraryDetailParams } from '../../app/navigation/params';
 
 const follow = {
   save: actionCreators.saveFavoriteLibraryId,
@@ -24,11 +23,11 @@ export default function LibraryDetail({
   route,
   navigation,
 }: {
-  route?: { params?: LibraryDetailParams };
+  route?: ScreenRoute<'LibraryDetail'>;
   navigation?: unknown;
 }) {
-  const params = route?.params ?? {};
-  const stored = useSelector((state: any) => selectors.selectLibraryFromID(state, params.libraryID));
+  const params: Partial<LibraryDetailParams> = route?.params ?? {};
+  const stored = useSelector((state: RootState) => selectors.selectLibraryFromID(state, params.libraryID));
   const favoriteLibraries = useSelector(selectors.favoriteLibraries);
   const loading = !!useSelector(selectors.getLibrariesLocalizedLoading);
   const actions = useActorActions(follow);

@@ -8,6 +8,7 @@ import { modelizeNews } from '../../models/news';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';
 import { defaultState as newsDefault } from '../../store/news/reducer';
 import { withScreenTest } from '../../test/screenTest';
+import { FOCUS_RELOAD_DELAY_MS, SELECT_TAB_DELAY_MS } from '../tabLifecycle';
 
 const t = withScreenTest();
 const server = t.server;
@@ -129,8 +130,22 @@ test('while the badge shows a count, every focus of the tab reloads the feed', a
   act(() => navigate('News'));
   await waitFor(() => expect(newsRequests()).toHaveLength(2));
   setCounter(0);
-  act(() => navigate('Services'));
-  act(() => navigate('News'));
-  await new Promise((r) => setTimeout(r, 500));
+  // The clock is moved past the focus's deferred steps: the record of the last tab (the sign that the focus
+  // was handled) comes, and no reload with it.
+  const actions = t.nav!.store.actions;
+  const newsTabs = () => actions.filter((a) => a.type === 'SELECT_TAB' && a.payload?.tabName === 'News');
+  const loads = () => actions.filter((a) => a.type.endsWith('GET_NEWS.START')).length;
+  const [tabsBefore, loadsBefore] = [newsTabs().length, loads()];
+  expect(loadsBefore).toBe(2);
+  jest.useFakeTimers({ doNotFake: ['nextTick', 'setImmediate', 'queueMicrotask'] });
+  try {
+    act(() => navigate('Services'));
+    act(() => navigate('News'));
+    act(() => jest.advanceTimersByTime(FOCUS_RELOAD_DELAY_MS + SELECT_TAB_DELAY_MS));
+  } finally {
+    jest.useRealTimers();
+  }
+  expect(newsTabs()).toHaveLength(tabsBefore + 1);
+  expect(loads()).toBe(loadsBefore);
   expect(newsRequests()).toHaveLength(2);
 });

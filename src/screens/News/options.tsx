@@ -1,5 +1,6 @@
 import React from 'react';
 
+import type { MainTabParamList } from '../../app/navigation/params';
 import { TabBarIcon } from '../../components/TabBarIcon';
 import type { ScreenOptions } from '../types';
 
@@ -7,7 +8,7 @@ const picto = require('../../assets/images/NewsIcon.png');
 
 // Read by the tab bar before the screen's module has loaded; the badge is the route's news count.
 const options: ScreenOptions = ({ route }) => {
-  const { newsCounter } = (route.params ?? {}) as { newsCounter?: number | string };
+  const { newsCounter } = (route.params ?? {}) as NonNullable<MainTabParamList['News']>;
   return {
     tabBarAccessibilityLabel: 'Section Journal',
     tabBarButtonTestID: `tab-${route.name}`,

@@ -1,5 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
+import type { NewsDetailParams } from '../../app/navigation/params';
 import { navigate } from '../../app/NavigationService';
 import type { RootState } from '../../app/rootReducer';
 import { LYON } from '../../components/testing';
@@ -27,7 +28,7 @@ function stored(newsList: Record<string, unknown> = {}): Partial<RootState> {
   };
 }
 
-async function open(params: object, newsList: Record<string, unknown> = {}) {
+async function open(params: NewsDetailParams, newsList: Record<string, unknown> = {}) {
   await t.render(stored(newsList));
   await waitFor(() => expect(t.nav!.stack()).toEqual(['MainTabBar']));
   act(() => navigate('NewsDetail', params));

@@ -1,20 +1,25 @@
-import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
+import type { NewsDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { selectors as newsSelectors } from '../../store/news';
+import type { RootState } from '../../store/types';
 import { NewsDetailView } from './NewsDetailView';
 
-export interface NewsDetailParams {
-  newsID?: number | string;
-  isNotification?: boolean;
-}
+export type { NewsDetailParams } from '../../app/navigation/params';
 
 // Reads the item's id from the route and the stored item, if any.
-function NewsDetail({ route, navigation }: { route: RouteProp<ParamListBase>; navigation: any }) {
-  const params = (route.params ?? {}) as NewsDetailParams;
+function NewsDetail({
+  route,
+  navigation,
+}: {
+  route: ScreenRoute<'NewsDetail'>;
+  navigation: GoBackNavigation;
+}) {
+  const params: Partial<NewsDetailParams> = route.params ?? {};
   const newsDetails = useSelector(
-    (state: any) => newsSelectors.selectNewsDetailsFromID(state, params.newsID),
+    (state: RootState) => newsSelectors.selectNewsDetailsFromID(state, params.newsID),
     shallowEqual,
   );
   return (

@@ -2,7 +2,9 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
+import type { PoliceDetailParams, ScreenRoute } from '../../app/navigation/params';
 import { actionCreators, selectors } from '../../store/polices';
+import type { RootState } from '../../store/types';
 import { fonts } from '../../utils/theme';
 import { useActorActions } from '../actorPages/useActorList';
 import {
@@ -15,11 +17,7 @@ import { ActorDetailTabs, type TabRoute } from '../actorDetail/ActorDetailTabs';
 import { CommuneActorDetail } from '../actorDetail/CommuneActorDetail';
 import { isPopulated, type ActorDetailRecord } from '../actorDetail/kinds';
 
-export interface PoliceDetailParams {
-  police?: ActorDetailRecord;
-  policeId?: number | string;
-  cityOfPolice?: number | string;
-}
+export type { PoliceDetailParams } from '../../app/navigation/params';
 
 const ROUTES: TabRoute[] = [
   { key: 'infos', title: 'Informations' },
@@ -81,11 +79,11 @@ export default function PoliceDetail({
   route,
   navigation,
 }: {
-  route?: { params?: PoliceDetailParams };
+  route?: ScreenRoute<'PoliceDetail'>;
   navigation?: unknown;
 }) {
-  const params = route?.params ?? {};
-  const found = useSelector((state: any) =>
+  const params: Partial<PoliceDetailParams> = route?.params ?? {};
+  const found = useSelector((state: RootState) =>
     params.police ? null : selectors.selectPoliceFromID(state, params.policeId, params.cityOfPolice),
   );
   const selectedPolicesNotification = useSelector(selectors.selectedPolicesNotification);

@@ -4,6 +4,7 @@ import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
 import { navigate } from '../../app/NavigationService';
 import { ComponentKitIndex as Kit } from '../../components';
+import type { GoBackNavigation } from '../../components/GoBackButtons';
 import type { Event } from '../../models/events';
 import { colors, fonts, screenHeight, screenWidth } from '../../utils/theme';
 import { EVENT_SECTION_LIST, useEventSlice } from '../EventList/eventSections';
@@ -20,7 +21,7 @@ export interface PureItemCarouselProps {
   item: CountedFilter | null | undefined;
   index: number;
   listSize: number;
-  navigation: any;
+  navigation: GoBackNavigation | null | undefined;
   _carousel: React.RefObject<CarouselHandle | null>;
   mappingFilterEvents: Record<string, Event[]>;
   width?: number;

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import type { QuickAccessDetailParams } from './quickAccessCards';
+import type { ScreenRoute } from '../../app/navigation/params';
 import { QuickAccessDetailView } from './QuickAccessDetailView';
 
 export interface QuickAccessDetailProps {
-  route: { params?: QuickAccessDetailParams };
+  route: Partial<ScreenRoute<'QuickAccessDetail'>>;
   navigation: { goBack(): void };
 }
 

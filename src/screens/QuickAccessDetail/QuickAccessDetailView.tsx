@@ -4,6 +4,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 import { GoBackButtonWithTitleBlock } from '../../components/GoBackButtons';
 import { copyText } from '../../platform/clipboard';
 import { links } from '../../platform/links';
+import { logger } from '../../platform/logger';
 import { showToast } from '../../platform/toast';
 import { colors, fonts, shadow } from '../../utils/theme';
 import {
@@ -79,7 +80,11 @@ export const QuickAccessDetailView = React.memo(function QuickAccessDetailView({
             {social.map(({ key, url }) => (
               <Pressable
                 key={key}
-                onPress={() => links.openURL(url).catch(() => undefined)}
+                onPress={() =>
+                  links
+                    .openURL(url)
+                    .catch((error) => logger.warn('QuickAccessDetail', 'link not opened', error))
+                }
                 role="link"
                 aria-label={SOCIAL[key].label}
                 style={styles.socialButton}

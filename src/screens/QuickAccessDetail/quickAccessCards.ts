@@ -1,19 +1,12 @@
+import type { QuickAccessDetailParams } from '../../app/navigation/params';
 import { OpenSearchMap, withoutFrance } from '../../components/mapLinks';
 import { telUrl } from '../../components/ContactRows';
 import { links } from '../../platform/links';
+import { logger } from '../../platform/logger';
 import { sendEmail } from '../../platform/mail';
 import { isGivenField } from '../../models/presence';
 
-export interface QuickAccessDetailParams {
-  title?: string | null;
-  phone?: string | number | null;
-  email?: string | null;
-  website?: string | null;
-  address?: string | null;
-  facebook?: string | null;
-  twitter?: string | null;
-  instagram?: string | null;
-}
+export type { QuickAccessDetailParams } from '../../app/navigation/params';
 
 export type QuickAccessLogo = 'quick-phone' | 'quick-mail' | 'quick-website' | 'city-hall';
 
@@ -28,7 +21,7 @@ export interface QuickAccessCard {
 export type SocialKey = 'facebook' | 'twitter' | 'instagram';
 
 const open = (url: string) => {
-  links.openURL(url).catch(() => undefined);
+  links.openURL(url).catch((error) => logger.warn('quickAccessCards', 'link not opened', error));
 };
 
 export const phoneCall = (phone: string | number) => open(telUrl(String(phone)));

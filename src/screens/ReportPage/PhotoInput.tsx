@@ -1,8 +1,8 @@
 import FontAwesome from '../../components/icons/FontAwesome';
-import { Image } from 'expo-image';
 import React from 'react';
 import { Pressable, Text, View } from 'react-native';
 
+import { Image } from '../../platform/image';
 import { colors } from '../../utils/theme';
 import { formSheet } from './formStyles';
 

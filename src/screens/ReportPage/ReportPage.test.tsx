@@ -205,17 +205,24 @@ describe('categories', () => {
     });
   });
 
+  // The 5 s limit is taken on the frame's time-out scale, and the late answer with it.
+  const SCALE = 0.05;
   test.each([
-    ['fails', { kind: 'status500json' as const }],
-    ['answers an empty list', { kind: 'empty' as const }],
-    ['takes longer than 5 s', { kind: 'delay' as const, ms: 6000 }],
+    ['fails', { kind: 'status500json' as const }, 1],
+    ['answers an empty list', { kind: 'empty' as const }, 1],
+    ['takes longer than 5 s', { kind: 'delay' as const, ms: 6000 * SCALE }, SCALE],
   ])(
     'when the request %s: no category field, no category test, no topic',
-    async (_label, fault) => {
+    async (_label, fault, scale) => {
       server().setFault('/services/reports/categories/', fault);
       services.geo.deny();
-      await openForm();
-      await screen.findByText('Photo (facultatif)', {}, { timeout: 9000 });
+      setFrameTimeoutScale(scale);
+      try {
+        await openForm();
+        await screen.findByText('Photo (facultatif)', {}, { timeout: 9000 });
+      } finally {
+        setFrameTimeoutScale(1);
+      }
       expect(screen.queryByText('Mon signalement concerne')).toBeNull();
       fill();
       send();

@@ -24,6 +24,7 @@ import { formSheet, formStyles } from './formStyles';
 import { PhotoInput } from './PhotoInput';
 import { CategoryDialog, PhotoDialog } from './ReportDialogs';
 import { useReportForm } from './useReportForm';
+import { logger } from '../../platform/logger';
 
 // The map's libraries come in only when the form draws the map.
 const ReportMap = React.lazy(() => import('../../platform/map').then((m) => ({ default: m.ReportMap })));
@@ -171,7 +172,9 @@ export function ReportPageView({ selectedCityAndAggloDetails: details, navigatio
             numberOfLines={2}
             role="link"
             onPress={() => {
-              links.openURL(termsUrl()).catch(() => {});
+              links
+                .openURL(termsUrl())
+                .catch((error) => logger.warn('ReportPage', 'terms not opened', error));
             }}
           >
             Lire les conditions générales d&apos;utilisation

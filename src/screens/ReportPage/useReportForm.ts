@@ -21,6 +21,7 @@ import {
   reportOutcome,
   type CategoryEntry,
 } from './reportRules';
+import { logger } from '../../platform/logger';
 
 const NO_IMAGE: ImageSource = { uri: null, name: 'image.JPG', type: 'image/jpg' };
 
@@ -106,7 +107,8 @@ export function useReportForm(details: City | null, navigation: { goBack(): void
       try {
         const { coords } = await getCurrentPosition();
         if (shown()) onRegionChange(regionAt(coords.latitude, coords.longitude) ?? fallback);
-      } catch {
+      } catch (error) {
+        logger.info('ReportPage', 'position not found', error);
         if (!shown()) return;
         onRegionChange(fallback);
         showAlert(
@@ -123,7 +125,7 @@ export function useReportForm(details: City | null, navigation: { goBack(): void
         // A deep-equal answer keeps the entries already built.
         if (shown()) setTopicsReport((prev: unknown) => (isEqual(prev, answer) ? prev : answer));
       })
-      .catch(() => {})
+      .catch((error) => logger.info('ReportPage', 'report categories not fetched', error))
       .finally(() => {
         if (shown()) setTopicsCalled(true);
       });

@@ -2,19 +2,18 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
+import type { SchoolDetailParams, ScreenRoute } from '../../app/navigation/params';
 import { getSchoolDetail } from '../../api/actorDetails';
 import { GenerateMenuLinkListDataSource, type MenuLinkRow } from '../../utils/listBuilders';
 import { actionCreators, selectors } from '../../store/schools';
+import type { RootState } from '../../store/types';
 import { useActorActions } from '../actorPages/useActorList';
 import { ActorInfo, LinkButton, openLink } from '../actorDetail/ActorDescriptionBlocks';
 import { ActorDetailTabs, type TabRoute } from '../actorDetail/ActorDetailTabs';
 import { FetchedActorDetail } from '../actorDetail/FetchedActorDetail';
 import type { ActorDetailRecord } from '../actorDetail/kinds';
 
-export interface SchoolDetailParams {
-  school?: ActorDetailRecord;
-  schoolID?: number | string;
-}
+export type { SchoolDetailParams } from '../../app/navigation/params';
 
 interface Menu extends MenuLinkRow {
   title?: string | null;
@@ -72,11 +71,11 @@ export default function SchoolDetail({
   route,
   navigation,
 }: {
-  route?: { params?: SchoolDetailParams };
+  route?: ScreenRoute<'SchoolDetail'>;
   navigation?: unknown;
 }) {
-  const params = route?.params ?? {};
-  const stored = useSelector((state: any) => selectors.selectSchoolFromID(state, params.schoolID));
+  const params: Partial<SchoolDetailParams> = route?.params ?? {};
+  const stored = useSelector((state: RootState) => selectors.selectSchoolFromID(state, params.schoolID));
   const favoriteSchools = useSelector(selectors.favoriteSchools);
   const loading = !!useSelector(selectors.getSchoolsLocalizedLoading);
   const actions = useActorActions(follow);

@@ -9,6 +9,7 @@ import { withContentServer } from '../../../content-server/testHelpers';
 import { setTopLevelNavigator } from '../../app/NavigationService';
 import { launchStateFromPath } from '../../app/navigation/linking';
 import { MainTabBar } from '../../app/navigation/MainTabBar';
+import type { RootStackParamList } from '../../app/navigation/params';
 import type { RootState } from '../../app/rootReducer';
 import { EnvironmentConfig } from '../../app/settings';
 import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
@@ -253,7 +254,7 @@ describe('nearest commune', () => {
 
 // In the browser a page load on a stacked screen's address restores its screens above the first route.
 describe('a page load on a stacked screen’s address', () => {
-  const Stack = createStackNavigator();
+  const Stack = createStackNavigator<RootStackParamList>();
 
   async function renderRestored(state: Partial<RootState>, path: string) {
     await preloadScreens(['SelectCity', 'Services', 'News', 'NewsDetail']);

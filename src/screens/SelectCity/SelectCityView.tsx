@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
+import { logger } from '../../platform/logger';
 import { logLaunchApp, refreshUserPropertyWithSelectedCity } from '../../services/analytics';
 import { isTabName, MAIN_TAB_BAR } from '../../app/navigation/routes';
 import { CitiesFlatlist } from '../../components/CitiesFlatlist';
@@ -79,7 +80,8 @@ export class SelectCityView extends React.PureComponent<SelectCityViewProps, Sel
       return routes.length > 1 && routes[0]?.name === 'SelectCity' && routes[1]?.name === MAIN_TAB_BAR
         ? routes.slice(1)
         : [];
-    } catch {
+    } catch (error) {
+      logger.debug('SelectCity.restoredAbove', 'navigation state not read', error);
       return [];
     }
   }
@@ -135,7 +137,8 @@ export class SelectCityView extends React.PureComponent<SelectCityViewProps, Sel
         return;
       }
       this.citySelector(closest);
-    } catch {
+    } catch (error) {
+      logger.warn('SelectCity.positionFound', 'closest commune not found', error);
       this.setSearching(false);
     }
   };
@@ -154,8 +157,12 @@ export class SelectCityView extends React.PureComponent<SelectCityViewProps, Sel
         this.refused();
         return;
       }
-      getCurrentPosition().then(this.positionFound, () => this.setSearching(false));
-    } catch {
+      getCurrentPosition().then(this.positionFound, (error) => {
+        logger.info('SelectCity.findLocation', 'position not found', error);
+        this.setSearching(false);
+      });
+    } catch (error) {
+      logger.info('SelectCity.findLocation', 'permission request failed', error);
       this.refused();
     }
   };

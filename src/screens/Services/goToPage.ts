@@ -1,7 +1,8 @@
+import type { RootStackParamList } from '../../app/navigation/params';
 import { navigate } from '../../app/NavigationService';
 
 // The service screens a tile opens; the two service pages take the tile's record.
-const PLAIN_ROUTES = new Set([
+const PLAIN_ROUTES = [
   'DirectoryList',
   'ReportPage',
   'SurveyPage',
@@ -12,10 +13,22 @@ const PLAIN_ROUTES = new Set([
   'PolicesPage',
   'CommercesPage',
   'AlertSettingsPage',
-]);
-const RECORD_ROUTES = new Set(['CustomServiceDetail', 'GenericServiceDetail']);
+] as const;
 
-export function goToPage(routeName: string, params?: object): void {
-  if (PLAIN_ROUTES.has(routeName)) navigate(routeName, {});
-  else if (RECORD_ROUTES.has(routeName)) navigate(routeName, params);
+export type PlainServiceRoute = (typeof PLAIN_ROUTES)[number];
+export type RecordServiceRoute = 'CustomServiceDetail' | 'GenericServiceDetail';
+
+export type GoToPageArgs =
+  | [routeName: PlainServiceRoute]
+  | { [R in RecordServiceRoute]: [routeName: R, params: RootStackParamList[R]] }[RecordServiceRoute];
+
+export type GoToPage = (...args: GoToPageArgs) => void;
+
+const isPlain = (name: string): name is PlainServiceRoute =>
+  (PLAIN_ROUTES as readonly string[]).includes(name);
+
+export function goToPage(...[routeName, params]: GoToPageArgs): void {
+  if (isPlain(routeName)) navigate(routeName, {});
+  else if (routeName === 'CustomServiceDetail') navigate(routeName, params);
+  else if (routeName === 'GenericServiceDetail') navigate(routeName, params);
 }

@@ -2,9 +2,10 @@ import type { City } from '../../models/cities';
 import type { CustomService } from '../../models/customServices';
 import type { GenericService } from '../../models/genericServices';
 import { showToast } from '../../platform/toast';
+import type { GoToPage, PlainServiceRoute } from './goToPage';
 import { isSet } from './selectors';
 
-export type GoToPage = (routeName: string, params?: object) => void;
+export type { GoToPage } from './goToPage';
 
 export interface ServicesGridProps {
   selectedCity: City | null;
@@ -67,7 +68,7 @@ type FixedTile = [
   title: string,
   picture: LocalPicture,
   flag: FlagName,
-  route: string,
+  route: PlainServiceRoute,
   refusal: string,
 ];
 
@@ -190,7 +191,7 @@ export function generateDataSource(
       .filter((s) =>
         section === 'SERVICES' ? !isSet(s.section) || s.section === 'SERVICES' : s.section === 'LOCAL',
       )
-      .map((s) => customTile(s, (route, params) => current()._goToPage(route, params)));
+      .map((s) => customTile(s, (...args) => current()._goToPage(...args)));
   return {
     services: [
       {

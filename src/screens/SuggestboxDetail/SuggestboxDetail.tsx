@@ -1,10 +1,11 @@
 import React from 'react';
 
+import type { ScreenRoute } from '../../app/navigation/params';
 import { SuggestboxDetailView, type SuggestboxDetailViewProps } from './SuggestboxDetailView';
-import { useSuggestion, type SuggestboxDetailParams } from './useSuggestion';
+import { useSuggestion } from './useSuggestion';
 
 interface Props {
-  route: { params?: SuggestboxDetailParams };
+  route: Partial<ScreenRoute<'SuggestboxDetail'>>;
   navigation: SuggestboxDetailViewProps['navigation'];
 }
 

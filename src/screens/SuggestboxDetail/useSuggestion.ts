@@ -1,6 +1,7 @@
 import React from 'react';
 
 import { getSuggestbox, isSuccess, postSuggestion } from '../../api/participation';
+import type { RootStackParamList } from '../../app/navigation/params';
 import { settings } from '../../app/settings';
 import { recordFiledUnder } from '../../models/filedUnder';
 import { oneSuggestboxNormalizer, type Suggestbox } from '../../models/suggestbox';
@@ -11,11 +12,8 @@ import { useSendLock } from '../hooks/useSendLock';
 import { useShown } from '../hooks/useShown';
 import { sendFailureAlert, SUGGESTION_QUOTA_TEXT } from '../participation/sendFailure';
 
-export interface SuggestboxDetailParams {
-  suggestbox?: Suggestbox;
-  suggestboxID?: string;
-  isNotification?: boolean;
-}
+// The route's parameters, each of which a route opened without them lacks.
+export type SuggestboxDetailParams = Partial<RootStackParamList['SuggestboxDetail']>;
 
 // The box filed under that id; null when the answer holds none.
 async function readSuggestbox(id: unknown): Promise<Suggestbox | null> {

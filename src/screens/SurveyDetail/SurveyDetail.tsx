@@ -1,12 +1,13 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
 
+import type { ScreenRoute } from '../../app/navigation/params';
 import { saveAnsweredSurveyId } from '../../store/surveys/actionCreators';
 import { SurveyDetailView, type SurveyDetailViewProps } from './SurveyDetailView';
-import { useSurveyVote, type SurveyDetailParams } from './useSurveyVote';
+import { useSurveyVote } from './useSurveyVote';
 
 interface Props {
-  route: { params?: SurveyDetailParams };
+  route: Partial<ScreenRoute<'SurveyDetail'>>;
   navigation: SurveyDetailViewProps['navigation'];
 }
 

@@ -8,6 +8,7 @@ import {
   postSurveyResult,
   type SendOutcome,
 } from '../../api/participation';
+import type { RootStackParamList, RootStackScreenProps } from '../../app/navigation/params';
 import { settings } from '../../app/settings';
 import { recordFiledUnder } from '../../models/filedUnder';
 import { isGivenField } from '../../models/presence';
@@ -30,16 +31,10 @@ import {
 
 export type ShownSurvey = Survey & { inProgress?: boolean };
 
-export interface SurveyDetailParams {
-  survey?: ShownSurvey;
-  surveyID?: string;
-  isNotification?: boolean;
-}
+// The route's parameters, each of which a route opened without them lacks.
+export type SurveyDetailParams = Partial<RootStackParamList['SurveyDetail']>;
 
-export interface SurveyNavigation {
-  goBack(): void;
-  replace(name: string, params?: object): void;
-}
+export type SurveyNavigation = Pick<RootStackScreenProps<'SurveyDetail'>['navigation'], 'goBack' | 'replace'>;
 
 // The survey filed under that id, with whether it is still open; null when the answer holds none.
 async function readSurvey(id: unknown): Promise<ShownSurvey | null> {

@@ -1,16 +1,13 @@
-import type { RouteProp } from '@react-navigation/native';
 import React from 'react';
 
-import type { SelectedSurvey } from '../../models/surveys';
+import type { ScreenRoute } from '../../app/navigation/params';
 import { SurveyResultsView, type SurveyResultsViewProps } from './SurveyResultsView';
 import { useSurveyResults } from './useSurveyResults';
 
-export interface SurveyDetailResultParams {
-  survey: SelectedSurvey;
-}
+export type { SurveyDetailResultParams } from '../../app/navigation/params';
 
 interface Props {
-  route: RouteProp<{ SurveyDetailResult: SurveyDetailResultParams | undefined }, 'SurveyDetailResult'>;
+  route: Partial<ScreenRoute<'SurveyDetailResult'>>;
   navigation: { goBack(): void };
 }
 

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { ComponentKitIndex } from '../../components';
 import { links } from '../../platform/links';
+import { logger } from '../../platform/logger';
 import { colors, fonts } from '../../utils/theme';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import { isFilledIn } from '../../models/presence';
@@ -25,7 +26,8 @@ const textOf = (value: unknown): string | null => (typeof value === 'string' && 
 
 // Opens a link the record gives; a link the phone cannot open does nothing.
 export function openLink(url: unknown): void {
-  if (typeof url === 'string' && url !== '') links.openURL(url).catch(() => {});
+  if (typeof url === 'string' && url !== '')
+    links.openURL(url).catch((error) => logger.warn('ActorDescriptionBlocks', 'link not opened', error));
 }
 
 // The boxed button of the canteen menus and of the shop's action.

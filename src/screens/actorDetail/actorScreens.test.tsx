@@ -3,6 +3,7 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { withContentServer } from '../../../content-server/testHelpers';
+import type { ParamsOf, RouteName } from '../../app/navigation/params';
 import { navigate, setTopLevelNavigator } from '../../app/NavigationService';
 import type { RootState } from '../../app/rootReducer';
 import { recordPickerServices, type PickerServices } from '../../components/testing';
@@ -68,9 +69,10 @@ function inCommune(selected: number | null, extra: Partial<RootState> = {}): Par
   };
 }
 
+// Also opens routes with what no screen sends (no id, half a pair), as a bad link could: loosely typed.
 async function open(route: string, params: object, state = inCommune(11)) {
   nav = await renderNavigator(state);
-  act(() => navigate(route, params));
+  act(() => navigate(route as RouteName, params as ParamsOf<RouteName>));
   await waitFor(() => expect(nav!.current()?.name).toBe(route));
 }
 
@@ -370,7 +372,7 @@ describe('the list pages', () => {
     ['PolicesPage', 'POLICES.REQUEST.GET_POLICES_FROM_CITY.START', { id: 11 }],
   ])('%s asks with %s', async (route, type, payload) => {
     nav = await renderNavigator(inCommune(11));
-    act(() => navigate(route));
+    act(() => navigate(route as RouteName));
     await waitFor(() => expect(nav!.store.actions.find((a) => a.type === type)?.payload).toEqual(payload));
   });
 

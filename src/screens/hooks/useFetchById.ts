@@ -1,6 +1,7 @@
 import { useCallback, useEffect, useRef, useState } from 'react';
 
 import { useShown } from './useShown';
+import { logger } from '../../platform/logger';
 
 export interface FetchById<T> {
   // what the last answer filed under the id; null before any answer, or when it held no such record
@@ -72,7 +73,8 @@ export function useFetchById<T>(
         calls.current.onAnswer?.(record);
         settle({ record, failed: false });
       },
-      () => {
+      (error) => {
+        logger.info('fetchById', `record ${String(id)} not fetched`, error);
         if (current()) settle({ failed: true });
       },
     );

@@ -3,6 +3,7 @@ import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { isTabName } from '../../app/navigation/routes';
+import { logger } from '../../platform/logger';
 import { colors, fonts } from '../../utils/theme';
 import type { RegisteredScreen, ScreenOptions } from '../types';
 import { TabHeader } from './TabHeader';
@@ -10,7 +11,8 @@ import { TabHeader } from './TabHeader';
 function paramsText(params: unknown): string {
   try {
     return JSON.stringify(params ?? {}) ?? '{}';
-  } catch {
+  } catch (error) {
+    logger.debug('PlaceholderScreen', 'parameters not shown', error);
     return '{}';
   }
 }

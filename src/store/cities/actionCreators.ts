@@ -2,6 +2,7 @@ import { CommonActions } from '@react-navigation/native';
 
 import { getAutoSubscription } from '../../api/cities';
 import { modelizeTopic, type City, type CityLight, type Topic } from '../../models/cities';
+import { logger } from '../../platform/logger';
 import {
   enhanceActionCreators,
   type ActionOf,
@@ -46,7 +47,8 @@ function currentRouteName(navigation: NavigationHandle): string | undefined {
     const state = navigation.getState?.();
     const route = state?.routes?.[state.index ?? 0];
     return route?.name ?? navigation.getCurrentRoute?.()?.name;
-  } catch {
+  } catch (error) {
+    logger.debug('cities.currentRouteName', 'navigation state not read', error);
     return undefined;
   }
 }
@@ -138,8 +140,9 @@ export const actionCreators = {
             aggloIdFromReset: aggloId,
             dptIdFromReset: dptId,
           });
-        } catch {
+        } catch (error) {
           // the selection below still happens
+          logger.warn('cities.selectCity', 'tabs not shown for the chosen commune', error);
         }
       }
       return new Promise((resolve) => {
@@ -157,7 +160,8 @@ export const actionCreators = {
       let answer;
       try {
         answer = await getAutoSubscription(cityId, aggloId, dptId);
-      } catch {
+      } catch (error) {
+        logger.warn('cities.autoSubscribe', 'automatic subscriptions not loaded', error);
         return;
       }
       const topics = Array.isArray(answer.topics) ? answer.topics.map(modelizeTopic) : undefined;

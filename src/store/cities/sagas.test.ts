@@ -1,4 +1,5 @@
 import { startContentServer, type ContentServer } from '../../../content-server/server';
+import { afterAnswers } from '../../../content-server/testHelpers';
 import { setFrameTimeoutScale } from '../../api/frame';
 import { setSettingsForTests, settings } from '../../app/settings';
 import { recordFirebase, type FirebaseRecorder } from '../../platform/firebase/testing';
@@ -105,7 +106,7 @@ describe('the commune list', () => {
     store.dispatch(actionCreators.requestGetCitiesStart());
     store.dispatch(actionCreators.requestGetCitiesStart());
     await store.waitFor(ended(T.GET_CITIES));
-    await new Promise((r) => setTimeout(r, 250));
+    await afterAnswers(server, '/locations/cities');
     expect(
       store.actions.filter((a) => a.type.startsWith('CITIES.REQUEST.GET_CITIES.')).map((a) => a.type),
     ).toEqual([T.GET_CITIES.START, T.GET_CITIES.START, T.GET_CITIES.SUCCESS]);

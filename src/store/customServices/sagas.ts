@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { getCustomServices } from '../../api/customServices';
 import { customServiceNormalizer } from '../../models/customServices';
+import { logger } from '../../platform/logger';
 import { enhanceSagaCall, startPayload } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
@@ -14,8 +15,9 @@ export function* getCustomServicesSaga(
     const answer = yield call(enhanceSagaCall, getCustomServices, 'GET', startPayload(action).cityID);
     const customServicesList = customServiceNormalizer(answer).entities.customServicesList;
     yield put(actionCreators.requestGetCustomServicesSuccess({ customServicesList }));
-  } catch {
+  } catch (error) {
     // The error stays out of the request flags.
+    logger.info('customServices', 'list not fetched', error);
     yield put(actionCreators.requestGetCustomServicesFailed());
   }
 }

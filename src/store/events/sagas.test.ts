@@ -1,3 +1,4 @@
+import { afterAnswers } from '../../../content-server/testHelpers';
 import { createTestStore } from '../../test/testStore';
 import { dispatched, withWorkerServer } from '../workerTesting';
 import { actionCreators as newsActions } from '../news/actionCreators';
@@ -57,7 +58,7 @@ describe('loading the events', () => {
     store.dispatch(actionCreators.requestGetEventsLocalizedStart({ distance: 101, fromCity: 16 }));
     store.dispatch(actionCreators.requestGetEventsLocalizedStart({ distance: 101, fromCity: 11 }));
     await store.waitFor(dispatched(SUCCESS));
-    await new Promise((resolve) => setTimeout(resolve, 400));
+    await afterAnswers(server(), '/events/');
     expect(store.actions.filter((a) => a.type === SUCCESS)).toHaveLength(1);
     expect(store.getState().events.eventsList).toHaveProperty('1101');
     expect(store.getState().events.eventsList).not.toHaveProperty('1601');

@@ -3,6 +3,7 @@ import type { SagaIterator } from 'redux-saga';
 
 import { getGenericServices } from '../../api/genericServices';
 import { genericServiceNormalizer } from '../../models/genericServices';
+import { logger } from '../../platform/logger';
 import { enhanceSagaCall } from '../enhance';
 import { actionCreators } from './actionCreators';
 import { actionTypes } from './actionTypes';
@@ -12,8 +13,9 @@ export function* getGenericServicesSaga(): SagaIterator {
     const answer = yield call(enhanceSagaCall, getGenericServices, 'GET');
     const genericServicesList = genericServiceNormalizer(answer).entities.genericServicesList;
     yield put(actionCreators.requestGetGenericServicesSuccess({ genericServicesList }));
-  } catch {
+  } catch (error) {
     // The error stays out of the request flags.
+    logger.info('genericServices', 'list not fetched', error);
     yield put(actionCreators.requestGetGenericServicesFailed());
   }
 }

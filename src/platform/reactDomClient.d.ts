@@ -1,0 +1,10 @@
+// What the browser tests use of react-dom's client (react-dom ships without types).
+declare module 'react-dom/client' {
+  import type { ReactNode } from 'react';
+
+  export interface Root {
+    render(children: ReactNode): void;
+    unmount(): void;
+  }
+  export function createRoot(container: Element): Root;
+}
