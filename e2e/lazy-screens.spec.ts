@@ -48,8 +48,9 @@ test('a screen whose file fails to load shows "Réessayer", then the screen once
     await page.getByRole('button', { name: 'Rhône (69)' }).click();
     await page.getByRole('button', { name: 'Lyon', exact: true }).click();
     await expect(page.getByLabel('Section Services')).toHaveAttribute('aria-selected', 'true');
-    // the split build: the page's own scripts, then a file per screen shown
-    expect(new Set(scripts).size).toBeGreaterThan(3);
+    // the split build: the page's own scripts carry the first screens (the commune choice, Services);
+    // every other screen comes as a file of its own when first shown
+    const pageScripts = new Set(scripts).size;
     // what later screens share comes with the first of them, not with the page
     const shared = () => scripts.filter((s) => s.includes('/__common-'));
     expect(shared()).toEqual([]);
@@ -76,6 +77,7 @@ test('a screen whose file fails to load shows "Réessayer", then the screen once
     await page.getByTestId('screen-failed').getByRole('button', { name: 'Réessayer' }).click();
     await expect(page.getByTestId('screen-News')).toBeVisible();
     await expect(page.getByTestId('screen-failed')).toHaveCount(0);
+    expect(new Set(scripts).size).toBeGreaterThan(pageScripts);
     expect(shared().length).toBeGreaterThan(0);
 
     // the next launch goes straight to the tab bar
