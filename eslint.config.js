@@ -108,7 +108,9 @@ module.exports = defineConfig([
     // What the first screen loads before any screen's module: the kit's index would bring every kit
     // component (and the heavy libraries some of them draw) into the entry script.
     files: [
-      'src/app/**/*.{ts,tsx}',
+      'src/main/**/*.{ts,tsx}',
+      'src/navigation/**/*.{ts,tsx}',
+      'src/config/**/*.{ts,tsx}',
       'src/screens/ScreenRegistry.ts',
       'src/screens/lazyScreen.tsx',
       'src/screens/*/options.{ts,tsx}',

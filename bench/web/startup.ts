@@ -12,7 +12,7 @@ import { finishWebExport } from '../../scripts/finishWebExport';
 import { PlainChromium } from '../plainChromium';
 import { chromiumPath } from '../webApp';
 import { createStaticServer } from '../../scripts/staticServer';
-import { DEVELOPMENT_API_KEY } from '../../src/app/settingsSource';
+import { DEVELOPMENT_API_KEY } from '../../src/config/settingsSource';
 import { allScripts, chunkScreens, gzipSize, heaviestPackages, kb, pageScripts } from './bundles';
 
 // The web start-up: the production export of the app against a bare react-native-web page (one Text,
