@@ -9,7 +9,7 @@ import './src/platform/firebase';
 import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
-import App from './src/app/App';
+import App from './src/main/App';
 
 AppRegistry.registerComponent('Valmorette', () => App);
 // Expo's host starts the component it registers under its own name.

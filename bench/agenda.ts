@@ -4,7 +4,7 @@ import type { Browser, Page } from '@playwright/test';
 import superagent from 'superagent';
 
 import { startContentServer } from '../content-server/server';
-import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
+import { DEVELOPMENT_API_KEY } from '../src/config/settingsSource';
 import type { PlainChromium } from './plainChromium';
 import {
   exportWeb,

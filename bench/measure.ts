@@ -3,7 +3,7 @@ import { runInNewContext } from 'node:vm';
 
 import superagent from 'superagent';
 
-import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
+import { DEVELOPMENT_API_KEY } from '../src/config/settingsSource';
 
 // Timing and heap figures of one benchmark run. Figures are medians of several repetitions; heap
 // figures are the highest heap seen right after a repetition, above the heap of a collected start.

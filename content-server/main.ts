@@ -1,4 +1,4 @@
-import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
+import { DEVELOPMENT_API_KEY } from '../src/config/settingsSource';
 import { startContentServer } from './server';
 
 const DEFAULT_PORT = 8787;

@@ -2,7 +2,7 @@ import { timingSafeEqual } from 'node:crypto';
 import http, { type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
+import { DEVELOPMENT_API_KEY } from '../src/config/settingsSource';
 import { routes as domainRoutes } from './domains';
 import { boundaryOf, parseMultipart } from './multipart';
 import { defaultDataset } from './fixtures';

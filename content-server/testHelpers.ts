@@ -1,6 +1,6 @@
 import superagent from 'superagent';
 
-import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
+import { DEVELOPMENT_API_KEY } from '../src/config/settingsSource';
 import { startContentServer } from './server';
 import type { ContentServer, ContentServerOptions } from './types';
 

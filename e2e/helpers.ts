@@ -13,7 +13,7 @@ import {
 import { startContentServer } from '../content-server/server';
 import type { ContentServer } from '../content-server/types';
 import { createStaticServer } from '../scripts/staticServer';
-import { DEVELOPMENT_API_KEY } from '../src/app/settingsSource';
+import { DEVELOPMENT_API_KEY } from '../src/config/settingsSource';
 
 // The build the browser tests load; every worker serves it.
 export const BUILD = resolve('dist-e2e');
@@ -22,7 +22,7 @@ export const BUILD = resolve('dist-e2e');
 export let CONTENT_URL = '';
 
 // What a browser-test page reads before its bundle runs: the content server to use instead of the one
-// the build was made with (src/app/settings.ts), so that one build serves every worker.
+// the build was made with (src/config/settings.ts), so that one build serves every worker.
 export function settingsHead(contentUrl: string): string {
   const named = {
     API_URL: contentUrl,

@@ -1,7 +1,7 @@
 import http from 'node:http';
 import superagent from 'superagent';
 
-import { settings } from '../src/app/settings';
+import { settings } from '../src/config/settings';
 import { CLOSED_URL, takeStrays } from './network';
 import { REAL_SLEEP_LIMIT_MS, takeSleeps } from './realSleeps';
 

@@ -9,7 +9,7 @@ import { writeFirstLaunch } from './prerenderFirstLaunch';
 // the app's redirects): the app's first render for an empty storage must draw the commune choice, must
 // not read the browser's window, and must not suspend, or the page and the browser's first render differ.
 
-type Renderer = typeof import('../src/app/firstLaunchPage');
+type Renderer = typeof import('../src/main/firstLaunchPage');
 
 const work = mkdtempSync(join(process.env.TMPDIR || '/tmp', 'first-launch-'));
 let bundle: string;

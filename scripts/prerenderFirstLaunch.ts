@@ -5,7 +5,7 @@ import { dirname, join, resolve } from 'node:path';
 
 import { build, type Plugin } from 'esbuild';
 
-import type { FirstLaunchPage } from '../src/app/firstLaunchPage';
+import type { FirstLaunchPage } from '../src/main/firstLaunchPage';
 
 // The export's last step: the first launch (an empty storage) drawn in Node as the browser draws it, its
 // markup written into the page's root element and react-native-web's style sheet into its head, so that
@@ -14,7 +14,7 @@ import type { FirstLaunchPage } from '../src/app/firstLaunchPage';
 // the page is parsed, and the app draws as it does without it.
 
 const ROOT = resolve(__dirname, '..');
-const ENTRY = join(ROOT, 'src/app/firstLaunchPage.tsx');
+const ENTRY = join(ROOT, 'src/main/firstLaunchPage.tsx');
 const STORED_PREFIX = 'persist:';
 // Names the pre-rendered page's markers; the head script and the one after the root agree on them.
 const AFRESH_ATTRIBUTE = 'data-drawn-afresh';
@@ -53,7 +53,7 @@ const redirects: Plugin = {
   },
 };
 
-// Builds the Node module that draws the first launch (src/app/firstLaunchPage.tsx) into `outFile`.
+// Builds the Node module that draws the first launch (src/main/firstLaunchPage.tsx) into `outFile`.
 export async function buildFirstLaunchRenderer(outFile: string): Promise<string> {
   mkdirSync(dirname(outFile), { recursive: true });
   await build({
@@ -122,7 +122,7 @@ export function writeFirstLaunch(html: string, page: FirstLaunchPage): string {
 async function renderInto(dir: string): Promise<{ html: number; style: number }> {
   const bundle = await buildFirstLaunchRenderer(join(dir, '..', `.first-launch-${process.pid}.cjs`));
   try {
-    const render = createRequire(__filename)(bundle) as typeof import('../src/app/firstLaunchPage');
+    const render = createRequire(__filename)(bundle) as typeof import('../src/main/firstLaunchPage');
     const page = await render.prerenderFirstLaunch();
     const file = join(dir, 'index.html');
     writeFileSync(file, writeFirstLaunch(readFileSync(file, 'utf8'), page));

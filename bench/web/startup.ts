@@ -12,7 +12,7 @@ import { finishWebExport } from '../../scripts/finishWebExport';
 import { PlainChromium, type PlainPage } from '../plainChromium';
 import { chromiumPath } from '../webApp';
 import { createStaticServer } from '../../scripts/staticServer';
-import { DEVELOPMENT_API_KEY } from '../../src/app/settingsSource';
+import { DEVELOPMENT_API_KEY } from '../../src/config/settingsSource';
 import { allScripts, chunkScreens, gzipSize, heaviestPackages, kb, pageScripts } from './bundles';
 import { marksWatch, type Mark, type Target } from './marks';
 

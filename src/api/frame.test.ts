@@ -5,7 +5,7 @@ import superagent from 'superagent';
 
 import { withContentServer } from '../../content-server/testHelpers';
 import { LOGGED_KEY } from '../../content-server/server';
-import { setSettingsForTests, settings } from '../app/settings';
+import { setSettingsForTests, settings } from '../config/settings';
 import {
   getContent,
   getStaticJson,

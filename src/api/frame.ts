@@ -1,7 +1,7 @@
 import { Platform } from 'react-native';
 import superagent from 'superagent';
 
-import { EnvironmentConfig } from '../app/settings';
+import { EnvironmentConfig } from '../config/settings';
 
 export interface Timeouts {
   response: number;

@@ -3,7 +3,7 @@ import { Platform } from 'react-native';
 import { FAULT_BODIES } from '../../content-server/server';
 import { withContentServer } from '../../content-server/testHelpers';
 import type { Route } from '../../content-server/types';
-import { setSettingsForTests } from '../app/settings';
+import { setSettingsForTests } from '../config/settings';
 import { getContent, type ServerFailure } from './frame';
 
 // The content server's answers as bytes of every kind: accents, an empty body, a text that is not JSON.

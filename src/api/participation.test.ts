@@ -1,6 +1,6 @@
 /** @jest-environment node */
 import { withContentServer } from '../../content-server/testHelpers';
-import { setSettingsForTests, settings } from '../app/settings';
+import { setSettingsForTests, settings } from '../config/settings';
 import {
   getSurvey,
   getSurveyResult,

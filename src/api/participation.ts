@@ -1,6 +1,6 @@
 import superagent from 'superagent';
 
-import { EnvironmentConfig } from '../app/settings';
+import { EnvironmentConfig } from '../config/settings';
 import { logger } from '../platform/logger';
 import { answeredStatus, getContent, segment, sendTimed, type Timeouts } from './frame';
 

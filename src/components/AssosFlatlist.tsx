@@ -1,7 +1,7 @@
 import React from 'react';
 import { Platform, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../app/NavigationService';
+import { navigate } from '../navigation/NavigationService';
 import { GenerateAssosListDataSource, type AssociationRow, type Section } from '../utils/listBuilders';
 import { colors } from '../utils/theme';
 import {

@@ -10,8 +10,8 @@ import React from 'react';
 import { ActivityIndicator, Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import { closeOpenModal } from '../app/NavigationService';
-import type { RootState } from '../app/rootReducer';
+import { closeOpenModal } from '../navigation/NavigationService';
+import type { RootState } from '../store/types';
 import { withContentServer } from '../../content-server/testHelpers';
 import type { DialogRecorder } from '../platform/dialogs/testing';
 import type { FirebaseRecorder } from '../platform/firebase/testing';

@@ -1,8 +1,8 @@
 import React from 'react';
 import { FlatList, Platform, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import type { RouteTarget } from '../app/navigation/params';
-import { navigate } from '../app/NavigationService';
+import type { RouteTarget } from '../navigation/params';
+import { navigate } from '../navigation/NavigationService';
 import type { Commerce } from '../models/commerces';
 import {
   GenerateCommercesFilterList,

@@ -12,7 +12,7 @@ import {
   type ViewStyle,
 } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import type { Medium } from '../models/media';
 import { BIG_SCREEN_PADDING_OFFSET, colors, screenWidth } from '../utils/theme';
 import FontAwesome from './icons/FontAwesome';

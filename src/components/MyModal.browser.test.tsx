@@ -8,7 +8,7 @@ import { MyModal } from './MyModal';
 
 // The modal as the browser build draws it.
 jest.mock('react-native', () => jest.requireActual('react-native-web'));
-jest.mock('../app/NavigationService', () => ({ useCloseModalSlot: () => undefined }));
+jest.mock('../navigation/NavigationService', () => ({ useCloseModalSlot: () => undefined }));
 jest.mock('./AppColumn', () => ({ AppColumn: ({ children }: { children: React.ReactNode }) => children }));
 jest.mock('../platform/dialogs/modalReturn', () => jest.requireActual('../platform/dialogs/modalReturn.tsx'));
 

@@ -2,7 +2,7 @@ import React from 'react';
 import { Modal } from 'react-native';
 import { RootSiblingParent } from 'react-native-root-siblings';
 
-import { useCloseModalSlot } from '../app/NavigationService';
+import { useCloseModalSlot } from '../navigation/NavigationService';
 import { ModalFocusReturn } from '../platform/dialogs/modalReturn';
 import { AppColumn } from './AppColumn';
 

@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Platform, StyleSheet, View } from 'react-native';
 
-import { navigate } from '../app/NavigationService';
+import { navigate } from '../navigation/NavigationService';
 import type { Police } from '../models/polices';
 import { GeneratePolicesListDataSource } from '../utils/listBuilders';
 import { PoliceCard } from './actorCards';

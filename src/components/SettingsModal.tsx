@@ -4,7 +4,7 @@ import { connect } from 'react-redux';
 
 import { logger } from '../platform/logger';
 import { sendStats } from '../services/analytics';
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { deviceInfo } from '../platform/device';
 import { RadioDialog } from '../platform/dialogs/RadioDialog';
 import { links } from '../platform/links';

@@ -1,7 +1,7 @@
 import React, { Suspense, useCallback, useState } from 'react';
 import { ActivityIndicator, StyleSheet, Text, View } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { colors, fonts } from '../utils/theme';
 
 export interface YoutubeVideoProps {

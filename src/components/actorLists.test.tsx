@@ -5,7 +5,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Platform, RefreshControl, SectionList, Text } from 'react-native';
 
-import { setTopLevelNavigator } from '../app/NavigationService';
+import { setTopLevelNavigator } from '../navigation/NavigationService';
 import { CommerceCard, PoliceCard, SchoolCard } from './actorCards';
 import { AssosFlatlist } from './AssosFlatlist';
 import { CommercesFlatlist } from './CommercesFlatlist';

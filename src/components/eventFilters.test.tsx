@@ -3,7 +3,7 @@ import React from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { StyleSheet, Text } from 'react-native';
 
-import { closeOpenModal, setCloseModalCallback } from '../app/NavigationService';
+import { closeOpenModal, setCloseModalCallback } from '../navigation/NavigationService';
 import type { Category } from '../models/categories';
 import { CardText } from './CardText';
 import { FilterCard } from './FilterCard';

@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { plainTextToHtml } from './richText/plainTextToHtml';
 
 // A lead (start of a line, one whitespace, ">", ":" or "(") then a French number: +33, 0033 or 0, a digit

@@ -1,6 +1,6 @@
 import { Platform } from 'react-native';
 
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { links } from '../platform/links';
 import { logger } from '../platform/logger';
 

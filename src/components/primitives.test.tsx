@@ -4,7 +4,7 @@ import React from 'react';
 import type { ReactTestRendererJSON } from 'react-test-renderer';
 import { ImageBackground as BrowserImageBackground, Modal, StyleSheet } from 'react-native';
 
-import { closeOpenModal, setCloseModalCallback } from '../app/NavigationService';
+import { closeOpenModal, setCloseModalCallback } from '../navigation/NavigationService';
 import { images } from './images';
 import { ComponentKitIndex } from './index';
 import { Loader } from './Loader';

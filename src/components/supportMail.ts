@@ -1,4 +1,4 @@
-import { settings } from '../app/settings';
+import { settings } from '../config/settings';
 import { deviceInfo } from '../platform/device';
 import { logger } from '../platform/logger';
 import { sendEmail, type MailRequest } from '../platform/mail';

@@ -1,5 +1,5 @@
 import { KEY } from '../../content-server/testHelpers';
-import { setSettingsForTests } from '../app/settings';
+import { setSettingsForTests } from '../config/settings';
 import type { CityLight } from '../models/cities';
 import { recordDialogs, type DialogRecorder } from '../platform/dialogs/testing';
 import { recordFirebase, type FirebaseRecorder } from '../platform/firebase/testing';

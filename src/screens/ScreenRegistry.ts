@@ -1,5 +1,5 @@
-import type { MainTabScreenProps, RootStackScreenProps, TabRouteName } from '../app/navigation/params';
-import type { STACK_ROUTES } from '../app/navigation/routes';
+import type { MainTabScreenProps, RootStackScreenProps, TabRouteName } from '../navigation/params';
+import type { STACK_ROUTES } from '../navigation/routes';
 import discoverOptions from './Discover/options';
 import eventListOptions from './EventList/options';
 import { lazyScreen, type LazyScreen } from './lazyScreen';

@@ -5,7 +5,7 @@ import React from 'react';
 import { Text } from 'react-native';
 import { Provider } from 'react-redux';
 
-import type { TabName } from '../app/navigation/routes';
+import type { TabName } from '../navigation/routes';
 import { withCommune } from '../test/renderNavigator';
 import { createTestStore, type TestStore } from '../test/testStore';
 import { setClock } from '../utils/clock';

@@ -4,9 +4,9 @@ import React, { useCallback, useEffect, useLayoutEffect, useRef, useState } from
 import { useDispatch, useStore } from 'react-redux';
 
 import { pullToRefresh } from '../components/pullToRefresh';
-import type { MainTabBarParams } from '../app/navigation/params';
-import type { TabName } from '../app/navigation/routes';
-import type { RootState } from '../app/rootReducer';
+import type { MainTabBarParams } from '../navigation/params';
+import type { TabName } from '../navigation/routes';
+import type { RootState } from '../store/types';
 import { getNewsCounterNotif } from '../services/newsCounter';
 import { getFavoriteActorsIDsFromRedux } from '../store/actorSelectors';
 import { selectors as citiesSelectors } from '../store/cities';
@@ -30,7 +30,7 @@ export interface TabCommune {
   dptId: Id;
 }
 
-export type { MainTabBarParams } from '../app/navigation/params';
+export type { MainTabBarParams } from '../navigation/params';
 
 // The route's parameters right after a commune switch, else the store's selection, else none.
 // requireAgglo: the parameters count only when they also name the agglomeration (the news feed).

@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../app/settings';
+import { EnvironmentConfig } from '../config/settings';
 import { deviceInfo } from '../platform/device';
 import { myFirebase } from '../platform/firebase';
 import { logger } from '../platform/logger';

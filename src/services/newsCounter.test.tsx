@@ -7,8 +7,8 @@ import { Text } from 'react-native';
 
 import { startContentServer, type ContentServer } from '../../content-server/server';
 import { setFrameTimeoutScale } from '../api/frame';
-import { setTopLevelNavigator } from '../app/NavigationService';
-import { setSettingsForTests, settings } from '../app/settings';
+import { setTopLevelNavigator } from '../navigation/NavigationService';
+import { setSettingsForTests, settings } from '../config/settings';
 import * as A from './newsCounter';
 
 // The badge is the text "9+" or a number: the News tab reloads on focus while it is not the number 0.

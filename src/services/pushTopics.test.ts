@@ -12,9 +12,9 @@ import {
   syncTopics,
   unSubscribe,
 } from './pushTopics';
-import { setSettingsForTests, settings } from '../app/settings';
-import { readSettings } from '../app/settingsSource';
-import { createAppStore } from '../app/store';
+import { setSettingsForTests, settings } from '../config/settings';
+import { readSettings } from '../config/settingsSource';
+import { createAppStore } from '../main/store';
 
 let firebase: FirebaseRecorder;
 beforeEach(() => {

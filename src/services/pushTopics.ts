@@ -3,7 +3,7 @@ import { isAbsentId } from '../models/recordFields';
 import { myFirebase } from '../platform/firebase';
 import { logger } from '../platform/logger';
 import { fireAndForget } from '../utils/fireAndForget';
-import { EnvironmentConfig } from '../app/settings';
+import { EnvironmentConfig } from '../config/settings';
 
 // A part that stands for a missing id; a base holding one is never subscribed.
 const ABSENT_PARTS = new Set(['', 'null', 'undefined', 'NaN', '0']);

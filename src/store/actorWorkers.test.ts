@@ -1,6 +1,6 @@
 import { afterAnswers } from '../../content-server/testHelpers';
 import { setFrameTimeoutScale } from '../api/frame';
-import { EnvironmentConfig } from '../app/settings';
+import { EnvironmentConfig } from '../config/settings';
 import { recordFirebase, type FirebaseRecorder } from '../platform/firebase/testing';
 import { createTestStore } from '../test/testStore';
 import { actionCreators as assos } from './associations/actionCreators';

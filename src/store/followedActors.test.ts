@@ -1,4 +1,4 @@
-import { EnvironmentConfig } from '../app/settings';
+import { EnvironmentConfig } from '../config/settings';
 import { recordFirebase, type FirebaseRecorder } from '../platform/firebase/testing';
 import { createTestStore } from '../test/testStore';
 import * as associations from './associations';

@@ -1,5 +1,5 @@
 import { withContentServer } from '../../content-server/testHelpers';
-import { setSettingsForTests } from '../app/settings';
+import { setSettingsForTests } from '../config/settings';
 import { recordToasts, type ToastRecorder } from '../platform/toast/testing';
 
 // For tests of the workers: a local content server the app points at, and the toasts recorded.

@@ -3,9 +3,9 @@ import { render, waitFor } from '@testing-library/react-native';
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import { AppNavigator } from '../app/AppNavigator';
-import { setTopLevelNavigator } from '../app/NavigationService';
-import type { RootState } from '../app/rootReducer';
+import { AppNavigator } from '../main/AppNavigator';
+import { setTopLevelNavigator } from '../navigation/NavigationService';
+import type { RootState } from '../store/types';
 import { preloadScreens } from '../screens/ScreenRegistry';
 import { defaultState as citiesDefault } from '../store/cities/reducer';
 import { createTestStore } from './testStore';

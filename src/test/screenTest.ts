@@ -1,6 +1,6 @@
 import type { ContentServer } from '../../content-server/types';
 import { withContentServer } from '../../content-server/testHelpers';
-import { setTopLevelNavigator } from '../app/NavigationService';
+import { setTopLevelNavigator } from '../navigation/NavigationService';
 import { recordPickerServices, type PickerServices } from '../components/testing';
 import { recordToasts, type ToastRecorder } from '../platform/toast/testing';
 import type { RootState } from '../store/types';

@@ -2,9 +2,9 @@ import { applyMiddleware, createStore } from 'redux';
 import createSagaMiddleware from 'redux-saga';
 import { thunk } from 'redux-thunk';
 
-import { rootReducer, type RootState } from '../app/rootReducer';
-import { rootSaga } from '../app/rootSaga';
-import type { AppStore } from '../app/store';
+import { rootReducer, type RootState } from '../main/rootReducer';
+import { rootSaga } from '../main/rootSaga';
+import type { AppStore } from '../main/store';
 
 export interface TestStore extends AppStore {
   actions: { type: string; payload?: any; error?: boolean }[];

@@ -1,4 +1,4 @@
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { isWideWindow } from './screen';
 import { logger } from '../logger';
 import type { DeviceInfo } from './types';

@@ -2,10 +2,10 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { act, render, screen, waitFor } from '@testing-library/react-native';
 import React from 'react';
 
-import { AppRoot } from '../../app/AppRoot';
-import { getNavigation } from '../../app/NavigationService';
-import { forgetOpenedListenerForTests } from '../../app/notifications';
-import { createAppStore } from '../../app/store';
+import { AppRoot } from '../../main/AppRoot';
+import { getNavigation } from '../../navigation/NavigationService';
+import { forgetOpenedListenerForTests } from '../../main/notifications';
+import { createAppStore } from '../../main/store';
 import { getParticipationToken } from '../../services/identity';
 import * as associations from '../../store/associations';
 import { actionCreators as cities } from '../../store/cities/actionCreators';

@@ -1,9 +1,9 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { defaultDataset } from '../../../content-server/fixtures';
-import { setTopLevelNavigator } from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
-import { EnvironmentConfig } from '../../app/settings';
+import { setTopLevelNavigator } from '../../navigation/NavigationService';
+import type { RootState } from '../../store/types';
+import { EnvironmentConfig } from '../../config/settings';
 import { LYON } from '../../components/testing';
 import { modelizeCity } from '../../models/cities';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';

@@ -1,6 +1,6 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../store/types';
 import type { Anecdote } from '../../models/anecdotes';
 import { defaultState as anecdotesDefault } from '../../store/anecdotes/reducer';
 import { withCommune } from '../../test/renderNavigator';

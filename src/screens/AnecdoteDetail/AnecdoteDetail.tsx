@@ -1,12 +1,12 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { ScreenRoute } from '../../app/navigation/params';
+import type { ScreenRoute } from '../../navigation/params';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { selectors as anecdotesSelectors } from '../../store/anecdotes';
 import { AnecdoteDetailView } from './AnecdoteDetailView';
 
-export type { AnecdoteDetailParams } from '../../app/navigation/params';
+export type { AnecdoteDetailParams } from '../../navigation/params';
 
 export interface AnecdoteDetailProps {
   navigation?: GoBackNavigation;

@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { AssoDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { AssoDetailParams, ScreenRoute } from '../../navigation/params';
 import { actionCreators, selectors } from '../../store/associations';
 import type { RootState } from '../../store/types';
 import { useActorActions } from '../actorPages/useActorList';
@@ -9,7 +9,7 @@ import { ActorInfo } from '../actorDetail/ActorDescriptionBlocks';
 import { CommuneActorDetail } from '../actorDetail/CommuneActorDetail';
 import type { ActorDetailRecord } from '../actorDetail/kinds';
 
-export type { AssoDetailParams } from '../../app/navigation/params';
+export type { AssoDetailParams } from '../../navigation/params';
 
 const follow = { toggle: actionCreators.toggleAssosNotification };
 

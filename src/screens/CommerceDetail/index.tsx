@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { CommerceDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { CommerceDetailParams, ScreenRoute } from '../../navigation/params';
 import { getCommerceDetail } from '../../api/actorDetails';
 import { actionCreators, selectors } from '../../store/commerces';
 import type { RootState } from '../../store/types';
@@ -10,7 +10,7 @@ import { ActorInfo } from '../actorDetail/ActorDescriptionBlocks';
 import { FetchedActorDetail } from '../actorDetail/FetchedActorDetail';
 import type { ActorDetailRecord } from '../actorDetail/kinds';
 
-export type { CommerceDetailParams } from '../../app/navigation/params';
+export type { CommerceDetailParams } from '../../navigation/params';
 
 const follow = {
   save: actionCreators.saveFavoriteCommerceId,

@@ -1,9 +1,9 @@
 import React from 'react';
 
-import type { ScreenRoute } from '../../app/navigation/params';
+import type { ScreenRoute } from '../../navigation/params';
 import { CustomServiceDetailView } from './CustomServiceDetailView';
 
-export type { CustomServiceDetailParams } from '../../app/navigation/params';
+export type { CustomServiceDetailParams } from '../../navigation/params';
 
 export interface CustomServiceDetailProps {
   route: Partial<ScreenRoute<'CustomServiceDetail'>>;

@@ -3,8 +3,8 @@ import React from 'react';
 
 import { Provider } from 'react-redux';
 
-import * as NavigationService from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
+import * as NavigationService from '../../navigation/NavigationService';
+import type { RootState } from '../../store/types';
 import type { City } from '../../models/cities';
 import type { Directory } from '../../models/directories';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';

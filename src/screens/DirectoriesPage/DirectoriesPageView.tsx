@@ -3,7 +3,7 @@ import { Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-nati
 
 import { DirectoryCard } from '../../components/DirectoryCard';
 import { GoBackButtonWithTitleBlock } from '../../components/GoBackButtons';
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import type { City } from '../../models/cities';
 import type { Directory } from '../../models/directories';
 import { colors, fonts, shadow } from '../../utils/theme';

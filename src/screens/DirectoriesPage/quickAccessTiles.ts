@@ -1,4 +1,4 @@
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import type { City } from '../../models/cities';
 
 export interface QuickAccessTile {

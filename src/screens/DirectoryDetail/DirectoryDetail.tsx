@@ -1,13 +1,13 @@
 import React from 'react';
 import { FlatList, StyleSheet, Text, View } from 'react-native';
 
-import type { ScreenRoute } from '../../app/navigation/params';
+import type { ScreenRoute } from '../../navigation/params';
 import { ContactCard } from '../../components/ContactCard';
 import { GoBackButton } from '../../components/GoBackButtons';
 import type { DirectoryContact } from '../../models/directories';
 import { colors, fonts } from '../../utils/theme';
 
-export type { DirectoryDetailParams } from '../../app/navigation/params';
+export type { DirectoryDetailParams } from '../../navigation/params';
 
 export interface DirectoryDetailProps {
   route: Partial<ScreenRoute<'DirectoryDetail'>>;

@@ -3,8 +3,8 @@ import React from 'react';
 import { Text } from 'react-native';
 
 import { withContentServer } from '../../../content-server/testHelpers';
-import { setTopLevelNavigator } from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
+import { setTopLevelNavigator } from '../../navigation/NavigationService';
+import type { RootState } from '../../store/types';
 import {
   communeRecord,
   LYON,

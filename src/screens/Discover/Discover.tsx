@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { ComponentKitIndex } from '../../components';
 import type { CityLight } from '../../models/cities';
 import { logPOI } from '../../services/analytics';

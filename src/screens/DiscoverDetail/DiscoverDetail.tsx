@@ -6,12 +6,12 @@ import { HtmlTextBlock } from '../../components/HtmlTextBlock';
 import { images } from '../../components/images';
 import { MediaCarousel, type CarouselLook } from '../../components/MediaCarousel';
 import { mediaOf, type Medium } from '../../models/media';
-import type { ScreenRoute } from '../../app/navigation/params';
+import type { ScreenRoute } from '../../navigation/params';
 import { MoreInfoLinks } from '../MoreInfoLinks';
 import { colors, eventDetailImageHeight, fonts, STATUS_BAR_HEIGHT } from '../../utils/theme';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 
-export type { DiscoverDetailParams } from '../../app/navigation/params';
+export type { DiscoverDetailParams } from '../../navigation/params';
 
 export interface DiscoverDetailProps {
   navigation?: GoBackNavigation;

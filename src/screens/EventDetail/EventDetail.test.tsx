@@ -2,8 +2,8 @@ import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
 import { afterAnswers, withContentServer } from '../../../content-server/testHelpers';
 import { setFrameTimeoutScale } from '../../api/frame';
-import { setTopLevelNavigator } from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
+import { setTopLevelNavigator } from '../../navigation/NavigationService';
+import type { RootState } from '../../store/types';
 import { recordPickerServices, type PickerServices } from '../../components/testing';
 import { modelizeEvent } from '../../models/events';
 import { recordCalendar, type CalendarRecorder } from '../../platform/calendar/testing';

@@ -4,14 +4,14 @@ import { useSelector } from 'react-redux';
 import { getEventById } from '../../api/events';
 import { oneEventNormalizer, type Event } from '../../models/events';
 import { recordFiledUnder } from '../../models/filedUnder';
-import type { EventDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { EventDetailParams, ScreenRoute } from '../../navigation/params';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { logEvent } from '../../services/analytics';
 import { selectors as eventsSelectors } from '../../store/events';
 import { EventDetailView } from './EventDetailView';
 import { useFetchById } from '../hooks/useFetchById';
 
-export type { EventDetailParams } from '../../app/navigation/params';
+export type { EventDetailParams } from '../../navigation/params';
 
 // An agglomeration's event is logged with its agglomeration, any other with its commune.
 export function logEventDetail(event: Event): void {

@@ -1,7 +1,7 @@
 import React, { useCallback, useMemo, useState } from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { ComponentKitIndex as Kit } from '../../components';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { HtmlTextBlock } from '../../components/HtmlTextBlock';

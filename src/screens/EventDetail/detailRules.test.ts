@@ -1,4 +1,4 @@
-import { setSettingsForTests, settings } from '../../app/settings';
+import { setSettingsForTests, settings } from '../../config/settings';
 import { videoThumbnail as thumbnailOf } from '../../components/MediaCarousel';
 import { mediaOf } from '../../models/media';
 import { organizerRoute } from './organizerRoute';

@@ -1,4 +1,4 @@
-import type { RouteId, RouteTarget } from '../../app/navigation/params';
+import type { RouteId, RouteTarget } from '../../navigation/params';
 
 // The actor page that an event's or a news item's organizer card opens, by the organizer's kind
 // (compared exactly); null for a kind without a page.

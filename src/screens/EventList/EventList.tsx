@@ -1,7 +1,7 @@
 import React, { useCallback } from 'react';
 import { useDispatch, useSelector } from 'react-redux';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import type { Event } from '../../models/events';
 import { actionCreators as categoriesActions } from '../../store/categories';
 import { selectors as citiesSelectors } from '../../store/cities';

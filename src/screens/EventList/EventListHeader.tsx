@@ -3,7 +3,7 @@ import { FlatList, StyleSheet, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
 import { logSubscribeEventFilter } from '../../services/analytics';
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { ComponentKitIndex as Kit } from '../../components';
 import type { Category } from '../../models/categories';
 import type { Event } from '../../models/events';

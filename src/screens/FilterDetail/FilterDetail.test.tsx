@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, within } from '@testing-library/react-n
 import React from 'react';
 import { SectionList } from 'react-native';
 
-import { setTopLevelNavigator } from '../../app/NavigationService';
+import { setTopLevelNavigator } from '../../navigation/NavigationService';
 import type { Event } from '../../models/events';
 import type { CountedFilter } from '../EventList/filterCounters';
 import { FilterDetailView, firstPageOf } from './FilterDetail';

@@ -9,7 +9,7 @@ import {
 } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { FilterDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { FilterDetailParams, ScreenRoute } from '../../navigation/params';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import type { Event } from '../../models/events';
 import { selectors as eventsSelectors } from '../../store/events';
@@ -18,7 +18,7 @@ import { screenWidth } from '../../utils/theme';
 import type { CountedFilter } from '../EventList/filterCounters';
 import { PureItemCarousel, type CarouselHandle } from '../PureItemCarousel/PureItemCarousel';
 
-export type { FilterDetailParams } from '../../app/navigation/params';
+export type { FilterDetailParams } from '../../navigation/params';
 
 // The page of the first filter whose id equals filterId (a number and its text alike), else the first.
 export function firstPageOf(filters: readonly (CountedFilter | null)[], filterId: unknown): number {

@@ -2,7 +2,7 @@ import { act, fireEvent, render, screen, waitFor } from '@testing-library/react-
 import React from 'react';
 import { Provider } from 'react-redux';
 
-import type { RootState } from '../../app/rootReducer';
+import type { RootState } from '../../store/types';
 import { recordLinks, type LinkRecorder } from '../../platform/links/testing';
 import type { ServicePageProps } from '../../platform/webview/types';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';

@@ -1,11 +1,11 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { ScreenRoute } from '../../app/navigation/params';
+import type { ScreenRoute } from '../../navigation/params';
 import { selectors } from '../../store/cities';
 import { GenericServiceDetailView } from './GenericServiceDetailView';
 
-export type { GenericServiceDetailParams } from '../../app/navigation/params';
+export type { GenericServiceDetailParams } from '../../navigation/params';
 
 export interface GenericServiceDetailProps {
   route: Partial<ScreenRoute<'GenericServiceDetail'>>;

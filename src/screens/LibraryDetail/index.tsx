@@ -1,7 +1,7 @@
 import React from 'react';
 import { useSelector } from 'react-redux';
 
-import type { LibraryDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { LibraryDetailParams, ScreenRoute } from '../../navigation/params';
 import { getLibraryDetail } from '../../api/actorDetails';
 import { actionCreators, selectors } from '../../store/libraries';
 import type { RootState } from '../../store/types';
@@ -10,7 +10,7 @@ import { ActorInfo } from '../actorDetail/ActorDescriptionBlocks';
 import { FetchedActorDetail } from '../actorDetail/FetchedActorDetail';
 import type { ActorDetailRecord } from '../actorDetail/kinds';
 
-export type { LibraryDetailParams } from '../../app/navigation/params';
+export type { LibraryDetailParams } from '../../navigation/params';
 
 const follow = {
   save: actionCreators.saveFavoriteLibraryId,

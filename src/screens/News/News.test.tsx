@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 import { CommonActions } from '@react-navigation/native';
 
-import { navigate } from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
+import { navigate } from '../../navigation/NavigationService';
+import type { RootState } from '../../store/types';
 import { LYON } from '../../components/testing';
 import { modelizeNews } from '../../models/news';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';

@@ -3,7 +3,7 @@ import React, { useCallback, useMemo, useState } from 'react';
 import { FlatList, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getFavoriteActorsIDsFromRedux } from '../../store/actorSelectors';
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { ActorCard } from '../../components/ActorCard';
 import { EventCategory } from '../../components/EventCategory';
 import { HeaderCustom } from '../../components/HeaderCustom';

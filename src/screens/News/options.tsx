@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { MainTabParamList } from '../../app/navigation/params';
+import type { MainTabParamList } from '../../navigation/params';
 import { TabBarIcon } from '../../components/TabBarIcon';
 import type { ScreenOptions } from '../types';
 

@@ -1,8 +1,8 @@
 import { act, fireEvent, screen, waitFor } from '@testing-library/react-native';
 
-import type { NewsDetailParams } from '../../app/navigation/params';
-import { navigate } from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
+import type { NewsDetailParams } from '../../navigation/params';
+import { navigate } from '../../navigation/NavigationService';
+import type { RootState } from '../../store/types';
 import { LYON } from '../../components/testing';
 import { modelizeNews } from '../../models/news';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';

@@ -1,7 +1,7 @@
 import React, { useCallback, useEffect, useState } from 'react';
 import { ScrollView, StatusBar, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { Loader } from '../../components/Loader';
 import { NotFound } from '../../components/NotFound';
 import { OrganizerCard } from '../../components/OrganizerCard';

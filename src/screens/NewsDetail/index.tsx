@@ -1,13 +1,13 @@
 import React from 'react';
 import { shallowEqual, useSelector } from 'react-redux';
 
-import type { NewsDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { NewsDetailParams, ScreenRoute } from '../../navigation/params';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { selectors as newsSelectors } from '../../store/news';
 import type { RootState } from '../../store/types';
 import { NewsDetailView } from './NewsDetailView';
 
-export type { NewsDetailParams } from '../../app/navigation/params';
+export type { NewsDetailParams } from '../../navigation/params';
 
 // Reads the item's id from the route and the stored item, if any.
 function NewsDetail({

@@ -2,7 +2,7 @@ import React, { useCallback, useState } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 import { useDispatch, useSelector } from 'react-redux';
 
-import type { PoliceDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { PoliceDetailParams, ScreenRoute } from '../../navigation/params';
 import { actionCreators, selectors } from '../../store/polices';
 import type { RootState } from '../../store/types';
 import { fonts } from '../../utils/theme';
@@ -17,7 +17,7 @@ import { ActorDetailTabs, type TabRoute } from '../actorDetail/ActorDetailTabs';
 import { CommuneActorDetail } from '../actorDetail/CommuneActorDetail';
 import { isPopulated, type ActorDetailRecord } from '../actorDetail/kinds';
 
-export type { PoliceDetailParams } from '../../app/navigation/params';
+export type { PoliceDetailParams } from '../../navigation/params';
 
 const ROUTES: TabRoute[] = [
   { key: 'infos', title: 'Informations' },

@@ -2,7 +2,7 @@ import FontAwesome from '../../components/icons/FontAwesome';
 import React from 'react';
 import { Pressable, SectionList, StyleSheet, Text, View } from 'react-native';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { ComponentKitIndex as Kit } from '../../components';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import type { Event } from '../../models/events';

@@ -1,4 +1,4 @@
-import type { QuickAccessDetailParams } from '../../app/navigation/params';
+import type { QuickAccessDetailParams } from '../../navigation/params';
 import { OpenSearchMap, withoutFrance } from '../../components/mapLinks';
 import { telUrl } from '../../components/ContactRows';
 import { links } from '../../platform/links';
@@ -6,7 +6,7 @@ import { logger } from '../../platform/logger';
 import { sendEmail } from '../../platform/mail';
 import { isGivenField } from '../../models/presence';
 
-export type { QuickAccessDetailParams } from '../../app/navigation/params';
+export type { QuickAccessDetailParams } from '../../navigation/params';
 
 export type QuickAccessLogo = 'quick-phone' | 'quick-mail' | 'quick-website' | 'city-hall';
 

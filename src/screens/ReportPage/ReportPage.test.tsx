@@ -3,8 +3,8 @@ import React from 'react';
 
 import { withContentServer } from '../../../content-server/testHelpers';
 import { setFrameTimeoutScale } from '../../api/frame';
-import { setTopLevelNavigator } from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
+import { setTopLevelNavigator } from '../../navigation/NavigationService';
+import type { RootState } from '../../store/types';
 import { recordPickerServices, type PickerServices } from '../../components/testing';
 import type { MapRegion, ReportMapProps } from '../../platform/map/types';
 import { recordPhoto, type PhotoRecorder } from '../../platform/photo/testing';

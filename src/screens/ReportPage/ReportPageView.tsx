@@ -13,7 +13,7 @@ import {
   View,
 } from 'react-native';
 
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import { GoBackButtonWithTitleBlock } from '../../components/GoBackButtons';
 import { Loader } from '../../components/Loader';
 import type { City } from '../../models/cities';

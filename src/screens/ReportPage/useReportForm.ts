@@ -2,7 +2,7 @@ import isEqual from 'lodash/isEqual';
 import React from 'react';
 
 import { getReportCategories, postReport } from '../../api/reports';
-import { settings } from '../../app/settings';
+import { settings } from '../../config/settings';
 import type { City } from '../../models/cities';
 import { showAlert } from '../../platform/dialogs';
 import type { MapRegion } from '../../platform/map/types';

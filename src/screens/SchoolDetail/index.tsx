@@ -2,7 +2,7 @@ import React, { useState } from 'react';
 import { View } from 'react-native';
 import { useSelector } from 'react-redux';
 
-import type { SchoolDetailParams, ScreenRoute } from '../../app/navigation/params';
+import type { SchoolDetailParams, ScreenRoute } from '../../navigation/params';
 import { getSchoolDetail } from '../../api/actorDetails';
 import { GenerateMenuLinkListDataSource, type MenuLinkRow } from '../../utils/listBuilders';
 import { actionCreators, selectors } from '../../store/schools';
@@ -13,7 +13,7 @@ import { ActorDetailTabs, type TabRoute } from '../actorDetail/ActorDetailTabs';
 import { FetchedActorDetail } from '../actorDetail/FetchedActorDetail';
 import type { ActorDetailRecord } from '../actorDetail/kinds';
 
-export type { SchoolDetailParams } from '../../app/navigation/params';
+export type { SchoolDetailParams } from '../../navigation/params';
 
 interface Menu extends MenuLinkRow {
   title?: string | null;

@@ -6,12 +6,12 @@ import { ActivityIndicator } from 'react-native';
 import { Provider } from 'react-redux';
 
 import { withContentServer } from '../../../content-server/testHelpers';
-import { setTopLevelNavigator } from '../../app/NavigationService';
-import { launchStateFromPath } from '../../app/navigation/linking';
-import { MainTabBar } from '../../app/navigation/MainTabBar';
-import type { RootStackParamList } from '../../app/navigation/params';
-import type { RootState } from '../../app/rootReducer';
-import { EnvironmentConfig } from '../../app/settings';
+import { setTopLevelNavigator } from '../../navigation/NavigationService';
+import { launchStateFromPath } from '../../navigation/linking';
+import { MainTabBar } from '../../main/MainTabBar';
+import type { RootStackParamList } from '../../navigation/params';
+import type { RootState } from '../../store/types';
+import { EnvironmentConfig } from '../../config/settings';
 import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
 import type { DialogRecorder } from '../../platform/dialogs/testing';
 import type { FirebaseRecorder } from '../../platform/firebase/testing';

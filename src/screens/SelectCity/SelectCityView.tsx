@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../platform/logger';
 import { logLaunchApp, refreshUserPropertyWithSelectedCity } from '../../services/analytics';
-import { isTabName, MAIN_TAB_BAR } from '../../app/navigation/routes';
+import { isTabName, MAIN_TAB_BAR } from '../../navigation/routes';
 import { CitiesFlatlist } from '../../components/CitiesFlatlist';
 import { showPositionNotFound } from '../../components/CitiesModal';
 import { CITIES_LOADING_MESSAGE, NEAREST_SEARCH_MESSAGE } from '../../components/cityQuestions';

@@ -2,8 +2,8 @@ import { act, screen, waitFor } from '@testing-library/react-native';
 
 import { withContentServer } from '../../../content-server/testHelpers';
 import { setFrameTimeoutScale } from '../../api/frame';
-import { setTopLevelNavigator } from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
+import { setTopLevelNavigator } from '../../navigation/NavigationService';
+import type { RootState } from '../../store/types';
 import { LYON, recordPickerServices, type PickerServices } from '../../components/testing';
 import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';

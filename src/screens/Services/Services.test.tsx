@@ -1,8 +1,8 @@
 import { fireEvent, screen, waitFor, within } from '@testing-library/react-native';
 
 import { withContentServer } from '../../../content-server/testHelpers';
-import { setTopLevelNavigator } from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
+import { setTopLevelNavigator } from '../../navigation/NavigationService';
+import type { RootState } from '../../store/types';
 import { communeRecord, LYON, recordPickerServices, type PickerServices } from '../../components/testing';
 import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { defaultState as citiesDefault } from '../../store/cities/reducer';

@@ -1,5 +1,5 @@
-import type { RootStackParamList } from '../../app/navigation/params';
-import { navigate } from '../../app/NavigationService';
+import type { RootStackParamList } from '../../navigation/params';
+import { navigate } from '../../navigation/NavigationService';
 
 // The service screens a tile opens; the two service pages take the tile's record.
 const PLAIN_ROUTES = [

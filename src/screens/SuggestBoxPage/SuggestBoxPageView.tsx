@@ -1,7 +1,7 @@
 import React from 'react';
 import { FlatList, Text, View } from 'react-native';
 
-import { navigate } from '../../app/NavigationService';
+import { navigate } from '../../navigation/NavigationService';
 import { ComponentKitIndex } from '../../components';
 import type { GoBackNavigation } from '../../components/GoBackButtons';
 import { pullToRefresh } from '../../components/pullToRefresh';

@@ -1,6 +1,6 @@
 import React from 'react';
 
-import type { ScreenRoute } from '../../app/navigation/params';
+import type { ScreenRoute } from '../../navigation/params';
 import { SuggestboxDetailView, type SuggestboxDetailViewProps } from './SuggestboxDetailView';
 import { useSuggestion } from './useSuggestion';
 

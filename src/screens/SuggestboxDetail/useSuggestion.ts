@@ -1,8 +1,8 @@
 import React from 'react';
 
 import { getSuggestbox, isSuccess, postSuggestion } from '../../api/participation';
-import type { RootStackParamList } from '../../app/navigation/params';
-import { settings } from '../../app/settings';
+import type { RootStackParamList } from '../../navigation/params';
+import { settings } from '../../config/settings';
 import { recordFiledUnder } from '../../models/filedUnder';
 import { oneSuggestboxNormalizer, type Suggestbox } from '../../models/suggestbox';
 import { showAlert } from '../../platform/dialogs';

@@ -1,7 +1,7 @@
 import React from 'react';
 import { useDispatch } from 'react-redux';
 
-import type { ScreenRoute } from '../../app/navigation/params';
+import type { ScreenRoute } from '../../navigation/params';
 import { saveAnsweredSurveyId } from '../../store/surveys/actionCreators';
 import { SurveyDetailView, type SurveyDetailViewProps } from './SurveyDetailView';
 import { useSurveyVote } from './useSurveyVote';

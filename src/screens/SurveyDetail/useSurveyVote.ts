@@ -8,8 +8,8 @@ import {
   postSurveyResult,
   type SendOutcome,
 } from '../../api/participation';
-import type { RootStackParamList, RootStackScreenProps } from '../../app/navigation/params';
-import { settings } from '../../app/settings';
+import type { RootStackParamList, RootStackScreenProps } from '../../navigation/params';
+import { settings } from '../../config/settings';
 import { recordFiledUnder } from '../../models/filedUnder';
 import { isGivenField } from '../../models/presence';
 import { oneSurveyNormalizer, type Survey } from '../../models/surveys';

@@ -1,10 +1,10 @@
 import React from 'react';
 
-import type { ScreenRoute } from '../../app/navigation/params';
+import type { ScreenRoute } from '../../navigation/params';
 import { SurveyResultsView, type SurveyResultsViewProps } from './SurveyResultsView';
 import { useSurveyResults } from './useSurveyResults';
 
-export type { SurveyDetailResultParams } from '../../app/navigation/params';
+export type { SurveyDetailResultParams } from '../../navigation/params';
 
 interface Props {
   route: Partial<ScreenRoute<'SurveyDetailResult'>>;

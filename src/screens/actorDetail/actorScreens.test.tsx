@@ -3,9 +3,9 @@ import React from 'react';
 import { Provider } from 'react-redux';
 
 import { withContentServer } from '../../../content-server/testHelpers';
-import type { ParamsOf, RouteName } from '../../app/navigation/params';
-import { navigate, setTopLevelNavigator } from '../../app/NavigationService';
-import type { RootState } from '../../app/rootReducer';
+import type { ParamsOf, RouteName } from '../../navigation/params';
+import { navigate, setTopLevelNavigator } from '../../navigation/NavigationService';
+import type { RootState } from '../../store/types';
 import { recordPickerServices, type PickerServices } from '../../components/testing';
 import { recordLinks, type LinkRecorder } from '../../platform/links/testing';
 import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';

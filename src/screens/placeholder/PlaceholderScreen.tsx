@@ -2,7 +2,7 @@ import type { ParamListBase, RouteProp } from '@react-navigation/native';
 import React from 'react';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
-import { isTabName } from '../../app/navigation/routes';
+import { isTabName } from '../../navigation/routes';
 import { logger } from '../../platform/logger';
 import { colors, fonts } from '../../utils/theme';
 import type { RegisteredScreen, ScreenOptions } from '../types';

@@ -3,7 +3,7 @@ import React from 'react';
 import { images } from '../../components/images';
 // Directly, not through the kit index: the tab bar's options load before any screen.
 import { TabBarIcon } from '../../components/TabBarIcon';
-import type { TabName } from '../../app/navigation/routes';
+import type { TabName } from '../../navigation/routes';
 import type { ScreenOptions } from '../types';
 import { badgeText, type TabGlyph } from './tabBadge';
 

@@ -1,6 +1,6 @@
 import { REHYDRATE } from 'redux-persist';
 
-import { rootReducer } from '../../app/rootReducer';
+import { rootReducer } from '../../main/rootReducer';
 import { recordFirebase, type FirebaseRecorder } from '../../platform/firebase/testing';
 import { actionCreators as A } from './actionCreators';
 import { actionTypes } from './actionTypes';

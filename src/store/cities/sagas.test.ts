@@ -1,7 +1,7 @@
 import { startContentServer, type ContentServer } from '../../../content-server/server';
 import { afterAnswers } from '../../../content-server/testHelpers';
 import { setFrameTimeoutScale } from '../../api/frame';
-import { setSettingsForTests, settings } from '../../app/settings';
+import { setSettingsForTests, settings } from '../../config/settings';
 import { recordFirebase, type FirebaseRecorder } from '../../platform/firebase/testing';
 import { recordToasts, type ToastRecorder } from '../../platform/toast/testing';
 import { createTestStore } from '../../test/testStore';

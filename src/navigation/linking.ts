@@ -1,6 +1,6 @@
 import type { LinkingOptions } from '@react-navigation/native';
 
-import { logger } from '../../platform/logger';
+import { logger } from '../platform/logger';
 import type { RootStackParamList } from './params';
 import { isTabName, MAIN_TAB_BAR, type StackRouteName, type TabName } from './routes';
 

@@ -2,13 +2,13 @@ import type { BottomTabScreenProps } from '@react-navigation/bottom-tabs';
 import type { CompositeScreenProps, NavigatorScreenParams, RouteProp } from '@react-navigation/native';
 import type { StackScreenProps } from '@react-navigation/stack';
 
-import type { Category } from '../../models/categories';
-import type { CustomService } from '../../models/customServices';
-import type { Directory } from '../../models/directories';
-import type { GenericService } from '../../models/genericServices';
-import type { PointOfInterest } from '../../models/pointsOfInterest';
-import type { Suggestbox } from '../../models/suggestbox';
-import type { Survey } from '../../models/surveys';
+import type { Category } from '../models/categories';
+import type { CustomService } from '../models/customServices';
+import type { Directory } from '../models/directories';
+import type { GenericService } from '../models/genericServices';
+import type { PointOfInterest } from '../models/pointsOfInterest';
+import type { Suggestbox } from '../models/suggestbox';
+import type { Survey } from '../models/surveys';
 
 // The parameters of every route, under the names the screens read. Type-only: nothing here runs, so any
 // layer may import it. A field a sender must give is required; a record's id may still be missing (a

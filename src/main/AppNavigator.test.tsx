@@ -5,7 +5,7 @@ import { BackHandler, Text } from 'react-native';
 import { badgeText } from '../screens/placeholder/tabBadge';
 import { ScreenRegistry } from '../screens/ScreenRegistry';
 import { renderNavigator, withCommune, type RenderedNavigator } from '../test/renderNavigator';
-import { getNavigation, navigate, setTopLevelNavigator } from './NavigationService';
+import { getNavigation, navigate, setTopLevelNavigator } from '../navigation/NavigationService';
 
 const ROUTES = [
   'SelectCity',

@@ -16,7 +16,7 @@ import { fireAndForget } from '../utils/fireAndForget';
 import { fontFiles } from '../utils/theme';
 import { AppNavigator } from './AppNavigator';
 import { processDeepLinkUrl } from './deepLinks';
-import { setTopLevelNavigator } from './NavigationService';
+import { setTopLevelNavigator } from '../navigation/NavigationService';
 import { NotificationDialog } from './NotificationDialog';
 import {
   _getInitialNotification,

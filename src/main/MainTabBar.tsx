@@ -1,11 +1,11 @@
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import React from 'react';
 
-import { ScreenRegistry, type RegisteredScreen } from '../../screens/ScreenRegistry';
-import { colors, PADDING_VERTICAL_TAB_NAVIGATOR, TAB_NAVIGATOR_HEIGHT } from '../../utils/theme';
-import { keyedTabRouter } from './keyedTabRouter';
-import type { MainTabParamList } from './params';
-import { TAB_ROUTES } from './routes';
+import { ScreenRegistry, type RegisteredScreen } from '../screens/ScreenRegistry';
+import { colors, PADDING_VERTICAL_TAB_NAVIGATOR, TAB_NAVIGATOR_HEIGHT } from '../utils/theme';
+import { keyedTabRouter } from '../navigation/keyedTabRouter';
+import type { MainTabParamList } from '../navigation/params';
+import { TAB_ROUTES } from '../navigation/routes';
 
 const Tab = createBottomTabNavigator<MainTabParamList>();
 

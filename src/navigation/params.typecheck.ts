@@ -1,7 +1,7 @@
 // Checked by the type check (`tsc --noEmit`, part of `npm test`), never run nor bundled: each call marked
 // as an expected error must stay one, so that a misspelt, missing or mixed route parameter keeps failing
 // the build. The unmarked lines are the forms the app sends, which must keep compiling.
-import { navigate } from '../NavigationService';
+import { navigate } from './NavigationService';
 import type { RootStackParamList, ScreenRoute } from './params';
 
 export function routeParameterMistakes(record: { id: number; name: string }): void {

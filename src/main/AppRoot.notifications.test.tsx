@@ -10,7 +10,7 @@ import { recordFonts, type FontRecorder } from '../platform/fonts/testing';
 import { recordLinks } from '../platform/links/testing';
 import { fontFiles } from '../utils/theme';
 import { AppRoot } from './AppRoot';
-import { getNavigation } from './NavigationService';
+import { getNavigation } from '../navigation/NavigationService';
 import { NotificationDialog } from './NotificationDialog';
 import { forgetOpenedListenerForTests } from './notifications';
 import { createAppStore } from './store';

@@ -3,8 +3,8 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState } from 'react
 
 import { logger } from '../platform/logger';
 import { setNewsCounterDisplay, type NewsCounter } from '../services/newsCounter';
-import type { ParamsArgs, RouteName } from './navigation/params';
-import { isTabName, MAIN_TAB_BAR } from './navigation/routes';
+import type { ParamsArgs, RouteName } from './params';
+import { isTabName, MAIN_TAB_BAR } from './routes';
 
 // The one place through which code outside the screens navigates. It holds, for the life of the app, the
 // navigator registered by the root component and the close-modal slot.

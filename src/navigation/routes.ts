@@ -2,7 +2,7 @@
 
 import type { RootStackParamList } from './params';
 
-export { isTabName, TAB_ROUTES, type TabName } from '../../models/tabs';
+export { isTabName, TAB_ROUTES, type TabName } from '../models/tabs';
 
 export const MAIN_TAB_BAR = 'MainTabBar';
 

@@ -6,9 +6,9 @@ import {
   onNotificationOpened,
   type RemoteMessage,
 } from '../services/push';
-import { closeOpenModal, navigate } from './NavigationService';
-import type { RouteTarget } from './navigation/params';
-import type { TabName } from './navigation/routes';
+import { closeOpenModal, navigate } from '../navigation/NavigationService';
+import type { RouteTarget } from '../navigation/params';
+import type { TabName } from '../navigation/routes';
 
 // The data part of a push message; its values are texts.
 export interface PushPayload {

@@ -3,7 +3,7 @@ import { withContentServer } from '../../content-server/testHelpers';
 import { setDeviceInfoForTests } from '../platform/device';
 import { recordDialogs, type DialogRecorder } from '../platform/dialogs/testing';
 import { recordLinks } from '../platform/links/testing';
-import { setSettingsForTests, settings } from './settings';
+import { setSettingsForTests, settings } from '../config/settings';
 import { checkAppVersion } from './versionCheck';
 
 const server = withContentServer();

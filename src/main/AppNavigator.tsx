@@ -4,11 +4,11 @@ import { Platform } from 'react-native';
 
 import { holdFirstEntry } from '../platform/history';
 import { ScreenRegistry, type RegisteredScreen } from '../screens/ScreenRegistry';
-import { AppStack, appStackOptions } from './navigation/appStack';
-import { browserLinking, documentTitle } from './navigation/linking';
-import { MainTabBar } from './navigation/MainTabBar';
-import type { RootStackParamList } from './navigation/params';
-import { MAIN_TAB_BAR, STACK_ROUTES } from './navigation/routes';
+import { AppStack, appStackOptions } from '../navigation/appStack';
+import { browserLinking, documentTitle } from '../navigation/linking';
+import { MainTabBar } from './MainTabBar';
+import type { RootStackParamList } from '../navigation/params';
+import { MAIN_TAB_BAR, STACK_ROUTES } from '../navigation/routes';
 
 export { PADDING_VERTICAL_TAB_NAVIGATOR, TAB_NAVIGATOR_HEIGHT } from '../utils/theme';
 

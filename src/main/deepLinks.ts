@@ -1,6 +1,6 @@
 import { deviceInfo } from '../platform/device';
 import { showAlert } from '../platform/dialogs';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 export function processDeepLinkUrl(url: string | null | undefined): void {
   if (typeof url === 'string' && url.includes('bienvenue')) {

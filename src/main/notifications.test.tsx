@@ -3,7 +3,7 @@ import { act, waitFor } from '@testing-library/react-native';
 import { recordDialogs, type DialogRecorder } from '../platform/dialogs/testing';
 import { recordFirebase, type FirebaseRecorder } from '../platform/firebase/testing';
 import { renderNavigator, withCommune, type RenderedNavigator } from '../test/renderNavigator';
-import { navigate, setCloseModalCallback, setTopLevelNavigator } from './NavigationService';
+import { navigate, setCloseModalCallback, setTopLevelNavigator } from '../navigation/NavigationService';
 import {
   _getInitialNotification,
   _onNotificationOpenedApp,

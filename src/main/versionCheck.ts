@@ -3,7 +3,7 @@ import { deviceInfo } from '../platform/device';
 import { showAlert } from '../platform/dialogs';
 import { links } from '../platform/links';
 import { logger } from '../platform/logger';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 export function versionFilePath(os: string): string {
   return os === 'ios' ? '/version/versionApp-ios.json' : '/version/versionApp-android.json';

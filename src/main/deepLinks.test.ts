@@ -1,7 +1,7 @@
 import { setDeviceInfoForTests } from '../platform/device';
 import { recordDialogs } from '../platform/dialogs/testing';
 import { processDeepLinkUrl } from './deepLinks';
-import { settings } from './settings';
+import { settings } from '../config/settings';
 
 afterEach(() => setDeviceInfoForTests(null));
 
