@@ -207,7 +207,7 @@ function newsReport(
       baseline,
     ),
   );
-  const news = createNewsSelector((s) => s.followedActors);
+  const news = createNewsSelector((s: Record<string, unknown>) => s.followedActors);
   const state = { ...communeState, news: loaded };
   lines.push(
     line(

@@ -59,7 +59,7 @@ export function AppNavigator({ onReady, onDetach }: AppNavigatorProps): React.JS
           if (route === MAIN_TAB_BAR) return <Stack.Screen key={route} name={route} component={MainTabBar} />;
           // The registry has checked each screen against its route's parameters.
           const screen: RegisteredScreen = ScreenRegistry[screenName];
-          return <Stack.Screen key={route} name={route} component={screen} options={screen.options as any} />;
+          return <Stack.Screen key={route} name={route} component={screen} options={screen.options} />;
         })}
       </Stack.Navigator>
     </NavigationContainer>

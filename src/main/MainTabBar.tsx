@@ -34,7 +34,7 @@ export function MainTabBar(): React.JSX.Element {
       {TAB_ROUTES.map((name) => {
         // The registry has checked each tab screen against its tab's parameters.
         const screen: RegisteredScreen = ScreenRegistry[name];
-        return <Tab.Screen key={name} name={name} component={screen} options={screen.options as any} />;
+        return <Tab.Screen key={name} name={name} component={screen} options={screen.options} />;
       })}
     </Tab.Navigator>
   );

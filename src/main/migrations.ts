@@ -1,6 +1,5 @@
 import { getAllAggloSubscribed, getAllDptSubscribed } from '../services/pushTopics';
-
-type Stored = Record<string, any> | undefined;
+import type { StoredCopy as Stored } from './persistence';
 
 // Migrations of the stored "cities" record; each copies every field, then sets its own.
 export const citiesMigrations = {
@@ -16,9 +15,9 @@ export const citiesMigrations = {
   3: (state: Stored): Stored => {
     if (!state) return state;
     const details = state.selectedCityAndAggloDetails;
-    const next: Record<string, any> = { ...state };
+    const next: Record<string, unknown> = { ...state };
     if (details === undefined || details === null) next.selectedDpt = null;
-    else next.selectedDpt = details.departmentNumber;
+    else next.selectedDpt = (details as { departmentNumber?: unknown }).departmentNumber;
     const dpts = getAllDptSubscribed(
       next.selectedDpt,
       state.citiesNotification,

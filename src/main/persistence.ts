@@ -2,7 +2,9 @@ import {
   createMigrate,
   createTransform,
   getStoredState,
+  type MigrationManifest,
   type PersistConfig,
+  type PersistedState,
   type Storage,
 } from 'redux-persist';
 
@@ -231,7 +233,9 @@ export function resetPersistenceForTests(): void {
   running = null;
 }
 
-type Migrations = Record<number, (state: any) => any>;
+// A stored copy as a migration reads it: a record of unknown fields, or nothing stored.
+export type StoredCopy = Record<string, unknown> | undefined;
+type Migrations = Record<number, (state: StoredCopy) => StoredCopy>;
 
 // Request flags describe this session only: they are neither written nor taken back from older copies.
 const REQUESTS = 'requests';
@@ -267,14 +271,17 @@ export function sliceConfig<S>(key: string, extra: Partial<PersistConfig<S>> = {
   };
   config.getStoredState = async (c) => {
     try {
-      return withoutRequests(await getStoredState(c)) as any;
+      return withoutRequests(await getStoredState(c)) as PersistedState;
     } catch (error) {
       logger.warn('persistence.read', `${key}: stored copy unreadable; set aside`, error);
       await setAside(key);
-      return undefined as any;
+      return undefined;
     }
   };
-  const migrate = migrations ? createMigrate(migrations, { debug: false }) : null;
+  // A migration copies every field, the version marker with them: what comes back is still a stored copy.
+  const migrate = migrations
+    ? createMigrate(migrations as unknown as MigrationManifest, { debug: false })
+    : null;
   config.migrate = async (state, version) => {
     // A copy written by a newer build is not this build's to read, nor to mark as its own.
     const stored = storedVersion(state);

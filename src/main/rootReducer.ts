@@ -49,9 +49,9 @@ export const rootReducer = persistReducer(
   sliceConfig<RootState>('root', {
     blacklist: ROOT_BLACKLIST,
     transforms: [requestFlagsLeftOut],
-    stateReconciler: (inbound: any, original: any, reduced: any) => {
+    stateReconciler: (inbound: unknown, _original: RootState, reduced: RootState) => {
       if (!inbound || typeof inbound !== 'object') return reduced;
-      const stored = inbound.settings;
+      const stored = (inbound as { settings?: unknown }).settings;
       return stored && typeof stored === 'object'
         ? {
             ...reduced,
@@ -60,5 +60,5 @@ export const rootReducer = persistReducer(
         : reduced;
     },
   }),
-  combined as any,
+  combined,
 ) as unknown as typeof combined;

@@ -24,11 +24,7 @@ export type OnRehydrated = (state: RootState, getState: () => RootState) => void
 export function createAppStore(options: { onRehydrated?: OnRehydrated } = {}): CreatedStore {
   const empty = nothingStored();
   const sagaMiddleware = createSagaMiddleware();
-  const store = createStore(
-    rootReducer,
-    {} as any,
-    applyMiddleware(sagaMiddleware, thunk),
-  ) as unknown as AppStore;
+  const store = createStore(rootReducer, {}, applyMiddleware(sagaMiddleware, thunk)) as unknown as AppStore;
   sagaMiddleware.run(rootSaga);
   const onRehydrated = options.onRehydrated ?? syncTopics;
   const persistedStore = persistStore(store, null, () => onRehydrated(store.getState(), store.getState));

@@ -16,6 +16,8 @@ import { storedSchool } from '../models/schools';
 import { storedSuggestbox } from '../models/suggestbox';
 import { storedSurvey } from '../models/surveys';
 
+// Each rule takes its own kind of record, so the table holds them under one loose parameter; a rule
+// reads what an earlier build stored as it stands, whatever it is.
 type Rule = (record: any) => unknown;
 
 // A commune's list of actors, each under the rule; the list itself when none changes.
@@ -48,7 +50,7 @@ const STORED_RECORDS: Record<string, [field: string, rule: Rule]> = {
 };
 
 // The transforms of a slice's stored entry: its records are checked on the way back only.
-export function storedRecordTransforms(slice: string): Transform<any, any>[] {
+export function storedRecordTransforms(slice: string): Transform<unknown, unknown>[] {
   const entry = STORED_RECORDS[slice];
   if (!entry) return [];
   const [field, rule] = entry;

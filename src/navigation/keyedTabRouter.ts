@@ -1,4 +1,10 @@
-import type { NavigationState, PartialState, Router, TabNavigationState } from '@react-navigation/native';
+import type {
+  NavigationAction,
+  NavigationState,
+  PartialState,
+  Router,
+  TabNavigationState,
+} from '@react-navigation/native';
 
 type TabState = TabNavigationState<Record<string, object | undefined>>;
 
@@ -21,7 +27,9 @@ function keyedByName<S extends TabState | PartialState<NavigationState>>(state: 
   } as S;
 }
 
-export function keyedTabRouter(original: Router<any, any>): Partial<Router<any, any>> {
+export function keyedTabRouter<State extends TabState, Action extends NavigationAction>(
+  original: Router<State, Action>,
+): Partial<Router<State, Action>> {
   return {
     getInitialState: (options) => keyedByName(original.getInitialState(options)),
     getRehydratedState: (partial, options) => keyedByName(original.getRehydratedState(partial, options)),

@@ -7,14 +7,16 @@ import { actionCreators as commerces, selectors as commercesSelectors } from '..
 import { actionCreators as libraries, selectors as librariesSelectors } from '../../store/libraries';
 import { actionCreators as polices, selectors as policesSelectors } from '../../store/polices';
 import { actionCreators as schools, selectors as schoolsSelectors } from '../../store/schools';
+import { stateOf } from '../../store/types';
 import { AlertSettingsPageView, type AlertSettingsPageProps } from './AlertSettingsPageView';
 import { useSubscriptionDetails } from './useSubscriptionDetails';
 
 const listOf = (list: unknown): unknown[] => (Array.isArray(list) ? list : []);
 
-const mapStateToProps = (state: any) => {
+const mapStateToProps = (root: unknown) => {
+  const state = stateOf(root);
   const details = citiesSelectors.selectedCityAndAggloDetails(state);
-  const alerts = state?.cities?.alertsNotification;
+  const alerts = state.cities?.alertsNotification;
   return {
     selectedCityAndAggloDetails: details,
     selectedCitiesNotification: citiesSelectors.selectedCitiesNotification(state),

@@ -12,7 +12,7 @@ import { isFilledIn } from '../../models/presence';
 export type OtherSubscriptionType =
   'city' | 'city-alert' | 'agglo' | 'agglo-alert' | 'dpt' | 'dpt-alert' | 'topic' | 'actor';
 
-type AnswerRecord = Record<string, any>;
+type AnswerRecord = Record<string, unknown>;
 
 export type OtherSubscriptionLine = AnswerRecord & { customName: string; type: OtherSubscriptionType };
 

@@ -7,7 +7,7 @@ import type { CityLight } from '../../models/cities';
 import { logPOI } from '../../services/analytics';
 import { selectors as citiesSelectors } from '../../store/cities';
 import { actionCreators as poiActions, selectors as poiSelectors } from '../../store/pointsOfInterest';
-import type { AppDispatch } from '../../store/types';
+import { stateOf, type AppDispatch } from '../../store/types';
 import { distanceMaxPOIs } from '../../utils/distances';
 import { requestNewsCount, useTabLifecycle, type TabCommune } from '../tabLifecycle';
 import { DiscoverView, type DiscoverPoint } from './DiscoverView';
@@ -17,7 +17,8 @@ export const DISCOVER_RADIUS_KM = distanceMaxPOIs / 1000 + 1;
 
 const { HeaderCustom } = ComponentKitIndex;
 
-const citiesListOf = (state: any): Record<string, CityLight> | undefined => state?.cities?.citiesList;
+const citiesListOf = (state: unknown): Record<string, CityLight> | undefined =>
+  stateOf(state).cities?.citiesList;
 
 export function Discover(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();

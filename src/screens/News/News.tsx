@@ -4,7 +4,7 @@ import { shallowEqual, useDispatch, useSelector } from 'react-redux';
 import { getFavoriteActorsIDsFromRedux } from '../../store/actorSelectors';
 import { selectors as citiesSelectors } from '../../store/cities';
 import { actionCreators as newsActions, selectors as newsSelectors } from '../../store/news';
-import type { AppDispatch } from '../../store/types';
+import { stateOf, type AppDispatch } from '../../store/types';
 import { NewsView } from './NewsView';
 
 type Id = number | string | null | undefined;
@@ -16,10 +16,12 @@ export function News(): React.JSX.Element {
   const dispatch = useDispatch<AppDispatch>();
   const selectedCity = useSelector(citiesSelectors.selectedCity) ?? null;
   const news = useSelector(newsSelectors.news);
-  const newsLoading = useSelector((state: any) => !!newsSelectors.getNewsLoading(state));
+  const newsLoading = useSelector((state: unknown) => !!newsSelectors.getNewsLoading(state));
   const actorsIDs = useSelector(getFavoriteActorsIDsFromRedux, shallowEqual);
-  const topicsIDs = useSelector((state: any) => citiesSelectors.selectedTopicsNotification(state) ?? EMPTY);
-  const archiveIDs = useSelector((state: any) => state?.news?.newsArchiveIDs ?? EMPTY);
+  const topicsIDs = useSelector(
+    (state: unknown) => citiesSelectors.selectedTopicsNotification(state) ?? EMPTY,
+  );
+  const archiveIDs = useSelector((state: unknown) => stateOf(state).news?.newsArchiveIDs ?? EMPTY);
 
   const fetchNews = useCallback(
     (cityID: Id, aggloID: Id, actors: unknown[], topics: unknown[], dptID: Id) => {

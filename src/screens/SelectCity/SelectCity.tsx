@@ -1,18 +1,19 @@
 import { connect } from 'react-redux';
 
 import { actionCreators, selectors } from '../../store/cities';
+import { stateOf, type AppDispatch } from '../../store/types';
 import { SelectCityView } from './SelectCityView';
 
-const mapStateToProps = (state: any) => ({
+const mapStateToProps = (state: unknown) => ({
   citiesList: selectors.cities(state),
   selectedCity: selectors.selectedCity(state),
   citiesLoading: !!selectors.getCitiesLoading(state),
-  lastTabSeen: state?.settings?.lastTabSeen ?? null,
+  lastTabSeen: stateOf(state).settings?.lastTabSeen ?? null,
 });
 
 type Id = number | string | null | undefined;
 
-const mapDispatchToProps = (dispatch: (action: any) => unknown) => ({
+const mapDispatchToProps = (dispatch: AppDispatch) => ({
   fetchCities: () => {
     dispatch(actionCreators.requestGetCitiesStart());
   },

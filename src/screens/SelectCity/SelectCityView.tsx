@@ -1,4 +1,4 @@
-import { CommonActions } from '@react-navigation/native';
+import { CommonActions, type NavigationAction } from '@react-navigation/native';
 import React from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
@@ -27,7 +27,7 @@ export interface SelectCityViewProps {
   selectCity: (id: Id, aggloId: Id, cityName: unknown, aggloName: unknown, departmentId: Id) => void;
   autoSubscribe: (cityId: Id, aggloId: Id, dptId: Id) => void;
   navigation: {
-    dispatch(action: any): void;
+    dispatch(action: NavigationAction): void;
     getState?: () => { routes?: readonly RouteEntry[] } | undefined;
   };
 }

@@ -12,13 +12,13 @@ import {
   selectors as genericServicesSel,
 } from '../../store/genericServices';
 import { actionCreators as surveysActions, selectors as surveysSel } from '../../store/surveys';
-import type { AppDispatch } from '../../store/types';
+import { stateOf, type AppDispatch } from '../../store/types';
 import { customServices, directories, surveys } from './selectors';
 import { ServicesView } from './ServicesView';
 
 type Id = number | string | null | undefined;
 
-const flag = (select: (state: any) => unknown) => (state: any) => !!select(state);
+const flag = (select: (state: unknown) => unknown) => (state: unknown) => !!select(state);
 
 // Connects the hub to the store.
 export function Services(): React.JSX.Element {
@@ -30,7 +30,9 @@ export function Services(): React.JSX.Element {
     surveyLoading: useSelector(flag(surveysSel.getSurveysLoading)),
     customServices: useSelector(customServices),
     customServicesLoading: useSelector(flag(customServicesSel.getCustomServicesLoading)),
-    genericServices: useSelector((state: any) => state?.genericServices?.genericServicesList ?? null),
+    genericServices: useSelector(
+      (state: unknown) => stateOf(state).genericServices?.genericServicesList ?? null,
+    ),
     genericServicesLoading: useSelector(flag(genericServicesSel.getGenericServicesLoading)),
     selectedCity: useSelector(citiesSelectors.selectedCity) ?? null,
     selectedCityAndAggloDetails: useSelector(citiesSelectors.selectedCityAndAggloDetails, shallowEqual),

@@ -1,5 +1,6 @@
 import { isFilledIn } from '../../models/presence';
 import { createDeepEqualSelector } from '../../store/memoize';
+import { stateOf } from '../../store/types';
 import { selectors as customServicesSelectors } from '../../store/customServices';
 import { selectors as directoriesSelectors } from '../../store/directories';
 import { selectors as surveysSelectors } from '../../store/surveys';
@@ -8,21 +9,21 @@ import { selectors as surveysSelectors } from '../../store/surveys';
 // Each gives back the very list it gave last while its inputs stay deep-equal, so views fed by them
 // are not redrawn by an unrelated store change.
 
-const selectedCityId = (state: any) => state?.cities?.selectedCity;
-const selectedAggloId = (state: any) => state?.cities?.selectedAgglo;
+const selectedCityId = (state: unknown) => stateOf(state).cities?.selectedCity;
+const selectedAggloId = (state: unknown) => stateOf(state).cities?.selectedAgglo;
 
 export const directories = createDeepEqualSelector(
-  [(state: any) => state?.directories?.directoriesList, selectedCityId, selectedAggloId],
+  [(state: unknown) => stateOf(state).directories?.directoriesList, selectedCityId, selectedAggloId],
   (list, cityId, aggloId) => directoriesSelectors.directories(list, cityId, aggloId),
 );
 
 export const surveys = createDeepEqualSelector(
-  [(state: any) => state?.surveys?.surveysList, selectedCityId, selectedAggloId],
+  [(state: unknown) => stateOf(state).surveys?.surveysList, selectedCityId, selectedAggloId],
   (list, cityId, aggloId) => surveysSelectors.surveys(list, cityId, aggloId),
 );
 
 export const customServices = createDeepEqualSelector(
-  [(state: any) => state?.customServices?.customServicesList, selectedCityId],
+  [(state: unknown) => stateOf(state).customServices?.customServicesList, selectedCityId],
   (list, cityId) => customServicesSelectors.customServices(list, cityId),
 );
 

@@ -58,7 +58,9 @@ describe('the news feed', () => {
   });
 
   test('the selector reads the store, works on copies and keeps its result for deep-equal inputs', () => {
-    const select = createNewsSelector((state) => state.schools.favoriteSchools);
+    const select = createNewsSelector(
+      (state: { schools: { favoriteSchools: unknown[] } }) => state.schools.favoriteSchools,
+    );
     const stored = item(5, { city: 11 });
     const state = {
       news: { newsList: { 5: stored } },

@@ -68,8 +68,8 @@ type FeedInput = {
 
 const feedInput = (state: unknown) => (state ?? {}) as FeedInput;
 
-// The followed actors' reader keeps its loose parameter: callers pass partial states.
-export function createNewsSelector(followedActorIds: (state: any) => unknown) {
+// The selector takes what the followed actors' reader takes (the store's reader takes unknown).
+export function createNewsSelector<S = unknown>(followedActorIds: (state: S) => unknown) {
   return createDeepEqualSelector(
     [
       (state: unknown) => feedInput(state).news?.newsList as NewsList,
