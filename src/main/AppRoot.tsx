@@ -17,6 +17,7 @@ import { fontFiles } from '../utils/theme';
 import { AppNavigator } from './AppNavigator';
 import { processDeepLinkUrl } from './deepLinks';
 import { setTopLevelNavigator } from '../navigation/NavigationService';
+import type { RootStackParamList } from '../navigation/params';
 import { NotificationDialog } from './NotificationDialog';
 import {
   _getInitialNotification,
@@ -120,7 +121,7 @@ export class AppRoot extends React.Component<AppRootProps, AppRootState> {
 
   checkAppVersion = (): Promise<void> => checkAppVersion();
 
-  private onNavigatorReady = (ref: NavigationContainerRef<any>): void => {
+  private onNavigatorReady = (ref: NavigationContainerRef<RootStackParamList>): void => {
     setTopLevelNavigator(ref);
     this.initNotificationModule();
   };
