@@ -5,6 +5,7 @@ import { chromium, type Browser, type Page } from '@playwright/test';
 import superagent from 'superagent';
 
 import { finishWebExport } from '../scripts/finishWebExport';
+import { WEB_EXPORT_ENV } from '../scripts/webExportEnv';
 import { PlainChromium } from './plainChromium';
 
 // The exported web build served on this machine, for the benchmarks that measure screens in Chromium.
@@ -30,6 +31,7 @@ export function exportWeb(contentUrl: string): void {
     ...process.env,
     EXPO_OFFLINE: '1',
     EXPO_PUBLIC_E2E: '1',
+    ...WEB_EXPORT_ENV,
     API_URL: contentUrl,
     EXPO_PUBLIC_API_URL: contentUrl,
     VERSION_HOST: contentUrl,

@@ -3,6 +3,7 @@ import { execFileSync, spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
 
 import { withPublicSettings } from './settingsEnv.mjs';
+import webExportEnv from './webExportEnv.js';
 
 function findChromium() {
   if (process.env.CHROMIUM_PATH) {
@@ -48,7 +49,7 @@ if (!process.env.E2E_SKIP_EXPORT) {
     ['expo', 'export', '--platform', 'web', '--output-dir', 'dist-e2e', '--clear'],
     {
       stdio: 'inherit',
-      env,
+      env: { ...env, ...webExportEnv.WEB_EXPORT_ENV },
     },
   );
   if (exported.status !== 0) process.exit(exported.status ?? 1);

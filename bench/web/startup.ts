@@ -9,6 +9,7 @@ import { chromium, type Browser } from '@playwright/test';
 
 import { startContentServer, type ContentServer } from '../../content-server/server';
 import { finishWebExport } from '../../scripts/finishWebExport';
+import { WEB_EXPORT_ENV } from '../../scripts/webExportEnv';
 import { PlainChromium, type PlainPage } from '../plainChromium';
 import { chromiumPath } from '../webApp';
 import { createStaticServer } from '../../scripts/staticServer';
@@ -63,7 +64,11 @@ interface Load {
 
 function exportWeb(projectRoot: string, outDir: string, env: NodeJS.ProcessEnv): void {
   const args = ['export', '--platform', 'web', '--output-dir', outDir, '--clear', '--source-maps'];
-  const run = spawnSync(EXPO, args, { cwd: projectRoot, env, encoding: 'utf8' });
+  const run = spawnSync(EXPO, args, {
+    cwd: projectRoot,
+    env: { ...env, ...WEB_EXPORT_ENV },
+    encoding: 'utf8',
+  });
   if (run.status !== 0) {
     throw new Error(`expo export failed in ${projectRoot}:\n${run.stdout}\n${run.stderr}`);
   }
