@@ -58,13 +58,13 @@ describe('the finishing steps of a web export', () => {
     ]);
   });
 
-  test('an export the steps apply to passes strict; its entry stays whole unless the cut is asked for', () => {
+  test('an export the steps apply to passes strict; its entry is cut unless it is asked to stay whole', () => {
     dir = exportDir(true);
-    expect(finishWebExport(dir, { strict: true, ...NO_FIRST_LAUNCH })).toBe(
+    expect(finishWebExport(dir, { strict: true, cutEntry: false, ...NO_FIRST_LAUNCH })).toBe(
       'no shared chunk in the page\nentry script kept whole',
     );
     expect(readFileSync(join(dir, 'index.html'), 'utf8')).toContain('index-e1.js');
-    expect(finishWebExport(dir, { strict: true, cutEntry: true, ...NO_FIRST_LAUNCH })).toMatch(
+    expect(finishWebExport(dir, { strict: true, ...NO_FIRST_LAUNCH })).toMatch(
       /entry script cut into 2 parts$/,
     );
     expect(warn).not.toHaveBeenCalled();

@@ -5,9 +5,9 @@ import { ENTRY_PARTS, splitEntryScript } from './splitEntryScript';
 export interface FinishOptions {
   // A step that cannot apply fails the export instead of leaving a warning.
   strict?: boolean;
-  // Cut the entry script into parts. Off: in `npm run bench:web` (which builds the export both ways in
-  // the same run) the cut gained less than the loads' own spread, on a first launch and a returning
-  // resident alike.
+  // Cut the entry script into parts. On: `npm run bench:web`, which builds the export both ways and loads
+  // them in the same rounds, measures a gain larger than the loads' own spread on a first launch and a
+  // returning resident alike.
   cutEntry?: boolean;
   // the app's first launch written into the page (not for another project's export, such as a bench's)
   firstLaunch?: boolean;
@@ -25,7 +25,7 @@ export function strictFromEnv(env: NodeJS.ProcessEnv = process.env): boolean {
 // asked the entry script cut into parts (the first step reads the entry whole), then the first launch
 // written into the page (a render that fails always fails the export). Returns what was done.
 export function finishWebExport(dir: string, options: FinishOptions = {}): string {
-  const { strict = strictFromEnv(), cutEntry = false, firstLaunch: withFirstLaunch = true } = options;
+  const { strict = strictFromEnv(), cutEntry = true, firstLaunch: withFirstLaunch = true } = options;
   const problems: string[] = [];
   const cannotApply = (reason: string) => {
     problems.push(reason);

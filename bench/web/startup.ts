@@ -48,10 +48,10 @@ const TARGETS = {
   // the first launch: its header (with the loader under it), then the department tiles of the list
   first: { first: { text: 'Sélectionnez votre commune' }, list: { selector: '[aria-label="Rhône (69)"]' } },
   returning: { returning: { selector: '[aria-label="Section Services"][aria-selected="true"]' } },
-  // the same app export with its entry script cut into parts (scripts/splitEntryScript.ts), which the
-  // export leaves out unless it pays: weighed here on its own, in the same rounds
-  firstCut: { list: { selector: '[aria-label="Rhône (69)"]' } },
-  returningCut: { returning: { selector: '[aria-label="Section Services"][aria-selected="true"]' } },
+  // the same app export with its entry script kept whole: the cut into parts (scripts/splitEntryScript.ts)
+  // that the export ships is weighed against it here, in the same rounds, and kept only while it pays
+  firstWhole: { list: { selector: '[aria-label="Rhône (69)"]' } },
+  returningWhole: { returning: { selector: '[aria-label="Section Services"][aria-selected="true"]' } },
 } satisfies Record<string, Record<string, Target>>;
 
 type Page = keyof typeof TARGETS;
@@ -227,7 +227,7 @@ export async function runWebStartupBench(): Promise<boolean> {
   const servers: Server[] = [];
   try {
     const appDir = join(work, 'app');
-    const cutDir = join(work, 'app-cut');
+    const wholeDir = join(work, 'app-whole');
     const bareDir = join(work, 'bare');
     const floorDir = join(work, 'floor');
     const env: NodeJS.ProcessEnv = { ...process.env, EXPO_OFFLINE: '1', NODE_ENV: 'production' };
@@ -245,19 +245,19 @@ export async function runWebStartupBench(): Promise<boolean> {
     const entryHeavy = entryScript ? heaviestPackages(appDir, entryScript, 10) : [];
     // Strict: a step that silently left the page as exported would have these figures describe a build
     // other than the one they name.
-    cpSync(appDir, cutDir, { recursive: true });
+    cpSync(appDir, wholeDir, { recursive: true });
     const finished = finishWebExport(appDir, { strict: true });
-    finishWebExport(cutDir, { strict: true, cutEntry: true });
+    finishWebExport(wholeDir, { strict: true, cutEntry: false });
     exportWeb(BARE_ROOT, bareDir, env);
     // the frame as the app ships: the app's bundler redirects (its Metro config) and its finishing steps
     exportWeb(FLOOR_ROOT, floorDir, env);
     finishWebExport(floorDir, { firstLaunch: false, strict: false });
 
     const app = await serveStatic(appDir);
-    const withCut = await serveStatic(cutDir);
+    const whole = await serveStatic(wholeDir);
     const bare = await serveStatic(bareDir);
     const floor = await serveStatic(floorDir);
-    servers.push(app.server, withCut.server, bare.server, floor.server);
+    servers.push(app.server, whole.server, bare.server, floor.server);
     browser = await chromium.launch({
       executablePath,
       args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--no-sandbox'],
@@ -270,15 +270,15 @@ export async function runWebStartupBench(): Promise<boolean> {
       floor: floor.url,
       first: app.url,
       returning: app.url,
-      firstCut: withCut.url,
-      returningCut: withCut.url,
+      firstWhole: whole.url,
+      returningWhole: whole.url,
     };
     const loadPage = (page: Page, condition: Condition) =>
       load(
         plain!,
         urls[page],
         page,
-        page === 'returning' || page === 'returningCut' ? stored : null,
+        page === 'returning' || page === 'returningWhole' ? stored : null,
         condition === 'cached',
       );
 
@@ -289,7 +289,7 @@ export async function runWebStartupBench(): Promise<boolean> {
     const paths = [...new Set(content.requests().map((r) => r.path))];
 
     const pagesOf: Record<Condition, Page[]> = {
-      empty: ['floor', 'first', 'returning', 'firstCut', 'returningCut'],
+      empty: ['floor', 'first', 'returning', 'firstWhole', 'returningWhole'],
       cached: ['floor', 'returning'],
       latency: ['first', 'returning'],
     };
@@ -438,8 +438,8 @@ export async function runWebStartupBench(): Promise<boolean> {
     // The entry cut is kept only while it gains more than the loads vary from one to the next.
     const cutFigures = (
       [
-        ['first launch, commune list', 'firstCut', 'first', 'list'],
-        ['returning resident', 'returningCut', 'returning', 'returning'],
+        ['first launch, commune list', 'first', 'firstWhole', 'list'],
+        ['returning resident', 'returning', 'returningWhole', 'returning'],
       ] as const
     ).map(([label, cut, whole, mark]) => {
       const times = (page: Page) => empty[page]!.map((p) => p.app.marks[mark].ms);
@@ -459,7 +459,7 @@ export async function runWebStartupBench(): Promise<boolean> {
     }
     const cutPays = cutFigures.every((f) => f.gain > f.noise);
     console.log(
-      `ENTRY CUT gain larger than the spread on both loads: ${cutPays ? 'yes — worth cutting' : 'no — the export keeps it whole'}`,
+      `ENTRY CUT gain larger than the spread on both loads: ${cutPays ? 'yes — worth cutting' : 'no — the export should keep it whole'}`,
     );
 
     const initialWorst = Math.max(initial.first, initial.returning);
