@@ -17,7 +17,11 @@ function escapeHtml(text: string): string {
   );
 }
 
-function htmlPage(status: number, title: string, body: string): RouteReply {
+const PAGE_STYLE = `body{margin:0;padding:24px;font-family:sans-serif;color:#1a1a1a;background:#fff}
+h1{font-size:22px;margin:0 0 12px}p{font-size:16px;line-height:1.4;margin:0 0 8px}.note{color:#595959;font-size:14px}`;
+
+// A French page of the local set-up that loads nothing from anywhere: its own inline style only.
+export function htmlPage(status: number, title: string, body: string, style = PAGE_STYLE): RouteReply {
   return {
     status,
     contentType: 'text/html; charset=utf-8',
@@ -28,8 +32,7 @@ function htmlPage(status: number, title: string, body: string): RouteReply {
 <meta charset="utf-8">
 <meta name="viewport" content="width=device-width, initial-scale=1">
 <title>${title}</title>
-<style>body{margin:0;padding:24px;font-family:sans-serif;color:#1a1a1a;background:#fff}
-h1{font-size:22px;margin:0 0 12px}p{font-size:16px;line-height:1.4;margin:0 0 8px}.note{color:#595959;font-size:14px}</style>
+<style>${style}</style>
 </head>
 <body>
 ${body}

@@ -1,7 +1,7 @@
 import { colourOf, solidPng } from './png';
 import type { Platform, Route, RouteContext, RouteReply } from './types';
 import { queryValue } from './query';
-import { standInRoutes } from './standIns';
+import { htmlPage, standInRoutes } from './standIns';
 
 export const DEFAULT_VERSION_FILE = { buildNumber: 1 };
 
@@ -11,30 +11,11 @@ const VIDEO_ID = /^[A-Za-z0-9_-]{1,32}$/;
 
 // The video page of the local set-up stands in for the player's page: it frames nothing from outside, so
 // that it shows without the internet.
-const VIDEO_PAGE_POLICY = "default-src 'none'; style-src 'unsafe-inline'";
-
-function page(status: number, body: string): RouteReply {
-  return {
-    status,
-    contentType: 'text/html; charset=utf-8',
-    headers: { 'Content-Security-Policy': VIDEO_PAGE_POLICY },
-    body: `<!doctype html>
-<html lang="fr">
-<head>
-<meta charset="utf-8">
-<meta name="viewport" content="width=device-width, initial-scale=1">
-<title>Vidéo</title>
-<style>html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif}
+const VIDEO_PAGE_STYLE = `html,body{margin:0;height:100%;background:#000;color:#fff;font-family:sans-serif}
 main{display:flex;flex-direction:column;align-items:center;justify-content:center;height:100%}
-p{margin:0;padding:12px 24px;text-align:center}.play{font-size:48px;line-height:1}</style>
-</head>
-<body>
-${body}
-</body>
-</html>
-`,
-  };
-}
+p{margin:0;padding:12px 24px;text-align:center}.play{font-size:48px;line-height:1}`;
+
+const page = (status: number, body: string): RouteReply => htmlPage(status, 'Vidéo', body, VIDEO_PAGE_STYLE);
 
 // The id is checked against the platform's alphabet before it goes into the page, so nothing of the
 // query ever reaches the HTML unchecked.
