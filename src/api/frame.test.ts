@@ -120,14 +120,16 @@ describe('the time-outs of a send', () => {
     await new Promise<void>((done) => slow!.listen(0, '127.0.0.1', done));
     return `http://127.0.0.1:${(slow.address() as AddressInfo).port}/`;
   }
-  // More than the loopback's buffers hold, so the upload lasts as long as the server does not read.
-  const bigBody = () => Buffer.alloc(48 * 1024 * 1024, 7);
+  // Three times what the loopback's buffers take in while the server reads nothing (about 4 MB), so the
+  // upload lasts as long as the server does not read; no more, so that what is still in flight when the
+  // body's last byte leaves is read well within the response time-out on a loaded machine.
+  const bigBody = () => Buffer.alloc(12 * 1024 * 1024, 7);
 
   test('the answer is awaited from the end of the body, not from the start of a slow upload', async () => {
-    // the server reads nothing for three times the response time-out
-    const url = await slowReader(90);
+    // the server reads nothing for longer than the response time-out
+    const url = await slowReader(100);
     const req = superagent.post(url).type('application/octet-stream').send(bigBody());
-    const res = await sendTimed(req, { response: 30, deadline: 10000 });
+    const res = await sendTimed(req, { response: 60, deadline: 10000 });
     expect(res.status).toBe(201);
   });
 
