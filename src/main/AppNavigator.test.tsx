@@ -100,6 +100,17 @@ describe('first route', () => {
     await waitFor(() => expect(nav!.current()?.name).toBe(shown));
     expect(nav.stack()).toEqual(['MainTabBar']);
   });
+
+  test('a returning resident’s launch runs once, before the tab’s own requests', async () => {
+    nav = await renderNavigator(withCommune({ settings: { requests: {}, lastTabSeen: 'Services' } }));
+    await waitFor(() => expect(nav!.stack()).toEqual(['MainTabBar']));
+    const starts = nav.store.actions.map((a) => a.type).filter((t) => /\.START$/.test(t));
+    expect(starts.slice(0, 2)).toEqual([
+      'CITIES.REQUEST.GET_CITIES.START',
+      'CITIES.REQUEST.GET_CITY_DETAILS.START',
+    ]);
+    expect(starts.filter((t) => t === 'CITIES.REQUEST.GET_CITIES.START')).toHaveLength(1);
+  });
 });
 
 describe('navigate', () => {

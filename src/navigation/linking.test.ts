@@ -146,8 +146,24 @@ describe('a page load', () => {
     expect(launchStateFromPath('/')).toBeUndefined();
   });
 
+  test.each([
+    ['/', 'News', [{ name: 'News' }]],
+    // the tab seen last, not the address's
+    ['/agenda', 'Discover', [{ name: 'Discover' }]],
+    ['/', 'Bogus', undefined],
+    ['/', null, undefined],
+  ])('on %s for a returning resident last on %s: the tab bar over the first route', (path, tab, tabs) => {
+    expect(launchStateFromPath(path, { lastTabSeen: tab })).toEqual({
+      index: 1,
+      routes: [
+        { name: 'SelectCity' },
+        tabs ? { name: 'MainTabBar', state: { routes: tabs } } : { name: 'MainTabBar' },
+      ],
+    });
+  });
+
   test('on a stacked screen keeps the first route beneath the restored screens', () => {
-    expect(launchStateFromPath('/journal/actualite/5')).toEqual({
+    expect(launchStateFromPath('/journal/actualite/5', { lastTabSeen: 'Discover' })).toEqual({
       index: 2,
       routes: [
         { name: 'SelectCity' },

@@ -2,7 +2,7 @@ import type { LinkingOptions } from '@react-navigation/native';
 
 import { logger } from '../platform/logger';
 import type { RootStackParamList } from './params';
-import { isTabName, MAIN_TAB_BAR, type StackRouteName, type TabName } from './routes';
+import { isTabName, MAIN_TAB_BAR, tabBarRoute, type StackRouteName, type TabName } from './routes';
 
 // The browser's address for the navigation state, and back. The address names the tab under the stack, then
 // each stacked screen; a screen that can be loaded by its id carries the id, with the parameters that
@@ -194,27 +194,39 @@ export function stateFromPath(path: string): StateLike | undefined {
   return { index: routes.length - 1, routes };
 }
 
-// The state a page load starts from. An address of a tab alone starts the app as usual (the first route
-// opens the tab seen last); an address with stacked screens shows them again, over the first route, which
-// still runs the launch and leaves for them (or for the commune list when no commune is stored).
-export function launchStateFromPath(path: string): StateLike | undefined {
+// What the launch knows of a resident who has chosen a commune: the tab they saw last.
+export interface Returning {
+  lastTabSeen: unknown;
+}
+
+// A returning resident's first state: the tab bar over the first route, so that the first render draws
+// it. The first route still runs the launch beneath it, then leaves the tab bar alone in the stack.
+export function returningLaunchState(returning: Returning): StateLike {
+  return { index: 1, routes: [{ name: 'SelectCity' }, tabBarRoute(returning.lastTabSeen)] };
+}
+
+// The state a page load starts from. An address of a tab alone starts the app as usual (the tab seen last
+// for a returning resident, else the first route); an address with stacked screens shows them again, over
+// the first route, which still runs the launch and leaves for them (or for the commune list when no
+// commune is stored).
+export function launchStateFromPath(path: string, returning: Returning | null = null): StateLike | undefined {
   const state = stateFromPath(path);
   const segments = segmentsOf(path) ?? [];
-  if (!state || segments.length < 2) return undefined;
+  if (!state || segments.length < 2) return returning ? returningLaunchState(returning) : undefined;
   const routes = [{ name: 'SelectCity' }, ...state.routes];
   return { index: routes.length - 1, routes };
 }
 
 // The browser's linking: the first address read is the page load's, every later one a move in the
 // browser's history.
-export function browserLinking(): LinkingOptions<RootStackParamList> {
+export function browserLinking(returning: Returning | null = null): LinkingOptions<RootStackParamList> {
   let launched = false;
   return {
     prefixes: [],
     getStateFromPath: (path) => {
       const first = !launched;
       launched = true;
-      return (first ? launchStateFromPath(path) : stateFromPath(path)) as never;
+      return (first ? launchStateFromPath(path, returning) : stateFromPath(path)) as never;
     },
     getPathFromState: (state) => pathFromState(state as StateLike),
   };

@@ -1,10 +1,21 @@
 // Route names of the app's navigation; plain data, so any module can read them without pulling in screens.
 
+import { isTabName } from '../models/tabs';
 import type { RootStackParamList } from './params';
 
 export { isTabName, TAB_ROUTES, type TabName } from '../models/tabs';
 
 export const MAIN_TAB_BAR = 'MainTabBar';
+
+// The tab bar as a launch leaves for it: on the last tab seen when it is one of the four.
+export function tabBarRoute(lastTabSeen: unknown): {
+  name: typeof MAIN_TAB_BAR;
+  state?: { routes: { name: string }[] };
+} {
+  return isTabName(lastTabSeen)
+    ? { name: MAIN_TAB_BAR, state: { routes: [{ name: lastTabSeen }] } }
+    : { name: MAIN_TAB_BAR };
+}
 
 // The card stack, in its declared order: each route and the registered screen it shows. MainTabBar is the
 // tab bar itself; DirectoryList is the one route whose screen bears another name.

@@ -4,7 +4,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { logger } from '../../platform/logger';
 import { logLaunchApp, refreshUserPropertyWithSelectedCity } from '../../services/analytics';
-import { isTabName, MAIN_TAB_BAR } from '../../navigation/routes';
+import { MAIN_TAB_BAR, tabBarRoute } from '../../navigation/routes';
 import { CitiesFlatlist } from '../../components/CitiesFlatlist';
 import { showPositionNotFound } from '../../components/CitiesModal';
 import { CITIES_LOADING_MESSAGE, NEAREST_SEARCH_MESSAGE } from '../../components/cityQuestions';
@@ -72,8 +72,9 @@ export class SelectCityView extends React.PureComponent<SelectCityViewProps, Sel
     if (!this.state.render) this.setState({ render: true });
   }
 
-  // In the browser a page load on a stacked screen's address shows its screens again above this route
-  // (the address's tab and screens); the launch then leaves for them rather than for the tab seen last.
+  // A returning resident's launch starts with the tab bar already above this route, and in the browser a
+  // page load on a stacked screen's address shows its screens again there (the address's tab and
+  // screens): the launch then keeps them rather than opening the tab seen last anew.
   private restoredAbove(): readonly RouteEntry[] {
     try {
       const routes = this.props.navigation.getState?.()?.routes ?? [];
@@ -103,16 +104,8 @@ export class SelectCityView extends React.PureComponent<SelectCityViewProps, Sel
       );
       return;
     }
-    const tab = this.props.lastTabSeen;
     this.props.navigation.dispatch(
-      CommonActions.reset({
-        index: 0,
-        routes: [
-          isTabName(tab)
-            ? { name: MAIN_TAB_BAR, state: { routes: [{ name: tab }] } }
-            : { name: MAIN_TAB_BAR },
-        ],
-      }),
+      CommonActions.reset({ index: 0, routes: [tabBarRoute(this.props.lastTabSeen)] }),
     );
   };
 
