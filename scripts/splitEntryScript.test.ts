@@ -33,13 +33,27 @@ const ENTRY_CODE = [
   '//# debugId=00000000-0000-0000-0000-000000000000',
 ].join('\n');
 
-function exportDir(entry: string): string {
+// The bundler's map of ENTRY_CODE in small: line i comes from source mi.js, under the name ni, in three
+// segments (the last one mapped to nothing).
+const ENTRY_LINES = ENTRY_CODE.split('\n');
+const ENTRY_MAP = {
+  version: 3,
+  sources: ENTRY_LINES.map((_, i) => `m${i}.js`),
+  sourcesContent: ENTRY_LINES.map((_, i) => `c${i}`),
+  x_facebook_sources: ENTRY_LINES.map((_, i) => [i]),
+  names: ENTRY_LINES.map((_, i) => `n${i}`),
+  // column 0: the next source, its line 0 column 0, the next name; column 4: column 2; column 10
+  mappings: ENTRY_LINES.map((_, i) => (i === 0 ? 'AAAAA,IAAE,M' : 'ACAFC,IAAE,M')).join(';'),
+  debugId: '00000000-0000-0000-0000-000000000000',
+};
+
+function exportDir(entry: string, map = '{}'): string {
   const dir = mkdtempSync(join(tmpdir(), 'entry-parts-'));
   mkdirSync(join(dir, WEB), { recursive: true });
   writeFileSync(join(dir, WEB, '__expo-metro-runtime-aa.js'), 'var __d;');
   writeFileSync(join(dir, WEB, 'index-a1.js'), define(20, [1]));
   writeFileSync(join(dir, ENTRY), entry);
-  writeFileSync(join(dir, `${ENTRY}.map`), '{}');
+  writeFileSync(join(dir, `${ENTRY}.map`), map);
   writeFileSync(
     join(dir, 'index.html'),
     '<html><body><div id="root"></div>' +
@@ -73,8 +87,8 @@ const pageScripts = (dir: string) =>
 
 describe('splitEntryScript', () => {
   const dirs: string[] = [];
-  const made = (entry: string) => {
-    const dir = exportDir(entry);
+  const made = (entry: string, map?: string) => {
+    const dir = exportDir(entry, map);
     dirs.push(dir);
     return dir;
   };
@@ -93,6 +107,49 @@ describe('splitEntryScript', () => {
     expect(run([ENTRY_CODE])).toEqual(run(texts));
     expect(existsSync(join(dir, ENTRY))).toBe(false);
     expect(existsSync(join(dir, `${ENTRY}.map`))).toBe(false);
+  });
+
+  test('each part carries the entry’s map cut to its own lines', () => {
+    const dir = made(ENTRY_CODE, JSON.stringify(ENTRY_MAP));
+    const paths = splitEntryScript(dir, 4)!;
+    const covered: number[] = [];
+    for (const path of paths) {
+      const name = path.split('/').pop()!;
+      const lines = readFileSync(join(dir, path), 'utf8').split('\n');
+      expect(lines.slice(-2)).toEqual([`//# sourceMappingURL=${name}.map`, '']);
+      // the part's own lines, after its compile hint: a run of the entry's lines
+      const own = lines.slice(1, -2);
+      const first = ENTRY_LINES.indexOf(own[0]);
+      expect(ENTRY_LINES.slice(first, first + own.length)).toEqual(own);
+      const range = own.map((_, k) => first + k);
+      covered.push(...range);
+      const map = JSON.parse(readFileSync(join(dir, `${path}.map`), 'utf8'));
+      expect(map).toEqual({
+        version: 3,
+        file: name,
+        sources: range.map((i) => `m${i}.js`),
+        sourcesContent: range.map((i) => `c${i}`),
+        x_facebook_sources: range.map((i) => [i]),
+        names: range.map((i) => `n${i}`),
+        // the hint's line maps to nothing; the rest from the first source and name the part keeps
+        mappings: ['', 'AAAAA,IAAE,M', ...range.slice(1).map(() => 'ACAFC,IAAE,M')].join(';'),
+      });
+    }
+    // every line of the entry but its two trailing comments, each in one part
+    expect(covered).toEqual(ENTRY_LINES.slice(0, -2).map((_, i) => i));
+  });
+
+  test('a map that does not read leaves the parts without maps', () => {
+    const dir = made(ENTRY_CODE, '{"version":3,"sources":[],"names":[],"mappings":"AAAA;!"}');
+    const warn = jest.spyOn(console, 'warn').mockImplementation(() => {});
+    const paths = splitEntryScript(dir, 2)!;
+    expect(warn).toHaveBeenCalledWith(expect.stringMatching(/^entry parts written without source maps/));
+    warn.mockRestore();
+    for (const path of paths) {
+      expect(existsSync(join(dir, `${path}.map`))).toBe(false);
+      expect(readFileSync(join(dir, path), 'utf8')).not.toContain('sourceMappingURL');
+    }
+    expect(run(paths.map((p) => readFileSync(join(dir, p), 'utf8')))).toEqual(run([ENTRY_CODE]));
   });
 
   test.each([

@@ -1,9 +1,10 @@
 import { createHash } from 'node:crypto';
 import { existsSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { basename, join } from 'node:path';
 import { Script } from 'node:vm';
 
 import type { CannotApply } from './deferSharedChunk';
+import { mapOfLines, readSourceMap } from './sourceMapLines';
 
 // After a web export: the entry script is cut, between module definitions, into a few deferred scripts.
 // The browser compiles each script on a thread of its own while it downloads, so the first screen waits
@@ -18,37 +19,46 @@ export const COMPILE_HINT = '//# allFunctionsCalledOnLoad';
 
 const ENTRY_TAG = new RegExp(`<script src="(/${SCRIPT_DIR}/index-[0-9a-f]+\\.js)" defer></script>`, 'g');
 
+// Some of the entry's lines, with the number of each in the entry.
+interface Lines {
+  text: string;
+  lines: number[];
+}
+
 interface Pieces {
-  modules: string[];
-  starts: string[];
+  modules: Lines[];
+  starts: Lines[];
 }
 
 // The bundle's lines: `__d(…)` opens a module definition (a license comment or a long string can carry
 // it over several lines); after the definitions, `__r(…)` lines start modules and `//# …` comments name
 // the source map of the whole file.
 function piecesOf(code: string): Pieces | null {
-  const modules: string[] = [];
-  const starts: string[] = [];
-  for (const line of code.split('\n')) {
-    if (line.startsWith('__r(')) starts.push(line);
+  const modules: Lines[] = [];
+  const starts: Lines[] = [];
+  for (const [n, line] of code.split('\n').entries()) {
+    if (line.startsWith('__r(')) starts.push({ text: line, lines: [n] });
     else if (starts.length > 0) {
       if (!line.startsWith('//# ') && line !== '') return null;
-    } else if (line.startsWith('__d(')) modules.push(line);
-    else if (modules.length > 0) modules[modules.length - 1] += `\n${line}`;
-    else return null;
+    } else if (line.startsWith('__d(')) modules.push({ text: line, lines: [n] });
+    else if (modules.length > 0) {
+      const last = modules[modules.length - 1];
+      last.text += `\n${line}`;
+      last.lines.push(n);
+    } else return null;
   }
   return starts.length > 0 && modules.length > 0 ? { modules, starts } : null;
 }
 
 // Consecutive runs of modules of about the same size.
-function cut(modules: string[], parts: number): string[][] {
-  const total = modules.reduce((sum, m) => sum + m.length, 0);
-  const groups: string[][] = [[]];
+function cut(modules: Lines[], parts: number): Lines[][] {
+  const total = modules.reduce((sum, m) => sum + m.text.length, 0);
+  const groups: Lines[][] = [[]];
   let size = 0;
   for (const module of modules) {
     if (size >= (total * groups.length) / parts && groups.length < parts) groups.push([]);
     groups[groups.length - 1].push(module);
-    size += module.length;
+    size += module.text.length;
   }
   return groups;
 }
@@ -92,12 +102,13 @@ export function splitEntryScript(
     cannotApply(`entry script kept whole: ${src} does not read as module definitions`);
     return null;
   }
-  const texts = cut(pieces.modules, parts).map((group, i, all) =>
-    [COMPILE_HINT, ...group, ...(i === all.length - 1 ? pieces.starts : [])].join('\n').concat('\n'),
-  );
-  const files = texts.map((text) => {
+  const files = cut(pieces.modules, parts).map((group, i, all) => {
+    const own = [...group, ...(i === all.length - 1 ? pieces.starts : [])];
+    const text = [COMPILE_HINT, ...own.map((l) => l.text)].join('\n').concat('\n');
     const hash = createHash('md5').update(text).digest('hex');
-    return { path: `/${SCRIPT_DIR}/entry-${hash}.js`, text };
+    // the part's lines in the entry: the hint is a line of its own
+    const lines = [null, ...own.flatMap((l) => l.lines)];
+    return { path: `/${SCRIPT_DIR}/entry-${hash}.js`, text, lines };
   });
   // A cut inside a module would only show in the browser: each part must read as a script of its own.
   const broken = files.find((f) => !compiles(f.text, f.path));
@@ -105,10 +116,23 @@ export function splitEntryScript(
     cannotApply(`entry script kept whole: ${broken.path} would not compile`);
     return null;
   }
-  for (const f of files) writeFileSync(join(dir, f.path), f.text);
+  // Each part gets the entry's map cut to its lines, when the export wrote one that reads.
+  const mapFile = join(dir, `${src}.map`);
+  const map = existsSync(mapFile) ? readSourceMap(readFileSync(mapFile, 'utf8')) : null;
+  let maps: string[] | null = null;
+  try {
+    maps = map ? files.map((f) => JSON.stringify(mapOfLines(map, f.lines, basename(f.path)))) : null;
+  } catch (error) {
+    console.warn(`entry parts written without source maps: ${String(error)}`);
+  }
+  files.forEach((f, i) => {
+    if (!maps) return writeFileSync(join(dir, f.path), f.text);
+    writeFileSync(join(dir, `${f.path}.map`), maps[i]);
+    writeFileSync(join(dir, f.path), `${f.text}//# sourceMappingURL=${basename(f.path)}.map\n`);
+  });
   const tags = files.map((f) => `<script src="${f.path}" defer></script>`).join('');
   writeFileSync(htmlFile, html.replace(tag, tags));
-  // the whole script and its source map no longer describe what the page loads
+  // the whole script and its map no longer describe what the page loads
   for (const old of [src, `${src}.map`]) if (existsSync(join(dir, old))) rmSync(join(dir, old));
   return files.map((f) => f.path);
 }
