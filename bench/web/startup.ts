@@ -251,7 +251,7 @@ export async function runWebStartupBench(): Promise<boolean> {
     exportWeb(BARE_ROOT, bareDir, env);
     // the frame as the app ships: the app's bundler redirects (its Metro config) and its finishing steps
     exportWeb(FLOOR_ROOT, floorDir, env);
-    finishWebExport(floorDir, { firstLaunch: false, strict: false });
+    finishWebExport(floorDir, { firstLaunch: false, strict: true });
 
     const app = await serveStatic(appDir);
     const whole = await serveStatic(wholeDir);

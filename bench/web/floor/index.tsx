@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { createBottomTabNavigator } from '@react-navigation/bottom-tabs';
 import { NavigationContainer } from '@react-navigation/native';
-import { createStackNavigator } from '@react-navigation/stack';
+import { createNativeStackNavigator } from '@react-navigation/native-stack';
 import { registerRootComponent } from 'expo';
 import React from 'react';
 import { Text } from 'react-native';
@@ -15,9 +15,10 @@ import { takeLatest } from 'redux-saga/effects';
 import { thunk } from 'redux-thunk';
 
 // The second baseline of the web start-up benchmark: the app's frame with nothing in it. The navigators
-// (a stack holding a tab bar of four tabs) and a store built as the app builds its own (sagas, thunks,
-// persisted slices behind a persistence gate), drawn by the same packages and bundler, with one Text as
-// the first tab.
+// (the browser's stack holding a tab bar of four tabs) and a store built as the app builds its own (sagas,
+// thunks, persisted slices behind a persistence gate), drawn by the same packages and bundler, with one
+// Text as the first tab. The other tabs are loaded on demand, as the app's are, so that the export is
+// finished as the app's is: the entry cut, the shared chunk deferred.
 
 const counter = (state = { count: 0 }, action: Action) =>
   action.type === 'floor/count' ? { count: state.count + 1 } : state;
@@ -32,16 +33,17 @@ sagas.run(function* root() {
 });
 const persistor = persistStore(store);
 
-const Stack = createStackNavigator();
+const Stack = createNativeStackNavigator();
 const Tabs = createBottomTabNavigator();
 
 function First(): React.JSX.Element {
   return <Text>Cadre nu</Text>;
 }
 
-function Other(): React.JSX.Element {
-  return <Text>Autre onglet</Text>;
-}
+// Two chunks that share a module, as the app's screens do: the export then splits off the shared chunk
+// and the runtime.
+const Other = React.lazy(() => import('./other'));
+const Last = React.lazy(() => import('./last'));
 
 function TabBar(): React.JSX.Element {
   return (
@@ -49,7 +51,7 @@ function TabBar(): React.JSX.Element {
       <Tabs.Screen name="Un" component={First} />
       <Tabs.Screen name="Deux" component={Other} />
       <Tabs.Screen name="Trois" component={Other} />
-      <Tabs.Screen name="Quatre" component={Other} />
+      <Tabs.Screen name="Quatre" component={Last} />
     </Tabs.Navigator>
   );
 }
