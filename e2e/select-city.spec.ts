@@ -139,27 +139,20 @@ async function storedSelection(page: Page, id: string): Promise<void> {
     .toBe(id);
 }
 
-// The tab seen last is what the tabs store in the settings of the "root" entry; it is written here before
-// the reload, as a tab does when it gains focus.
-async function storeLastTab(page: Page, tab: string): Promise<void> {
-  await page.addInitScript((lastTabSeen) => {
-    if (sessionStorage.getItem('e2e.lastTab')) return;
-    sessionStorage.setItem('e2e.lastTab', '1');
-    const entry = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    const settings = JSON.parse(entry.settings ?? '{}');
-    entry.settings = JSON.stringify({ ...settings, lastTabSeen });
-    entry._persist = entry._persist ?? JSON.stringify({ version: -1, rehydrated: true });
-    localStorage.setItem('persist:root', JSON.stringify(entry));
-  }, tab);
-}
-
 test('the next launch opens the tab seen last', async ({ page, request }) => {
   await openList(page);
   await page.getByRole('button', { name: 'Rhône (69)' }).click();
   await page.getByRole('button', { name: 'Lyon', exact: true }).click();
   await onTab(page, 'Section Services');
   await storedSelection(page, '11');
-  await storeLastTab(page, 'News');
+  // tapped as a resident does: the tab's code arrives after the focus that shows it
+  await page.getByLabel('Section Journal').click();
+  await onTab(page, 'Section Journal');
+  // the tabs' record of the last one seen, in the settings of the "root" entry
+  await page.waitForFunction(() => {
+    const entry = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    return JSON.parse(entry.settings ?? '{}').lastTabSeen === 'News';
+  });
   await page.reload();
   await onTab(page, 'Section Journal');
 });

@@ -108,6 +108,39 @@ describe('the tab refresh rule', () => {
     },
   );
 
+  test('a tab whose code arrives after the focus that showed it is recorded all the same, once', async () => {
+    let arrive: (screen: { default: React.ComponentType }) => void = () => {};
+    const Late = React.lazy(() => new Promise<{ default: React.ComponentType }>((done) => (arrive = done)));
+    const LateNews = () => (
+      <React.Suspense fallback={<Text>Chargement</Text>}>
+        <Late />
+      </React.Suspense>
+    );
+    store = createTestStore(withCommune());
+    ref = React.createRef<NavigationContainerRef<any>>();
+    render(
+      <Provider store={store}>
+        <NavigationContainer ref={ref}>
+          <Tab.Navigator screenOptions={{ headerShown: false }}>
+            <Tab.Screen name="Services" component={ServicesTab} />
+            <Tab.Screen name="News" component={LateNews} />
+          </Tab.Navigator>
+        </NavigationContainer>
+      </Provider>,
+    );
+    await advance(500);
+    await show('News');
+    await advance(500);
+    await act(async () => arrive({ default: NewsTab }));
+    expect(screen.getByText('News header')).toBeTruthy();
+    await advance(100);
+    expect(selectedTabs()).toEqual(['Services', 'News']);
+    await show('Services');
+    await show('News');
+    await advance(100);
+    expect(selectedTabs()).toEqual(['Services', 'News', 'Services', 'News']);
+  });
+
   test('two focuses of a stale tab within 300 ms issue two refreshes', async () => {
     mount();
     await advance(500);

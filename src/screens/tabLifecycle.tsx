@@ -106,15 +106,27 @@ export function useTabLifecycle(options: TabLifecycleOptions): TabLifecycle {
     };
     later(0, () => setRender(true));
     refresh();
-    const unsubscribe = navigation.addListener('focus', () => {
+    // Each focus counts once, until the next blur.
+    let focused = false;
+    const onFocus = () => {
+      if (focused) return;
+      focused = true;
       const { options: o, params } = latest.current;
       const stale = (nowMs() - lastUpdate.current) / 1000 > DATA_TTL;
       const asked = o.reloadOnFocus?.((params ?? {}) as Record<string, unknown>) === true;
       if (stale || asked) later(FOCUS_RELOAD_DELAY_MS, refresh);
       later(SELECT_TAB_DELAY_MS, () => dispatch(settingsActions.selectTab(o.tabName)));
+    };
+    const unsubscribe = navigation.addListener('focus', onFocus);
+    const unsubscribeBlur = navigation.addListener('blur', () => {
+      focused = false;
     });
+    // A screen whose code arrived after the focus that showed it was not there to hear it: that focus
+    // counts from its mount.
+    if (navigation.isFocused()) onFocus();
     return () => {
       unsubscribe();
+      unsubscribeBlur();
       timers.forEach(clearTimeout);
       timers.clear();
     };
