@@ -53,7 +53,7 @@ function encodeValue(value: number): string {
 }
 
 // Every line's segments with absolute fields: [column, source, line, column, name?].
-function decodeLines(mappings: string): Segment[][] {
+export function decodeLines(mappings: string): Segment[][] {
   const at = [0, 0, 0, 0];
   return mappings.split(';').map((line) => {
     let column = 0;

@@ -2,6 +2,8 @@ import { existsSync, readdirSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { decodeLines } from '../../scripts/sourceMapLines';
+
 // What an exported web build holds: its scripts, their gzip sizes, the screen each on-demand chunk
 // carries and, from the source maps, the packages that weigh most in a script.
 
@@ -62,37 +64,10 @@ export function chunkScreens(root: string, script: string): string[] {
   return [...names].sort();
 }
 
-const VLQ = 'ABCDEFGHIJKLMNOPQRSTUVWXYZabcdefghijklmnopqrstuvwxyz0123456789+/';
-
 // The source index of each mapped segment of a one-line-or-more bundle, as [line, column, source].
 function* segments(mappings: string): Generator<[number, number, number]> {
-  let line = 0;
-  let source = 0;
-  for (const lineText of mappings.split(';')) {
-    let column = 0;
-    for (const segment of lineText.split(',')) {
-      if (!segment) continue;
-      const values: number[] = [];
-      let value = 0;
-      let shift = 0;
-      for (const ch of segment) {
-        const digit = VLQ.indexOf(ch);
-        value += (digit & 31) << shift;
-        if (digit & 32) {
-          shift += 5;
-        } else {
-          values.push(value & 1 ? -(value >>> 1) : value >>> 1);
-          value = 0;
-          shift = 0;
-        }
-      }
-      column += values[0];
-      if (values.length >= 4) {
-        source += values[1];
-        yield [line, column, source];
-      }
-    }
-    line++;
+  for (const [line, lineSegments] of decodeLines(mappings).entries()) {
+    for (const s of lineSegments) if (s.length >= 4) yield [line, s[0], s[1]];
   }
 }
 
