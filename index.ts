@@ -10,7 +10,8 @@ import { registerRootComponent } from 'expo';
 import { AppRegistry } from 'react-native';
 
 import App from './src/main/App';
+import { startApp } from './src/platform/startup';
 
 AppRegistry.registerComponent('Valmorette', () => App);
 // Expo's host starts the component it registers under its own name.
-registerRootComponent(App);
+startApp(() => registerRootComponent(App));

@@ -11,3 +11,8 @@ export function nothingStored(): boolean {
 export function initialSafeAreaMetrics(_firstLaunch: boolean): Metrics | null {
   return null;
 }
+
+// Phones render as React schedules it.
+export function startApp(start: () => void): void {
+  start();
+}

@@ -1,3 +1,4 @@
+import { flushSync } from 'react-dom';
 import type { Metrics } from 'react-native-safe-area-context';
 
 import { STORED_ENTRY_PREFIX } from './types';
@@ -36,4 +37,14 @@ export function initialSafeAreaMetrics(firstLaunch: boolean): Metrics {
   const { innerWidth: width, innerHeight: height } = view ?? {};
   if (typeof width !== 'number' || typeof height !== 'number') return first;
   return { frame: { x: 0, y: 0, width, height }, insets: NO_INSETS };
+}
+
+// The markup written at export is hydrated at once, in the entry script's own task: hydrated in steps, the
+// start-up's timers would run between them and put off the commune list's request, which leaves from the
+// first screen's mount. Any other launch renders as React schedules it (a returning resident's first
+// screen is painted before its mount effects run).
+export function startApp(start: () => void): void {
+  if ((globalThis as { __EXPO_ROUTER_HYDRATE__?: unknown }).__EXPO_ROUTER_HYDRATE__ === true) {
+    flushSync(start);
+  } else start();
 }
