@@ -41,8 +41,8 @@ export function initialSafeAreaMetrics(firstLaunch: boolean): Metrics {
 
 // The markup written at export is hydrated at once, in the entry script's own task: hydrated in steps, the
 // start-up's timers would run between them and put off the commune list's request, which leaves from the
-// first screen's mount. Any other launch renders as React schedules it (a returning resident's first
-// screen is painted before its mount effects run).
+// first screen's mount. Any other launch renders as React schedules it: rendered at once, a returning
+// resident's first screen would also run every effect of its first render before it is painted.
 export function startApp(start: () => void): void {
   if ((globalThis as { __EXPO_ROUTER_HYDRATE__?: unknown }).__EXPO_ROUTER_HYDRATE__ === true) {
     flushSync(start);
