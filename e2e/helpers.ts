@@ -8,6 +8,7 @@ import {
   type BrowserContext,
   type ConsoleMessage,
   type Page,
+  type Request,
 } from '@playwright/test';
 
 import { startContentServer } from '../content-server/server';
@@ -133,6 +134,15 @@ export async function storeBeforeLoad(
   );
 }
 
+// The tab bar's record of the tab seen last is in storage (it is written a moment after the tab's focus,
+// then within the persistence throttle): a reload from now on opens that tab.
+export async function storedTabSeen(page: Page, route: string): Promise<void> {
+  await page.waitForFunction((name) => {
+    const entry = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
+    return JSON.parse(entry.settings ?? '{}').lastTabSeen === name;
+  }, route);
+}
+
 // ---- Clean console ----
 // Every spec takes `test` and `expect` from here (with the worker's servers above): a test fails when the app prints a console error or
 // warning, or throws unhandled, in any page of the test (its own context and any it opens).
@@ -207,19 +217,16 @@ export async function framesDrawn(page: Page): Promise<void> {
 
 // The page's requests still under way, counted from now on: `settled()` waits until none is, then for
 // the page to draw what their answers changed.
+// A request that started before ends uncounted.
 export function trackRequests(page: Page): { settled(): Promise<void> } {
-  let open = 0;
-  page.on('request', () => {
-    open += 1;
-  });
-  const done = () => {
-    open -= 1;
-  };
+  const open = new Set<Request>();
+  page.on('request', (request) => open.add(request));
+  const done = (request: Request) => open.delete(request);
   page.on('requestfinished', done);
   page.on('requestfailed', done);
   return {
     async settled() {
-      await expect.poll(() => open).toBe(0);
+      await expect.poll(() => open.size).toBe(0);
       await framesDrawn(page);
     },
   };

@@ -1,6 +1,6 @@
 import { type Page } from '@playwright/test';
 
-import { control, expect, pageTimersPast, test, trackRequests } from './helpers';
+import { control, expect, pageTimersPast, storedTabSeen, test, trackRequests } from './helpers';
 import { expectAccessible, openOnCommune } from './servicesHelpers';
 
 // A resident's hub of services and news feed, on the exported web build and the local content server.
@@ -223,6 +223,8 @@ test('offline: the tabs keep what they stored, with one toast per failed call', 
   await openJournal(page);
   await expect(page.getByRole('button', { name: FIRST_LYON_NEWS.title })).toBeVisible();
   await page.getByLabel('Section Services').click();
+  // the reload below comes back on Services
+  await storedTabSeen(page, 'Services');
   // Every call of the two tabs fails from now on.
   const paths = [
     '/locations/cities',

@@ -1,7 +1,7 @@
 import { AxeBuilder } from '@axe-core/playwright';
 import { type Page } from '@playwright/test';
 
-import { control, expect, recorded, test } from './helpers';
+import { control, expect, recorded, storedTabSeen, test } from './helpers';
 
 // The first journey: the commune list of the first launch, its search and department tiles, the choice
 // by list or by position, and the next launch that goes straight to the tabs.
@@ -148,11 +148,7 @@ test('the next launch opens the tab seen last', async ({ page, request }) => {
   // tapped as a resident does: the tab's code arrives after the focus that shows it
   await page.getByLabel('Section Journal').click();
   await onTab(page, 'Section Journal');
-  // the tabs' record of the last one seen, in the settings of the "root" entry
-  await page.waitForFunction(() => {
-    const entry = JSON.parse(localStorage.getItem('persist:root') ?? '{}');
-    return JSON.parse(entry.settings ?? '{}').lastTabSeen === 'News';
-  });
+  await storedTabSeen(page, 'News');
   await page.reload();
   await onTab(page, 'Section Journal');
 });
