@@ -215,9 +215,8 @@ export async function framesDrawn(page: Page): Promise<void> {
   );
 }
 
-// The page's requests still under way, counted from now on: `settled()` waits until none is, then for
-// the page to draw what their answers changed.
-// A request that started before ends uncounted.
+// The page's requests still under way, counted from now on (one that started before ends uncounted):
+// `settled()` waits until none is, then for the page to draw what their answers changed.
 export function trackRequests(page: Page): { settled(): Promise<void> } {
   const open = new Set<Request>();
   page.on('request', (request) => open.add(request));
