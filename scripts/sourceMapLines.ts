@@ -2,7 +2,7 @@
 // Each segment's fields but its column are deltas over the whole `mappings` text, so a slice must be
 // decoded to absolute values and encoded again; sources and names keep only those the slice uses.
 
-type Segment = number[];
+export type Segment = number[];
 
 export interface SourceMap {
   version: 3;
@@ -90,10 +90,15 @@ function encodeLines(lines: Segment[][]): string {
 }
 
 // The map of a script whose lines are the given lines of the mapped script (null: a line of its own,
-// mapped to nothing), named `file`.
-export function mapOfLines(map: SourceMap, lines: (number | null)[], file: string): SourceMap {
-  const all = decodeLines(map.mappings);
-  const picked = lines.map((line) => (line === null ? [] : (all[line] ?? [])));
+// mapped to nothing), named `file`. `decoded` is the map's own `decodeLines`, for a caller that cuts
+// several scripts from one map.
+export function mapOfLines(
+  map: SourceMap,
+  lines: (number | null)[],
+  file: string,
+  decoded: Segment[][] = decodeLines(map.mappings),
+): SourceMap {
+  const picked = lines.map((line) => (line === null ? [] : (decoded[line] ?? [])));
   const sources = new Map<number, number>();
   const names = new Map<number, number>();
   const renumber = (used: Map<number, number>, index: number) => {

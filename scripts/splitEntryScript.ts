@@ -4,7 +4,7 @@ import { basename, join } from 'node:path';
 import { Script } from 'node:vm';
 
 import type { CannotApply } from './deferSharedChunk';
-import { mapOfLines, readSourceMap } from './sourceMapLines';
+import { decodeLines, mapOfLines, readSourceMap } from './sourceMapLines';
 
 // After a web export: the entry script is cut, between module definitions, into a few deferred scripts.
 // The browser compiles each script on a thread of its own while it downloads, so the first screen waits
@@ -121,7 +121,10 @@ export function splitEntryScript(
   const map = existsSync(mapFile) ? readSourceMap(readFileSync(mapFile, 'utf8')) : null;
   let maps: string[] | null = null;
   try {
-    maps = map ? files.map((f) => JSON.stringify(mapOfLines(map, f.lines, basename(f.path)))) : null;
+    if (map) {
+      const decoded = decodeLines(map.mappings);
+      maps = files.map((f) => JSON.stringify(mapOfLines(map, f.lines, basename(f.path), decoded)));
+    }
   } catch (error) {
     console.warn(`entry parts written without source maps: ${String(error)}`);
   }
